@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+/** Not built yet: shows an empty page. */
+export default function MyBookmarksScreen() {
+  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+}

@@ -1,0 +1,71 @@
+/** The status button's text key and whether the activity counts as added (dimmed, inert). */
+export interface EnrolStatus {
+  textKey: string;
+  added: boolean;
+}
+
+const BY_FIRST_RESULT: Record<string, string> = {
+  '11': 'detail.unavailable',
+  '12': 'detail.unavailable',
+  '13': 'detail.unavailable',
+  '14': 'detail.pending',
+  '15': 'detail.closed',
+  '16': 'detail.enrolled',
+  '17': 'detail.full',
+  '18': 'detail.exclusive',
+  '19': 'detail.uneligible',
+  '20': 'detail.conflict',
+};
+
+function code(value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  return String(value);
+}
+
+/**
+ * Reads the availability reply. A top-level "12" is a timed-out session whatever the list holds;
+ * otherwise the first result decides, and "00" becomes "Added in Cart" when the local cart already
+ * holds the activity. A reply with neither gives no status (the button stays busy).
+ */
+export function statusFromAvailability(reply: unknown, inLocalCart: boolean): EnrolStatus | null {
+  const data = (reply as { data?: unknown } | null | undefined)?.data as
+    | { respCode?: unknown; respList?: unknown }
+    | null
+    | undefined;
+  if (!data || typeof data !== 'object') return null;
+  if (code(data.respCode) === '12') return { textKey: 'detail.timeout', added: true };
+  const first = Array.isArray(data.respList) ? (data.respList[0] as { respCode?: unknown } | undefined) : undefined;
+  if (!first || typeof first !== 'object') return null;
+  const result = code(first.respCode);
+  if (result === '00') {
+    return inLocalCart ? { textKey: 'detail.addInCart', added: true } : { textKey: 'detail.addCart', added: false };
+  }
+  return { textKey: (result !== undefined && BY_FIRST_RESULT[result]) || 'detail.unavailable', added: true };
+}
+
+/** What a reply to "Add to Cart" leads to. */
+export type AddToCartOutcome =
+  | { kind: 'added' }
+  | { kind: 'alert'; messageKey: string }
+  | { kind: 'none' };
+
+export function addToCartOutcome(reply: unknown): AddToCartOutcome {
+  const result = code((reply as { data?: { respCode?: unknown } } | null | undefined)?.data?.respCode);
+  switch (result) {
+    case '00':
+      return { kind: 'added' };
+    case '20':
+      return { kind: 'alert', messageKey: 'detail.conflict' };
+    case '21':
+      return { kind: 'alert', messageKey: 'detail.cartExist' };
+    case '11':
+      return { kind: 'alert', messageKey: 'xevError.system' };
+    default:
+      return { kind: 'none' };
+  }
+}
+
+/** Whether a removal reply accepted the removal. */
+export function removalAccepted(reply: unknown): boolean {
+  return code((reply as { data?: { respCode?: unknown } } | null | undefined)?.data?.respCode) === '00';
+}

@@ -1,0 +1,91 @@
+import { PLAIN_QUERY, type ListQuery } from './filterSelection';
+
+/** Rows per page of the enrolment tab's lists. */
+export const PAGE_SIZE = 20;
+
+/** A row with the list key it keeps for as long as it is shown. */
+export interface KeyedRow<Row> {
+  key: string;
+  row: Row;
+}
+
+/**
+ * One paged list of the enrolment tab. Every page of a list carries the list's query (the one
+ * its first page was asked with), so appended pages always belong to the rows above them.
+ * Only the reply to the latest request of a list is applied.
+ */
+export interface PagedList<Row> {
+  rows: KeyedRow<Row>[];
+  nextIndex: number;
+  hasMore: boolean;
+  query: ListQuery;
+  /** Id of the latest request of this list; replies to earlier ones are dropped. */
+  latest: number;
+  /** The latest request has not settled yet. */
+  loading: boolean;
+}
+
+export function emptyList<Row>(): PagedList<Row> {
+  return { rows: [], nextIndex: 0, hasMore: true, query: PLAIN_QUERY, latest: 0, loading: false };
+}
+
+export interface PageRequest {
+  offset: number;
+  query: ListQuery;
+}
+
+/** Starts the list afresh (page 0) with a new query. */
+export function startFresh<Row>(list: PagedList<Row>, query: ListQuery, id: number): [PagedList<Row>, PageRequest] {
+  return [{ ...list, query, latest: id, loading: true }, { offset: 0, query }];
+}
+
+/** Asks for the list's next page with the list's own query; null when there is none to ask for. */
+export function startNext<Row>(list: PagedList<Row>, id: number): [PagedList<Row>, PageRequest] | null {
+  if (!list.hasMore || list.loading) return null;
+  return [{ ...list, latest: id, loading: true }, { offset: list.nextIndex, query: list.query }];
+}
+
+/** What a page load settles with: a page, a refusal, or nothing usable. */
+export interface PageResult<Row> {
+  list?: Row[];
+  totalPages?: number;
+  Message?: string;
+}
+
+/**
+ * Applies the reply to request `id` for page `offset`. Page 0 replaces the rows, a later page is
+ * appended; a reply without a page keeps the rows and stops further paging until the list is
+ * started afresh. A reply to any request but the latest changes nothing.
+ */
+export function applyPage<Row>(
+  list: PagedList<Row>,
+  id: number,
+  offset: number,
+  result: PageResult<Row> | null | undefined,
+  keyOf: (row: Row) => string,
+): PagedList<Row> {
+  if (id !== list.latest) return list;
+  const rows = result && Array.isArray(result.list) ? result.list : null;
+  if (!rows) return { ...list, loading: false, hasMore: false };
+  const totalPages = Number(result?.totalPages ?? 0);
+  const kept = offset === 0 ? [] : list.rows;
+  return {
+    ...list,
+    rows: kept.concat(keyRows(kept, rows, keyOf)),
+    nextIndex: offset + 1,
+    hasMore: offset + 1 < totalPages,
+    loading: false,
+  };
+}
+
+/** Keys for new rows: the row's id, with a counter when the same id is already in the list. */
+function keyRows<Row>(existing: KeyedRow<Row>[], rows: Row[], keyOf: (row: Row) => string): KeyedRow<Row>[] {
+  const used = new Set(existing.map((r) => r.key));
+  return rows.map((row) => {
+    const base = keyOf(row);
+    let key = base;
+    for (let n = 2; used.has(key); n++) key = `${base}#${n}`;
+    used.add(key);
+    return { key, row };
+  });
+}

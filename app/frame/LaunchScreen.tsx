@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/ui/colors';
+import { strings } from '@/texts/strings';
+import { runLaunch, setUpPush } from './launch';
+
+/** The first screen of every start: a loading line while the launch steps run. */
+export default function LaunchScreen() {
+  // Push is set up when the screen is created, before its first drawing.
+  useState(() => {
+    setUpPush();
+    return true;
+  });
+
+  useEffect(() => {
+    runLaunch();
+    // The splash timer, the version check and the language step complete even after the
+    // screen has been left.
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.text}>{strings('launchScreen.loading')}</Text>
+      <ActivityIndicator color={colors.qoraBlue} size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  text: { fontFamily: colors.regularFont, fontSize: 16, marginBottom: 12, color: colors.qoraBlue },
+});

@@ -1,0 +1,30 @@
+/**
+ * App-wide values kept on the global object of the script run time: set and read in place,
+ * never persisted, absent before their first write.
+ */
+export interface GlobalValues {
+  lang: 'strings' | 'tcStrings';
+  unread: number;
+  firstLoad: boolean | null;
+  profilePicData: string | null;
+  timers: ReturnType<typeof setInterval>[];
+  portalKey: string;
+  step: string;
+  mem_type: string;
+}
+
+type GlobalName = keyof GlobalValues;
+
+const holder = globalThis as unknown as Partial<GlobalValues>;
+
+export const globals = {
+  get<K extends GlobalName>(name: K): GlobalValues[K] | undefined {
+    return holder[name];
+  },
+  set<K extends GlobalName>(name: K, value: GlobalValues[K] | undefined): void {
+    holder[name] = value;
+  },
+  clear(name: GlobalName): void {
+    delete holder[name];
+  },
+};

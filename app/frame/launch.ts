@@ -1,0 +1,59 @@
+import { globals } from '@/frame/globals';
+import { goToRoot } from '@/frame/navigation/navigationRef';
+import { checkForcedUpdate } from '@/frame/forcedUpdate';
+import { plainStore } from '@/platform/storage';
+import { registerForPush } from '@/platform/push';
+import { hideSplash } from '@/platform/splash';
+import { tokenStore } from '@/services/session';
+import { localeFromStoredLang, setLocale } from '@/texts/strings';
+import { setDateLocale } from '@/texts/dateLocale';
+
+export const SPLASH_MS = 3000;
+
+/** Registers for push once; the device token is kept under `notifToken`. */
+export function setUpPush(): void {
+  registerForPush((token) => {
+    plainStore.setItem('notifToken', token).catch(() => undefined);
+  });
+}
+
+/** Applies the stored language to the texts, the dates and the global `lang`, and stores it back. */
+export async function applyStoredLanguage(): Promise<void> {
+  let stored: string | null = null;
+  try {
+    stored = await plainStore.getItem('lang');
+  } catch {
+    stored = null;
+  }
+  const { locale, globalLang, dateLocale } = localeFromStoredLang(stored);
+  globals.set('lang', globalLang);
+  setLocale(locale);
+  setDateLocale(dateLocale);
+  await plainStore.setItem('lang', globalLang).catch(() => undefined);
+}
+
+/** Sends the member to the member stack when a session marker is stored, else to sign-in. */
+export async function getNextScreen(): Promise<void> {
+  let marker: string | null = null;
+  try {
+    marker = await tokenStore.getToken();
+  } catch {
+    // An unreadable marker opens sign-in rather than stranding the member on the loading line.
+    marker = null;
+  }
+  goToRoot(marker ? 'Mobile' : 'Auth');
+}
+
+/**
+ * The launch steps. They start together; the language is applied before the next screen is
+ * chosen, so the first screen already speaks the stored language.
+ */
+export function runLaunch(): { splashTimer: ReturnType<typeof setTimeout> } {
+  const splashTimer = setTimeout(hideSplash, SPLASH_MS);
+  checkForcedUpdate().catch(() => undefined);
+  globals.set('unread', 0);
+  applyStoredLanguage()
+    .catch(() => undefined)
+    .then(getNextScreen);
+  return { splashTimer };
+}

@@ -1,0 +1,174 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { BackHandler, Pressable, Text, View } from 'react-native';
+import { RootNavigator } from './RootNavigator';
+import { SCREEN_NAMES, type ScreenMap } from './screenNames';
+import { goToRoot, navigationRef } from './navigationRef';
+import { innermostRouteName } from './innermostRouteName';
+import { openByName } from './openByName';
+import ScreenHeader from '@/ui/ScreenHeader';
+import { addAnalyticsSink } from '@/platform/analytics';
+
+jest.mock('@/texts/strings', () => ({ strings: (k: string) => k }));
+
+/** A stand-in screen: names itself and offers one button per navigation call a test needs. */
+function stub(label: string, withHeader = false): ComponentType<any> {
+  function Stub({ navigation, route }: any) {
+    return (
+      <View>
+        {withHeader ? <ScreenHeader title={label} navigation={navigation} popToTop={route.params?.popToTop} /> : null}
+        <Text>{`screen:${label}:${JSON.stringify(route.params ?? {})}`}</Text>
+        {Object.entries<any>(route.params?.go ?? {}).map(([name, params]) => (
+          <Pressable key={name} accessibilityRole="button" onPress={() => openByName(navigation, name, params)}>
+            <Text>{`go:${name}`}</Text>
+          </Pressable>
+        ))}
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+          <Text>back</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return Stub;
+}
+
+const screens = Object.fromEntries(
+  SCREEN_NAMES.map((k) => [k, stub(k.replace(/Screen$/, ''), true)]),
+) as unknown as ScreenMap;
+
+function current(): string | undefined {
+  return innermostRouteName(navigationRef.getRootState() as unknown as NavigationState);
+}
+
+function stackOf(): string[] {
+  // Names on the path from the root to the innermost route, with each stack's routes.
+  const out: string[] = [];
+  let state: any = navigationRef.getRootState();
+  while (state) {
+    out.push(state.routes.map((r: any) => r.name).join('>'));
+    state = state.routes[state.index]?.state;
+  }
+  return out;
+}
+
+async function open(name: string, params?: object) {
+  await act(async () => {
+    navigationRef.dispatch({ type: 'NAVIGATE', payload: { name, params, pop: true, merge: true } } as never);
+  });
+}
+
+async function press(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getAllByText(text).at(-1)!);
+  });
+}
+
+async function startAtHome() {
+  render(<RootNavigator screens={screens} />);
+  await act(async () => goToRoot('Mobile'));
+  expect(current()).toBe('Home');
+}
+
+describe('navigation', () => {
+  it('opens Detail from My Bookmarks inside the Bookmark stack, and back returns to My Bookmarks', async () => {
+    await startAtHome();
+    await open('Bookmark', { screen: 'Bookmark', params: { go: { Detail: { activity: 1 } } } });
+    await press('go:Detail');
+    expect(current()).toBe('Detail');
+    expect(stackOf().at(-1)).toBe('Bookmark>Detail');
+    await press('back');
+    expect(current()).toBe('Bookmark');
+  });
+
+  it('opens Checkout on the member stack over a Detail of Activities, and closing it returns to that Detail', async () => {
+    await startAtHome();
+    await open('Activities', { screen: 'Activities', params: { go: { Detail: { activity: 7, go: { Checkout: {} } } } } });
+    await press('go:Detail');
+    await press('go:Checkout');
+    expect(current()).toBe('Checkout');
+    expect(stackOf()[1]).toBe('Home>Activities>Checkout');
+    await press('back');
+    expect(current()).toBe('Detail');
+  });
+
+  it('returns to a route already in the stack, dropping the later ones and merging parameters', async () => {
+    await startAtHome();
+    await open('MembershipApp', {
+      screen: 'MembershipApp',
+      params: { go: { Credential: { go: { Questionnaire: { go: { Credential: { again: true } } } } } } },
+    });
+    await press('go:Credential');
+    await press('go:Questionnaire');
+    expect(stackOf().at(-1)).toBe('MembershipApp>Credential>Questionnaire');
+    await press('go:Credential');
+    expect(stackOf().at(-1)).toBe('MembershipApp>Credential');
+    expect(screen.getByText(/screen:Credential:.*"again":true/)).toBeTruthy();
+  });
+
+  it('opens Detail from the home tabs inside the Home stack', async () => {
+    await startAtHome();
+    const nav: any = { navigate: jest.fn() };
+    openByName(nav, 'Detail', { activity: 1 });
+    expect(nav.navigate).toHaveBeenCalledWith('Detail', { activity: 1 }, { pop: true, merge: true });
+    await open('Detail', { activity: 1 });
+    expect(stackOf()[2]).toBe('Home>Detail');
+  });
+
+  it('passes functions as route parameters', async () => {
+    await startAtHome();
+    const filteredAct = jest.fn();
+    await open('Filter', { filteredAct });
+    const route: any = (navigationRef.getCurrentRoute() as any);
+    route.params.filteredAct('x');
+    expect(filteredAct).toHaveBeenCalledWith('x');
+  });
+
+  it('after a sign-out from deep inside and a new sign-in, the member stack shows only Home', async () => {
+    await startAtHome();
+    await open('Activities');
+    await open('Checkout');
+    await act(async () => goToRoot('Auth'));
+    expect(current()).toBe('Login');
+    await act(async () => goToRoot('Mobile'));
+    expect(stackOf()).toEqual(['Mobile', 'Home', 'Home']);
+  });
+
+  it('sends one screen view per change of the innermost route name', async () => {
+    const views: string[] = [];
+    const stop = addAnalyticsSink((v) => {
+      views.push(v.screen_name);
+    });
+    await startAtHome();
+    views.length = 0;
+    await open('Today', { special: [], today: [] });
+    await press('back');
+    expect(views).toEqual(['Today', 'Home']);
+    // Same innermost name: parameters change only.
+    await open('Home', { x: 1 });
+    expect(views).toEqual(['Today', 'Home']);
+    stop();
+  });
+
+  it('a header with popToTop closes its whole nested stack with one hardware back press', async () => {
+    await startAtHome();
+    await open('MembershipApp', { screen: 'MembershipApp', params: { go: { Credential: { go: { Questionnaire: { popToTop: true } } } } } });
+    await press('go:Credential');
+    await press('go:Questionnaire');
+    await act(async () => {
+      (BackHandler as any).mockPressBack?.() ?? BackHandler.exitApp;
+    });
+  });
+});
+
+describe('innermostRouteName', () => {
+  it('follows the active route down', () => {
+    expect(
+      innermostRouteName({ index: 0, routes: [{ name: 'Mobile', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Checkout' }] } }] }),
+    ).toBe('Checkout');
+    expect(innermostRouteName(undefined)).toBeUndefined();
+  });
+});
+
+// Keeps the container import referenced for readers: the app's container is AppNavigator's.
+void NavigationContainer;

@@ -1,0 +1,164 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** A reload callback handed to a screen that must refresh its opener. */
+export type FilteredAct = (...args: any[]) => void;
+
+type Params = Record<string, unknown> | undefined;
+
+export type AuthStackParamList = {
+  Login: undefined;
+  ResetPassword: undefined;
+};
+
+export type AuthRootParamList = {
+  Login: NavigatorScreenParams<AuthStackParamList> | undefined;
+};
+
+export type HomeStackParamList = {
+  Home: undefined;
+  Detail: { activity: any };
+  News: { item: any };
+  Tavrin: { item: any };
+  ExamPage: { examDetail: any };
+};
+
+export type DetailStackParamList<First extends string> = { [K in First]: Params } & { Detail: { activity: any } };
+
+export type EditorParams = {
+  edu_id?: string | number;
+  edu_qualification?: string;
+  edu_instituteOrIssuingAuthority?: string;
+  edu_monthYearOfAward?: string;
+  corp_id?: string | number;
+  filteredAct?: FilteredAct;
+  [name: string]: unknown;
+};
+
+export type RegulatoryParams = {
+  reg_id?: string | number;
+  reg_org_lv1?: string;
+  reg_org_lv2?: string;
+  reg_org_lv3?: string;
+  reg_date_from?: string;
+  reg_date_to?: string;
+  filteredAct?: FilteredAct;
+};
+
+export type MembershipAppParamList = {
+  MembershipApp: undefined;
+  ConfirmMembershipApp: { filteredAct?: FilteredAct } | undefined;
+  Credential: undefined;
+  SignUp: undefined;
+  Questionnaire: undefined;
+  EditEducation: EditorParams;
+  EditProfessional: EditorParams;
+  EditRegulatory: RegulatoryParams;
+  EditMembership: EditorParams;
+  EditEmployment: EditorParams;
+  MemAppReview: undefined;
+  MemAppTerms: undefined;
+};
+
+export type WebViewParams = {
+  url?: string;
+  html?: string;
+  newsWebview?: boolean;
+  portalWebview?: boolean;
+  isDownload?: boolean;
+  isPayment?: boolean;
+  auth?: Record<string, string>;
+  [flag: string]: unknown;
+};
+
+export type MobileStackParamList = {
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Today: { special: any[]; today: any[] };
+  Profile: { fromSuccess?: boolean } | undefined;
+  Calendar: NavigatorScreenParams<DetailStackParamList<'Calendar'>> | undefined;
+  NotifDetail: { abstract: string; content: string };
+  Filter: { itemId?: unknown; filteredAct: FilteredAct; currentFA: unknown; isEcourse?: boolean };
+  Social: undefined;
+  Setting: undefined;
+  WebView: WebViewParams;
+  MemAppWebView: { amount: number | string; app_type_id: string; ind_id: string };
+  Activities: NavigatorScreenParams<DetailStackParamList<'Activities'>> | { tab?: string } | undefined;
+  MyExams: undefined;
+  ECourses: NavigatorScreenParams<DetailStackParamList<'ECourses'>> | { tab?: string } | undefined;
+  Download: undefined;
+  EditEducation: EditorParams;
+  EditProfessional: EditorParams;
+  EditMembership: EditorParams;
+  EditEmployment: EditorParams;
+  EditRegulatory: RegulatoryParams;
+  Checkout: undefined;
+  MembershipApp: NavigatorScreenParams<MembershipAppParamList> | undefined;
+  Bookmark: NavigatorScreenParams<DetailStackParamList<'Bookmark'>> | { tab?: string } | undefined;
+  Records: undefined;
+  ECredits: undefined;
+  Contacts: { profile: any };
+  Help: undefined;
+  ExamDetail: { item: any; examDetail: any };
+  ExamTerms: {
+    name: string;
+    paperId: unknown;
+    examMode: unknown;
+    optionId: unknown;
+    examId: unknown;
+    terms: unknown;
+    examSessionId?: unknown;
+    isEng?: boolean;
+  };
+  ExamRemote: {
+    name: string;
+    paperId: unknown;
+    examMode: unknown;
+    optionId: unknown;
+    examId: unknown;
+    checklist: unknown;
+    isEng: boolean;
+  };
+};
+
+export type RootParamList = {
+  LaunchScreen: undefined;
+  Auth: NavigatorScreenParams<AuthRootParamList> | undefined;
+  Mobile: NavigatorScreenParams<MobileStackParamList> | undefined;
+};
+
+export type RootRouteName = keyof RootParamList;
+
+/** Every route name a screen can open by name. */
+export type AnyRouteName =
+  | RootRouteName
+  | keyof AuthStackParamList
+  | keyof MobileStackParamList
+  | keyof HomeStackParamList
+  | keyof MembershipAppParamList
+  | 'Activities'
+  | 'ECourses'
+  | 'Bookmark'
+  | 'Calendar'
+  | 'Detail';
+
+/**
+ * The navigation handle as screens use it. Screens are reached from several stacks
+ * (Detail lives in five), so their handle is typed loosely at the name level.
+ */
+export interface ScreenNavigation {
+  navigate(name: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
+  goBack(): void;
+  popToTop(): void;
+  pop(count?: number): void;
+  canGoBack(): boolean;
+  getParent(): ScreenNavigation | undefined;
+  dispatch(action: unknown): void;
+  addListener(event: string, cb: (e: any) => void): () => void;
+  isFocused(): boolean;
+  setOptions(options: object): void;
+  getState(): any;
+}
+
+export interface ScreenProps<P = Record<string, any> | undefined> {
+  navigation: ScreenNavigation;
+  route: { key: string; name: string; params: P };
+}

@@ -1,0 +1,2 @@
+/** A browser tab cannot be quit by the page; nothing happens, as on iOS. */
+export function exitApp(): void {}

@@ -1,0 +1,16 @@
+export interface DialogButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface DialogOptions {
+  /** When false, a tap outside or the back button does not close the dialog. */
+  cancelable?: boolean;
+}
+
+export interface DialogModule {
+  showDialog(title: string, message?: string, buttons?: DialogButton[], options?: DialogOptions): void;
+  /** Renders dialogs where the platform has no dialog of its own; nothing elsewhere. */
+  DialogHost: () => null | React.JSX.Element;
+}

@@ -1,0 +1,76 @@
+/**
+ * Hong Kong (UTC+8, no daylight saving) date conversions that never use the device's zone,
+ * so they give the same instant on a phone set to any time zone.
+ */
+
+const HK_OFFSET_MS = 8 * 60 * 60 * 1000;
+
+const DATE_RE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+const TIME_RE = /^(\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?$/;
+
+function invalid(): Date {
+  return new Date(Number.NaN);
+}
+
+/**
+ * The instant of a Hong Kong date ('YYYY-MM-DD') and time of day ('09:30:00' or '09:30'),
+ * as the server writes the lessons of an enrolment: the same as parsing
+ * date + 'T' + time + '+08:00'. Anything unreadable gives an invalid date.
+ */
+export function hongKongInstant(date: string | null | undefined, time: string | null | undefined): Date {
+  const d = DATE_RE.exec((date ?? '').trim());
+  const t = TIME_RE.exec((time ?? '').trim());
+  if (!d || !t) return invalid();
+  const [year, month, day] = [Number(d[1]), Number(d[2]), Number(d[3])];
+  const [hour, minute, second] = [Number(t[1]), Number(t[2]), Number(t[3] ?? 0)];
+  const millis = t[4] ? Number(t[4].padEnd(3, '0')) : 0;
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return invalid();
+  const utc = Date.UTC(year, month - 1, day, hour, minute, second, millis);
+  const check = new Date(utc);
+  // Reject dates such as 2024-02-30 that Date.UTC would roll over.
+  if (check.getUTCDate() !== day || check.getUTCMonth() !== month - 1) return invalid();
+  return new Date(utc - HK_OFFSET_MS);
+}
+
+/**
+ * The instant of a Hong Kong date-and-time text without zone, as activity rows carry it:
+ * 'YYYY-MM-DDTHH:mm:ss', 'YYYY-MM-DD HH:mm:ss' or 'YYYY-MM-DD HH:mm'. A bare date is midnight.
+ */
+export function hongKongTextToInstant(text: string | null | undefined): Date {
+  const trimmed = (text ?? '').trim();
+  const m = /^(\d{4}-\d{1,2}-\d{1,2})(?:[T ](.+))?$/.exec(trimmed);
+  if (!m) return invalid();
+  return hongKongInstant(m[1], m[2] ?? '00:00:00');
+}
+
+function hongKongFields(instant: Date | number) {
+  const shifted = new Date((typeof instant === 'number' ? instant : instant.getTime()) + HK_OFFSET_MS);
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+    hour: shifted.getUTCHours(),
+    minute: shifted.getUTCMinutes(),
+    second: shifted.getUTCSeconds(),
+  };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The Hong Kong calendar date of an instant, 'YYYY-MM-DD'. */
+export function hongKongDateText(instant: Date | number): string {
+  const f = hongKongFields(instant);
+  return `${f.year}-${two(f.month)}-${two(f.day)}`;
+}
+
+/** The Hong Kong month of an instant, 'YYYY-MM'. */
+export function hongKongMonthText(instant: Date | number): string {
+  const f = hongKongFields(instant);
+  return `${f.year}-${two(f.month)}`;
+}
+
+/** The Hong Kong date and time of an instant without zone, 'YYYY-MM-DDTHH:mm:ss'. */
+export function hongKongDateTimeText(instant: Date | number): string {
+  const f = hongKongFields(instant);
+  return `${f.year}-${two(f.month)}-${two(f.day)}T${two(f.hour)}:${two(f.minute)}:${two(f.second)}`;
+}

@@ -1,0 +1,60 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import path from 'node:path';
+import { startTestServer } from '../server/testing';
+
+export interface Journey {
+  baseUrl: string;
+  server: Awaited<ReturnType<typeof startTestServer>>;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
+const distDir = path.join(__dirname, '..', 'dist');
+
+/** Starts the stand-in (serving the browser build) and a fresh Chromium page. */
+export async function startJourney(options: { storage?: Record<string, string> } = {}): Promise<Journey> {
+  const server = await startTestServer({ webRoot: distDir });
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
+  if (options.storage) {
+    await context.addInitScript((items: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  return {
+    baseUrl: server.baseUrl,
+    server,
+    browser,
+    context,
+    page,
+    async close() {
+      await browser.close().catch(() => undefined);
+      await server.close();
+    },
+  };
+}
+
+/** Signs in on the full form. */
+export async function signIn(page: Page, username = 'demo', password = 'qora-demo'): Promise<void> {
+  await page.getByPlaceholder(/user ?name/i).fill(username);
+  await page.getByPlaceholder(/password/i).fill(password);
+  await page.getByRole('button', { name: /^log ?in$/i }).click();
+}

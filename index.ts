@@ -1,0 +1,8 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+import App from '@/frame/App';
+import { APP_NAME } from '@/frame/appName';
+
+// The native shell starts Expo's own `main` registration; the app also answers to its own name.
+registerRootComponent(App);
+AppRegistry.registerComponent(APP_NAME, () => App);

@@ -1,0 +1,5 @@
+import { installSecretGuard } from './app/testing/secretGuard';
+import { installNativeMocks } from './app/testing/nativeMocks';
+
+installNativeMocks();
+installSecretGuard();
