@@ -1,4 +1,9 @@
 // jest-expo replaces fetch with a stub; tests that talk to the stand-in server need a real one.
+// undici reports resource timing on a failed fetch through `performance.markResourceTiming`, which
+// the test environment's `performance` lacks; without it a dropped connection throws a TypeError.
+if (globalThis.performance && typeof globalThis.performance.markResourceTiming !== 'function') {
+  globalThis.performance.markResourceTiming = () => undefined;
+}
 const undici = require('undici');
 globalThis.fetch = undici.fetch;
 globalThis.Headers = undici.Headers;

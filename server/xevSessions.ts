@@ -35,6 +35,18 @@ export interface XevSession {
   items: XevCartItem[];
 }
 
+/** A payment of a session's cart: created at checkout, paid at the gateway, completed once. */
+export interface XevOrder {
+  id: string;
+  sessionId: string;
+  memberId: string;
+  items: XevCartItem[];
+  /** Hong Kong dollars. */
+  total: number;
+  status: 'pending' | 'paid' | 'cancelled' | 'completed';
+  createdAt: number;
+}
+
 /** How long the enrolment system holds a cart, counted from its first item. */
 export const CART_HOLD_MS = 15 * 60 * 1000;
 
@@ -53,6 +65,9 @@ export interface XevSessionRegistry {
   /** Removes every examination item of the paper; the number removed. */
   removePaper(session: XevSession, paperId: string): number;
   clearCart(session: XevSession): void;
+  /** Starts the payment of everything in the session's cart. */
+  createOrder(session: XevSession): XevOrder;
+  getOrder(id: string | undefined | null): XevOrder | undefined;
   reset(): void;
 }
 
@@ -71,6 +86,7 @@ function newSessionId(): string {
 
 export function createXevSessionRegistry(now: () => number = Date.now): XevSessionRegistry {
   const sessions = new Map<string, XevSession>();
+  const orders = new Map<string, XevOrder>();
 
   const pruneHold = (session: XevSession) => {
     const first = session.items[0];
@@ -112,8 +128,27 @@ export function createXevSessionRegistry(now: () => number = Date.now): XevSessi
     clearCart(session) {
       session.items = [];
     },
+    createOrder(session) {
+      pruneHold(session);
+      const items = session.items.map((item) => ({ ...item }));
+      const order: XevOrder = {
+        id: `ORD${randomBytes(8).toString('hex').toUpperCase()}`,
+        sessionId: session.id,
+        memberId: session.memberId,
+        items,
+        total: items.reduce((sum, item) => sum + item.price, 0),
+        status: 'pending',
+        createdAt: now(),
+      };
+      orders.set(order.id, order);
+      return order;
+    },
+    getOrder(id) {
+      return id ? orders.get(String(id)) : undefined;
+    },
     reset() {
       sessions.clear();
+      orders.clear();
     },
   };
 }

@@ -3,19 +3,14 @@ import { PLAIN_QUERY, type ListQuery } from './filterSelection';
 /** Rows per page of the enrolment tab's lists. */
 export const PAGE_SIZE = 20;
 
-/** A row with the list key it keeps for as long as it is shown. */
-export interface KeyedRow<Row> {
-  key: string;
-  row: Row;
-}
-
 /**
  * One paged list of the enrolment tab. Every page of a list carries the list's query (the one
  * its first page was asked with), so appended pages always belong to the rows above them.
  * Only the reply to the latest request of a list is applied.
  */
 export interface PagedList<Row> {
-  rows: KeyedRow<Row>[];
+  /** The rows loaded so far; rows already shown keep their objects when a page is appended. */
+  rows: Row[];
   nextIndex: number;
   hasMore: boolean;
   query: ListQuery;
@@ -62,30 +57,16 @@ export function applyPage<Row>(
   id: number,
   offset: number,
   result: PageResult<Row> | null | undefined,
-  keyOf: (row: Row) => string,
 ): PagedList<Row> {
   if (id !== list.latest) return list;
   const rows = result && Array.isArray(result.list) ? result.list : null;
   if (!rows) return { ...list, loading: false, hasMore: false };
   const totalPages = Number(result?.totalPages ?? 0);
-  const kept = offset === 0 ? [] : list.rows;
   return {
     ...list,
-    rows: kept.concat(keyRows(kept, rows, keyOf)),
+    rows: offset === 0 ? rows : list.rows.concat(rows),
     nextIndex: offset + 1,
     hasMore: offset + 1 < totalPages,
     loading: false,
   };
-}
-
-/** Keys for new rows: the row's id, with a counter when the same id is already in the list. */
-function keyRows<Row>(existing: KeyedRow<Row>[], rows: Row[], keyOf: (row: Row) => string): KeyedRow<Row>[] {
-  const used = new Set(existing.map((r) => r.key));
-  return rows.map((row) => {
-    const base = keyOf(row);
-    let key = base;
-    for (let n = 2; used.has(key); n++) key = `${base}#${n}`;
-    used.add(key);
-    return { key, row };
-  });
 }

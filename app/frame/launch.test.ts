@@ -4,7 +4,7 @@ import { applyStoredLanguage, getNextScreen, runLaunch, setUpPush, SPLASH_MS } f
 import { checkForcedUpdate } from './forcedUpdate';
 import { plainStore } from '@/platform/storage';
 import { tokenStore } from '@/services/session';
-import { getLocale } from '@/texts/strings';
+import { getLocale, setLocale } from '@/texts/strings';
 import { getDateLocale } from '@/texts/dateLocale';
 import { hideSplash } from '@/platform/splash';
 import { registerForPush } from '@/platform/push';
@@ -88,6 +88,7 @@ describe('the launch steps', () => {
 });
 
 describe('the forced-update check', () => {
+  beforeEach(() => setLocale('en'));
   const buttons = () => (showDialog as jest.Mock).mock.calls[0][2] as { text: string; onPress: () => void }[];
 
   it('shows nothing when no update is needed or the check fails', async () => {

@@ -1,6 +1,198 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import EnrollmentScreen from '@/activities/EnrollmentScreen';
+import { globals } from '@/frame/globals';
+import type { ScreenNavigation } from '@/frame/navigation/types';
+import { logScreenView } from '@/platform/analytics';
+import { requestStorageAccess } from '@/platform/storagePermission';
+import { getJson } from '@/services/httpUtil';
+import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
+import { getMemberId } from '@/services/tokens';
+import { urls } from '@/services/urls';
+import { strings } from '@/texts/strings';
+import { colors } from '@/ui/colors';
+import { startForegroundRenewal } from './foregroundRenewal';
+import HomeFeed from './HomeFeed';
+import { homeImages } from './homeImages';
+import { badgeText, isTabSelectable, TAB_KEYS, TAB_TITLES, unreadFrom, type TabKey } from './mainTabsRules';
+import MenuScreen from './MenuScreen';
+import NotificationsScreen from './NotificationsScreen';
+import PassesScreen from './PassesScreen';
+import { setLang } from './setLang';
 
-/** Not built yet: shows an empty page. */
-export default function MainTabs() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+export interface MainTabsProps {
+  navigation: ScreenNavigation;
 }
+
+export const TAB_BAR_HEIGHT = 45;
+
+// The system shows these when it asks for access to the device's storage.
+const READ_RATIONALE = {
+  title: 'Storage access',
+  message: 'The app saves course materials and admission forms you download to your device.',
+};
+const WRITE_RATIONALE = {
+  title: 'Storage access',
+  message: 'The app needs to write the files you download to your device.',
+};
+
+/** The unread count on opening: straight from the server, without a language. Failures change nothing. */
+async function loadUnreadCount(): Promise<boolean> {
+  const generation = currentGeneration();
+  try {
+    const memberId = await getMemberId();
+    const reply = await getJson(urls.config.getnotif, [['mem_id', memberId]]);
+    if (!reply?.data || !isCurrent(generation)) return false;
+    globals.set('unread', unreadFrom(reply.data.newCount));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The signed-in main screen: five tabs with a bottom bar. A tab's content is created the first
+ * time it is selected and then kept, hidden, while the screen lives. Until the first home data
+ * load is under way (`firstLoad`) only "Home" answers a press.
+ */
+export default function MainTabs({ navigation }: MainTabsProps) {
+  const insets = useSafeAreaInsets();
+  const [selectedTab, setSelectedTab] = useState<TabKey>('home');
+  const [, setRedraw] = useState(0);
+  const mounted = useRef(new Set<TabKey>(['home']));
+  const alive = useRef(true);
+
+  const select = useCallback((key: TabKey) => {
+    mounted.current.add(key);
+    setSelectedTab(key);
+    setRedraw((n) => n + 1);
+  }, []);
+
+  const forceUpdate = useCallback(() => {
+    if (alive.current) select('home');
+  }, [select]);
+
+  const changeTab = useCallback(
+    async (key: string) => {
+      if (!(TAB_KEYS as readonly string[]).includes(key)) return;
+      await Promise.resolve(logScreenView({ screen_name: key, screen_class: key }));
+      if (alive.current) select(key as TabKey);
+    },
+    [select],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void setLang();
+    globals.set('firstLoad', false);
+    requestStorageAccess(READ_RATIONALE, WRITE_RATIONALE);
+    const stop = startForegroundRenewal();
+    void loadUnreadCount().then((changed) => {
+      if (changed && alive.current) select('home');
+    });
+    return () => {
+      alive.current = false;
+      stop();
+    };
+  }, [select]);
+
+  const onTabPress = (key: TabKey) => {
+    if (isTabSelectable(key, globals.get('firstLoad'))) select(key);
+  };
+
+  const content = (key: TabKey): ReactNode => {
+    switch (key) {
+      case 'home':
+        return <HomeFeed navigation={navigation} forceUpdate={forceUpdate} />;
+      case 'profile':
+        return <EnrollmentScreen navigation={navigation} scrollToTop={selectedTab === 'profile'} />;
+      case 'pass':
+        return <PassesScreen navigation={navigation} changeTab={changeTab} />;
+      case 'notification':
+        return <NotificationsScreen navigation={navigation} changeTab={changeTab} />;
+      case 'menu':
+        return <MenuScreen navigation={navigation} />;
+    }
+  };
+
+  const badge = badgeText(globals.get('unread'));
+
+  return (
+    <View style={styles.screen} testID="main-tabs">
+      <View style={styles.content}>
+        {TAB_KEYS.filter((key) => mounted.current.has(key)).map((key) => (
+          <View
+            key={key}
+            testID={`tab-content-${key}`}
+            style={[styles.page, key === selectedTab ? null : styles.hidden]}
+            accessibilityElementsHidden={key !== selectedTab}
+            importantForAccessibility={key === selectedTab ? 'auto' : 'no-hide-descendants'}
+          >
+            {content(key)}
+          </View>
+        ))}
+      </View>
+      <View style={[styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {TAB_KEYS.map((key) => {
+          const selected = key === selectedTab;
+          const images = homeImages.tabs[key];
+          return (
+            <Pressable
+              key={key}
+              testID={`tab-${key}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={strings(TAB_TITLES[key])}
+              style={styles.tab}
+              onPress={() => onTabPress(key)}
+            >
+              <View>
+                <Image source={selected ? images.on : images.off} style={[styles.icon, selected ? null : styles.dim]} />
+                {key === 'notification' && badge ? (
+                  <View style={styles.badge} testID="unread-badge">
+                    <Text style={styles.badgeText}>{badge}</Text>
+                  </View>
+                ) : null}
+              </View>
+              <Text style={[styles.title, selected ? styles.titleSelected : null]} numberOfLines={1}>
+                {strings(TAB_TITLES[key])}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { flex: 1 },
+  page: { ...StyleSheet.absoluteFillObject },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.paleGray,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
+  icon: { width: 22, height: 22 },
+  dim: { opacity: 0.4 },
+  title: { fontSize: 11, fontFamily: colors.regularFont, color: colors.gray, marginTop: 2 },
+  titleSelected: { color: colors.qoraDarkBlue, fontFamily: colors.defaultFont },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -10,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    backgroundColor: colors.qoraRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: 10, fontFamily: colors.defaultFont },
+});

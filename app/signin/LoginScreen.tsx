@@ -1,6 +1,382 @@
-import { View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { config } from '@/config';
+import { globals } from '@/frame/globals';
+import type { ScreenProps } from '@/frame/navigation/types';
+import { authenticate } from '@/platform/biometrics';
+import { openExternal } from '@/platform/linking';
+import { secureStore } from '@/platform/secureStore';
+import { plainStore } from '@/platform/storage';
+import { PLAIN_KEYS, SECURE_KEYS, saveIndID, switchAccount } from '@/services/session';
+import { urls } from '@/services/urls';
+import { strings } from '@/texts/strings';
+import { accountAlert, apiAlert, loginAlert, notice } from '@/ui/alerts';
+import { colors } from '@/ui/colors';
+import { getBottomInset } from '@/ui/insets';
+import { greetingKey } from './greetingKey';
+import { initialsOf } from './initialsOf';
+import { postBiometricSignIn, postFacebookSignIn, postPasswordSignIn } from './signInRequests';
+import { readLinkedReply, readPasswordReply, type SignInSession } from './signInReply';
 
-/** Not built yet: shows an empty page. */
-export default function LoginScreen() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+/** The biometric prompt's reason when signing in: a fixed English text. */
+export const BIOMETRIC_SIGN_IN_REASON = 'Log in with Biometric';
+
+function showNotice(messageKey: string): void {
+  notice(strings('notice'), strings(messageKey), 'OK');
 }
+
+async function readQuietly(read: () => Promise<string | null>): Promise<string | null> {
+  try {
+    return await read();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The sign-in screen. A device that remembers a user name shows the returning member's face
+ * (greeting with the stored full name, password only, biometric and Facebook sign-in, "Log Into
+ * Another Account"); otherwise the full form. While a sign-in of any kind is under way, further
+ * presses of the sign-in buttons do nothing.
+ */
+export default function LoginScreen({ navigation }: ScreenProps) {
+  const [loaded, setLoaded] = useState(false);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [fullName, setFullName] = useState('');
+  const [initials, setInitials] = useState('');
+  const [fullForm, setFullForm] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [focusing, setFocusing] = useState(false);
+  const signingIn = useRef(false);
+  const mounted = useRef(true);
+  const passwordField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    (async () => {
+      const stored = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.username));
+      if (!mounted.current) return;
+      if (stored !== null) setUsername(stored);
+      setFullForm(stored === null);
+      const name = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.full_name));
+      if (!mounted.current) return;
+      setFullName(name ?? '');
+      if (name) setInitials(initialsOf(name));
+      setBusy(false);
+      setLoaded(true);
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** Runs one sign-in; a press while another runs is ignored. */
+  async function exclusive(work: () => Promise<void>): Promise<void> {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      await work();
+    } finally {
+      signingIn.current = false;
+    }
+  }
+
+  function open(session: SignInSession, typedUsername?: string): Promise<boolean> {
+    return saveIndID(session.memberId, session.accessToken, session.refreshToken, {
+      username: typedUsername,
+      onMemberStored: () => {
+        if (mounted.current) setBusy(false);
+      },
+    });
+  }
+
+  function warnEmptyPassword(): void {
+    showNotice('loginScreen.inputPassword');
+  }
+
+  function _login(): Promise<void> {
+    return exclusive(async () => {
+      setBusy(true);
+      const name = username;
+      try {
+        let reply: unknown;
+        try {
+          reply = await postPasswordSignIn(name, password);
+        } catch {
+          apiAlert();
+          return;
+        }
+        const outcome = readPasswordReply(reply);
+        if (outcome.kind === 'signedIn') await open(outcome.session, fullForm ? name : undefined);
+        else if (outcome.kind === 'locked') accountAlert();
+        else if (outcome.kind === 'refused') loginAlert();
+        else apiAlert();
+      } finally {
+        if (mounted.current) setBusy(false);
+      }
+    });
+  }
+
+  function onLoginPress(): void {
+    if (password === '') warnEmptyPassword();
+    else void _login();
+  }
+
+  function _bioLogin(): Promise<void> {
+    return exclusive(async () => {
+      const secret = await readQuietly(() => secureStore.getItem(SECURE_KEYS.bioToken));
+      if (!secret) {
+        showNotice('loginScreen.biometricNotSetupMsg');
+        return;
+      }
+      const check = await authenticate(BIOMETRIC_SIGN_IN_REASON);
+      if (!check.success) {
+        showNotice('loginScreen.biometricLoginFailMsg');
+        return;
+      }
+      const memberId = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.ind_id));
+      const storedName = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.username));
+      let reply: unknown;
+      try {
+        reply = await postBiometricSignIn(memberId, secret, storedName);
+      } catch {
+        showNotice('loginScreen.biometricNotSetupMsg');
+        return;
+      }
+      const outcome = readLinkedReply(reply);
+      if (outcome.kind === 'signedIn') await open(outcome.session);
+      else showNotice('loginScreen.biometricNotSetupMsg');
+    });
+  }
+
+  function _facebookLogin(): Promise<void> {
+    return exclusive(async () => {
+      const fbToken = await readQuietly(() => secureStore.getItem(SECURE_KEYS.fbToken));
+      if (!fbToken) {
+        showNotice('loginScreen.fbNotSetupMsg');
+        return;
+      }
+      const memberId = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.ind_id));
+      const storedName = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.username));
+      let reply: unknown;
+      try {
+        reply = await postFacebookSignIn(storedName, memberId, fbToken);
+      } catch {
+        showNotice('loginScreen.fbNotSetupMsg');
+        return;
+      }
+      const outcome = readLinkedReply(reply);
+      if (outcome.kind === 'signedIn') await open(outcome.session);
+      else if (outcome.kind === 'notLinked') showNotice('login.noFB');
+      else showNotice('loginScreen.fbNotSetupMsg');
+    });
+  }
+
+  function logIntoAnotherAccount(): Promise<void> {
+    return exclusive(async () => {
+      await switchAccount();
+      if (!mounted.current) return;
+      setUsername('');
+      setPassword('');
+      setFullName('');
+      setInitials('');
+      setFullForm(true);
+    });
+  }
+
+  function openPrivacy(): void {
+    const segment = globals.get('lang') === 'strings' ? 'en' : 'hk';
+    void openExternal(`${config.siteBase}${segment}/privacy-policy/`);
+  }
+
+  const focusHandlers = { onFocus: () => setFocusing(true), onBlur: () => setFocusing(false) };
+
+  if (!loaded) return <View style={styles.screen} />;
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.screen}>
+        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Text style={styles.greeting} accessibilityRole="header">
+              {strings(greetingKey(new Date().getHours()))}
+            </Text>
+            <Text style={styles.name} numberOfLines={2}>
+              {fullForm ? strings('login.welcome') : fullName}
+            </Text>
+
+            {!fullForm ? (
+              <View style={styles.avatar} testID="login-avatar">
+                <Text style={styles.avatarText}>{initials}</Text>
+              </View>
+            ) : null}
+
+            {fullForm ? (
+              <TextInput
+                testID="login-username"
+                accessibilityLabel={strings('resetPassword.username')}
+                style={styles.field}
+                value={username}
+                onChangeText={setUsername}
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="next"
+                onSubmitEditing={() => passwordField.current?.focus()}
+                {...focusHandlers}
+              />
+            ) : null}
+
+            <TextInput
+              ref={passwordField}
+              testID="login-password"
+              accessibilityLabel={strings('loginScreen.inputPassword')}
+              style={styles.field}
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="done"
+              onSubmitEditing={() => {
+                if (password === '') warnEmptyPassword();
+              }}
+              {...focusHandlers}
+            />
+
+            <Pressable
+              testID="login-button"
+              accessibilityRole="button"
+              accessibilityLabel={strings('login.login')}
+              accessibilityState={{ busy }}
+              style={styles.button}
+              onPress={onLoginPress}
+            >
+              {busy ? <ActivityIndicator color={colors.white} /> : <Text style={styles.buttonText}>{strings('login.login')}</Text>}
+            </Pressable>
+
+            {!fullForm ? (
+              <View style={styles.social}>
+                <Text style={styles.socialText}>{strings('login.social')}</Text>
+                <View style={styles.socialRow}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={strings('social.noBio')}
+                    style={styles.socialButton}
+                    onPress={() => void _bioLogin()}
+                  >
+                    <MaterialCommunityIcons name="fingerprint" size={34} color={colors.qoraBlue} />
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={strings('social.noFb')}
+                    style={styles.socialButton}
+                    onPress={() => void _facebookLogin()}
+                  >
+                    <MaterialCommunityIcons name="facebook" size={34} color={colors.qoraBlue} />
+                  </Pressable>
+                </View>
+              </View>
+            ) : null}
+
+            <View style={styles.linkRow}>
+              <Text style={styles.plain}>{strings('login.forget')}</Text>
+              <Text style={styles.link} accessibilityRole="link" onPress={() => navigation.navigate('ResetPassword')}>
+                {strings('login.reset')}
+              </Text>
+            </View>
+
+            {fullForm ? (
+              <Text style={[styles.link, styles.linkLine]} accessibilityRole="link" onPress={() => void openExternal(urls.config.registerLink)}>
+                {strings('signup')}
+              </Text>
+            ) : null}
+
+            <Text style={[styles.link, styles.linkLine]} accessibilityRole="link" onPress={openPrivacy}>
+              {strings('help.privacy')}
+            </Text>
+          </ScrollView>
+        </KeyboardAvoidingView>
+
+        {!fullForm && !focusing ? (
+          <View style={[styles.bottomBar, { height: getBottomInset() + 30 }]}>
+            <Text style={styles.plain}>
+              {strings('login.notyou')}
+              <Text style={styles.link} accessibilityRole="link" onPress={() => void logIntoAnotherAccount()}>
+                {strings('login.another')}
+              </Text>
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgBlue },
+  flex: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 32, paddingTop: 90, paddingBottom: 60 },
+  greeting: { fontFamily: colors.defaultFont, fontWeight: colors.defaultFontWeight, fontSize: 28, color: colors.qoraBlue },
+  name: { fontFamily: colors.defaultFont, fontWeight: colors.defaultFontWeight, fontSize: 22, color: colors.qoraDarkBlue, marginTop: 8 },
+  avatar: {
+    alignSelf: 'center',
+    width: 86,
+    height: 86,
+    borderRadius: 43,
+    backgroundColor: colors.qoraBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 24,
+  },
+  avatarText: { color: colors.white, fontFamily: colors.defaultFont, fontWeight: colors.defaultFontWeight, fontSize: 30 },
+  field: {
+    marginTop: 24,
+    height: 46,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.qoraBlue,
+    fontFamily: colors.regularFont,
+    fontSize: 16,
+    color: colors.black,
+  },
+  button: {
+    marginTop: 32,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.qoraBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontFamily: colors.defaultFont, fontWeight: colors.defaultFontWeight, fontSize: 16 },
+  social: { marginTop: 28, alignItems: 'center' },
+  socialText: { color: colors.gray, fontFamily: colors.regularFont, fontSize: 14 },
+  socialRow: { flexDirection: 'row', marginTop: 12 },
+  socialButton: { marginHorizontal: 16, padding: 6 },
+  linkRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 28 },
+  linkLine: { textAlign: 'center', marginTop: 14 },
+  plain: { color: colors.gray, fontFamily: colors.regularFont, fontSize: 14 },
+  link: { color: colors.qoraBlue, fontFamily: colors.defaultFont, fontWeight: colors.defaultFontWeight, fontSize: 14 },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: 6,
+    backgroundColor: colors.white,
+  },
+});

@@ -15,7 +15,7 @@ export interface SeedExamCategory {
   examName: { en: string; tc: string };
   /** Set: the category is only an information page on the public site. */
   redirect: boolean;
-  /** Absent: the category has no information page; '' : an information page at the site's root. */
+  /** Absent: the category has no information page. */
   detailPath?: string;
   papers: SeedExamPaper[];
 }
@@ -51,7 +51,7 @@ export const examCategories: SeedExamCategory[] = [
     id: 103,
     examName: { en: 'Ethics and Conduct Examination', tc: '操守及行為考試' },
     redirect: false,
-    detailPath: '',
+    detailPath: 'examinations/ethics-and-conduct/',
     papers: [paper(1031, 1, 'ECE Paper', '操守及行為考試卷')],
   },
   {

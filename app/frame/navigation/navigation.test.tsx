@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
@@ -36,6 +36,20 @@ function stub(label: string, withHeader = false): ComponentType<any> {
 const screens = Object.fromEntries(
   SCREEN_NAMES.map((k) => [k, stub(k.replace(/Screen$/, ''), true)]),
 ) as unknown as ScreenMap;
+
+// Android delivers a back press to the listener added last first, until one handles it.
+const backListeners: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  backListeners.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+    backListeners.push(handler);
+    return { remove: () => backListeners.splice(backListeners.indexOf(handler), 1) };
+  });
+});
+function pressHardwareBack(): boolean {
+  for (const handler of [...backListeners].reverse()) if (handler()) return true;
+  return false;
+}
 
 function current(): string | undefined {
   return innermostRouteName(navigationRef.getRootState() as unknown as NavigationState);
@@ -152,12 +166,27 @@ describe('navigation', () => {
 
   it('a header with popToTop closes its whole nested stack with one hardware back press', async () => {
     await startAtHome();
-    await open('MembershipApp', { screen: 'MembershipApp', params: { go: { Credential: { go: { Questionnaire: { popToTop: true } } } } } });
+    await open('MembershipApp', {
+      screen: 'MembershipApp',
+      params: { go: { Credential: { go: { Questionnaire: { popToTop: true } } } } },
+    });
     await press('go:Credential');
     await press('go:Questionnaire');
+    expect(stackOf().at(-1)).toBe('MembershipApp>Credential>Questionnaire');
     await act(async () => {
-      (BackHandler as any).mockPressBack?.() ?? BackHandler.exitApp;
+      expect(pressHardwareBack()).toBe(true);
     });
+    expect(current()).toBe('Home');
+  });
+
+  it('a header without popToTop closes only its own screen and consumes the press', async () => {
+    await startAtHome();
+    await open('Activities', { screen: 'Activities', params: { go: { Detail: { activity: 1 } } } });
+    await press('go:Detail');
+    await act(async () => {
+      expect(pressHardwareBack()).toBe(true);
+    });
+    expect(current()).toBe('Activities');
   });
 });
 
@@ -170,5 +199,3 @@ describe('innermostRouteName', () => {
   });
 });
 
-// Keeps the container import referenced for readers: the app's container is AppNavigator's.
-void NavigationContainer;

@@ -11,10 +11,14 @@ export interface PlainStore {
 }
 
 /**
- * Keys under this prefix belong to the browser build's secure-store twin, which shares the
- * browser's local storage with the plain store; clearing the plain store leaves them alone.
+ * Keys under this prefix belong to device-level layers of the browser build (the secure-store
+ * twin, the device id), which share the browser's local storage with the plain store; the app's
+ * own keys never start with it, and clearing the plain store leaves these keys alone.
  */
-export const SECURE_WEB_PREFIX = 'qora.secure.';
+export const RESERVED_WEB_PREFIX = 'qora.';
+
+/** The browser build's secure-store twin keeps its values under this prefix. */
+export const SECURE_WEB_PREFIX = `${RESERVED_WEB_PREFIX}secure.`;
 
 export const plainStore: PlainStore = {
   getItem: (key) => AsyncStorage.getItem(key),
@@ -22,11 +26,11 @@ export const plainStore: PlainStore = {
   removeItem: (key) => AsyncStorage.removeItem(key),
   async clear() {
     const keys = await AsyncStorage.getAllKeys();
-    const own = keys.filter((key) => !key.startsWith(SECURE_WEB_PREFIX));
+    const own = keys.filter((key) => !key.startsWith(RESERVED_WEB_PREFIX));
     if (own.length > 0) await AsyncStorage.multiRemove(own);
   },
   async getAllKeys() {
     const keys = await AsyncStorage.getAllKeys();
-    return keys.filter((key) => !key.startsWith(SECURE_WEB_PREFIX));
+    return keys.filter((key) => !key.startsWith(RESERVED_WEB_PREFIX));
   },
 };

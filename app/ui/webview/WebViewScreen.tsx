@@ -1,6 +1,176 @@
-import { View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps, WebViewParams } from '@/frame/navigation/types';
+import { downloadAndOpenPdf } from '@/platform/files';
+import { PdfView } from '@/platform/pdf';
+import { PlatformWebView, type PlatformWebViewHandle, type WebPageSource } from '@/platform/webview';
+import { getXevToken } from '@/services/tokens';
+import { urls } from '@/services/urls';
+import { strings } from '@/texts/strings';
+import { notice } from '@/ui/alerts';
+import { colors } from '@/ui/colors';
+import { headersFor, isPdfMode, isReportAddress, reachesCompletion, reachesGateway, reportDownloadHeaders } from './addressRules';
+import { clearLocalCart } from './clearLocalCart';
+import { injectedScript, scriptKindFor, SESSION_RELOAD_MESSAGE } from './injectedScripts';
 
-/** Not built yet: shows an empty page. */
-export default function WebViewScreen() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+/** A saved document is named by the current time in milliseconds. */
+function pdfFileName(): string {
+  return `${Date.now()}.pdf`;
 }
+
+function showNotice(messageKey: string): void {
+  notice(strings('notice'), strings(messageKey), 'OK');
+}
+
+/**
+ * The in-app web view: portal, public-site and XEV pages, links of the server's HTML texts, and
+ * PDF documents with a Download bar. It carries the XEV session into the XEV pages as a cookie,
+ * hides the sites' own headers and footers, downloads the reports portal pages generate, and
+ * empties the local cart when a payment reaches the gateway or completes.
+ */
+export default function WebViewScreen({ navigation, route }: ScreenProps<WebViewParams | undefined>) {
+  const params = route.params ?? {};
+  const url = typeof params.url === 'string' ? params.url : '';
+  const auth = params.auth;
+
+  // Fixed when the screen is created.
+  const [pdfMode] = useState(() => isPdfMode({ url, auth, isDownload: params.isDownload }));
+  const [scriptKind] = useState(() => scriptKindFor(params, urls.config.portal.resetPassword));
+
+  const [sessionId, setSessionId] = useState<string | null>(null);
+  const web = useRef<PlatformWebViewHandle>(null);
+  const reportDownloading = useRef(false);
+  const sessionReloaded = useRef(false);
+  const completed = useRef(false);
+  const pdfDownloading = useRef(false);
+
+  useEffect(() => {
+    // Hardware back closes the screen; it does not step back through the page history.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, [navigation]);
+
+  useEffect(() => {
+    if (pdfMode) return;
+    let live = true;
+    getXevToken()
+      .catch(() => null)
+      .then((id) => {
+        if (live) setSessionId(id ?? '');
+      });
+    return () => {
+      live = false;
+    };
+  }, [pdfMode]);
+
+  const script = useMemo(
+    () =>
+      sessionId === null
+        ? undefined
+        : injectedScript(scriptKind, { sessionId, xevDomain: urls.xev.domain, xevHostname: urls.xev.hostname }),
+    [scriptKind, sessionId],
+  );
+
+  async function downloadReport(address: string, headers: Record<string, string> | undefined): Promise<void> {
+    web.current?.stopLoading();
+    reportDownloading.current = true;
+    try {
+      await downloadAndOpenPdf({ url: address, fileName: pdfFileName(), headers });
+    } catch {
+      showNotice('webview.error');
+    } finally {
+      reportDownloading.current = false;
+    }
+  }
+
+  function onShouldStartLoadWithRequest({ url: address }: { url: string }): boolean {
+    if (isReportAddress(address) && !reportDownloading.current) {
+      void downloadReport(address, reportDownloadHeaders(Platform.OS, 'beforeLoad', address, auth, urls.config.domain));
+      return false;
+    }
+    return true;
+  }
+
+  function onNavigationStateChange({ url: address }: { url: string }): void {
+    if (isReportAddress(address) && !reportDownloading.current) {
+      void downloadReport(address, reportDownloadHeaders(Platform.OS, 'navigation', address, auth, urls.config.domain));
+      return;
+    }
+    const completion = reachesCompletion(address);
+    if (completion || reachesGateway(address)) void clearLocalCart();
+    if (completion && !completed.current) {
+      completed.current = true;
+      navigation.popToTop();
+      showNotice('successPayment');
+    }
+  }
+
+  function onMessage(data: string): void {
+    // The session script has set the XEV cookie: the page reloads once per screen, so a cookie
+    // that will not take cannot loop the page.
+    if (data === SESSION_RELOAD_MESSAGE && !sessionReloaded.current) {
+      sessionReloaded.current = true;
+      web.current?.reload();
+    }
+  }
+
+  async function onDownloadPress(): Promise<void> {
+    if (pdfDownloading.current) return;
+    pdfDownloading.current = true;
+    try {
+      await downloadAndOpenPdf({ url, fileName: pdfFileName(), headers: headersFor(url, auth, urls.config.domain) });
+    } catch {
+      showNotice('webview.error');
+    } finally {
+      pdfDownloading.current = false;
+    }
+  }
+
+  if (pdfMode) {
+    return (
+      <View style={styles.pdfScreen}>
+        <Pressable
+          testID="webview-download"
+          accessibilityRole="button"
+          style={styles.downloadBar}
+          onPress={() => void onDownloadPress()}
+        >
+          <Text style={styles.downloadText}>{strings('downloads.download')}</Text>
+        </Pressable>
+        <PdfView testID="webview-pdf" uri={url} headers={headersFor(url, auth, urls.config.domain)} style={styles.pdf} />
+      </View>
+    );
+  }
+
+  const source: WebPageSource = typeof params.html === 'string' ? { html: params.html, baseUrl: url || undefined } : { uri: url };
+
+  return (
+    <View style={styles.pageScreen}>
+      {script !== undefined ? (
+        <PlatformWebView
+          ref={web}
+          testID="webview-page"
+          style={styles.page}
+          source={source}
+          injectedJavaScript={script}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          onNavigationStateChange={onNavigationStateChange}
+          onMessage={onMessage}
+          onLoadError={() => showNotice('webview.error')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pdfScreen: { flex: 1, backgroundColor: '#F0F1F2' },
+  downloadBar: { width: '100%', height: 60, backgroundColor: '#F0F1F2', alignItems: 'center', justifyContent: 'center' },
+  downloadText: { fontFamily: colors.regularFont, color: colors.qoraBlue, fontSize: 18 },
+  pdf: { flex: 1, backgroundColor: '#F0F1F2' },
+  pageScreen: { flex: 1, backgroundColor: '#DCDDDE' },
+  page: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,18 @@
+import { memo } from 'react';
+import ActivityCard, { type ActivityCardProps } from '@/activities/ActivityCard';
+import { drawsAsExamEnrolment } from '@/activities/activityCardRules';
+import ExamEnrolmentCard from '@/exams/ExamEnrolmentCard';
+
+/**
+ * One row of an activity list: a new-flow examination enrolment goes to the examination card,
+ * every other row to the activity card.
+ */
+function ActivityRow(props: ActivityCardProps) {
+  const { activity, update } = props;
+  if (drawsAsExamEnrolment(activity)) {
+    return <ExamEnrolmentCard activity={activity} update={() => update?.()} />;
+  }
+  return <ActivityCard {...props} />;
+}
+
+export default memo(ActivityRow);

@@ -1,0 +1,213 @@
+import dayjs from 'dayjs';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ScreenNavigation } from '@/frame/navigation/types';
+import { getCategory, getModeDelivery, getRelevantSubject } from '@/services/activityService';
+import FilterScreen from './FilterScreen';
+import { emptyActivitySelection, emptyEcourseSelection, type FilterSelection } from './filterSelection';
+
+jest.mock('@/services/activityService', () => ({
+  getCategory: jest.fn(),
+  getRelevantSubject: jest.fn(),
+  getModeDelivery: jest.fn(),
+}));
+
+type Deferred = { resolve: (value: unknown) => void };
+const replies: Record<'category' | 'subjects' | 'modes', Deferred> = {} as never;
+
+function deferred(name: keyof typeof replies) {
+  return () => new Promise((resolve) => (replies[name] = { resolve })) as never;
+}
+
+const navigation = { goBack: jest.fn() } as unknown as ScreenNavigation & { goBack: jest.Mock };
+let filteredAct: jest.Mock;
+
+function open(params: { currentFA: FilterSelection; isEcourse?: boolean; itemId?: unknown[] }) {
+  render(
+    <FilterScreen
+      navigation={navigation}
+      route={{ key: 'Filter-1', name: 'Filter', params: { ...params, filteredAct } as never }}
+    />,
+  );
+}
+
+async function reply(name: keyof typeof replies, value: unknown) {
+  await act(async () => replies[name].resolve(value));
+}
+
+/** The labels of the options of the picker that a box opens. */
+function optionsOf(box: string): string[] {
+  fireEvent.press(screen.getByLabelText(box));
+  const labels = screen.getAllByRole('radio').map((o) => o.props.accessibilityLabel as string);
+  fireEvent.press(screen.getByText('Cancel'));
+  return labels;
+}
+
+function pick(box: string, option: string) {
+  fireEvent.press(screen.getByLabelText(box));
+  fireEvent.press(screen.getByRole('radio', { name: option }));
+}
+
+const boxText = (label: string) => screen.getByLabelText(label).props.accessibilityValue.text as string;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  filteredAct = jest.fn();
+  (getCategory as jest.Mock).mockImplementation(deferred('category'));
+  (getRelevantSubject as jest.Mock).mockImplementation(deferred('subjects'));
+  (getModeDelivery as jest.Mock).mockImplementation(deferred('modes'));
+});
+
+describe('the advanced search for activities', () => {
+  it('shows every row, the month boxes blank while they hold all dates', () => {
+    open({ currentFA: emptyActivitySelection() });
+    for (const label of ['From', 'To', 'Category', 'Sub-category', 'Language', 'Time', 'Relevant Subject', 'Mode of Delivery']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+    expect(boxText('From')).toBe('');
+    expect(boxText('To')).toBe('');
+    expect(boxText('Category')).toBe('All');
+    expect(boxText('Relevant Subject')).toBe('All');
+    expect(screen.getByText('Advanced Search')).toBeTruthy();
+  });
+
+  it('offers eleven months starting with this one, in both month pickers', () => {
+    open({ currentFA: emptyActivitySelection() });
+    const expected = Array.from({ length: 11 }, (_, k) => dayjs().startOf('month').add(k, 'month').format('MMMM, YYYY'));
+    expect(optionsOf('From')).toEqual(['All', ...expected]);
+    expect(optionsOf('To')).toEqual(['All', ...expected]);
+  });
+
+  it('keeps the range whole: a to month before the from month moves both ends', () => {
+    open({ currentFA: emptyActivitySelection() });
+    const third = dayjs().startOf('month').add(3, 'month');
+    const first = dayjs().startOf('month').add(1, 'month');
+    pick('From', third.format('MMMM, YYYY'));
+    pick('To', first.format('MMMM, YYYY'));
+    expect(boxText('From')).toBe(first.format('MMMM, YYYY'));
+    expect(boxText('To')).toBe(first.format('MMMM, YYYY'));
+    fireEvent.press(screen.getByText('Apply filter'));
+    expect(filteredAct.mock.calls[0][0].slice(0, 2)).toEqual([first.format('YYYY-MM'), first.format('YYYY-MM')]);
+  });
+
+  it('fills the category lists from the opener rows, then from the server whenever it answers', async () => {
+    const future = dayjs().add(10, 'day').format('YYYY-MM-DDTHH:mm:ss');
+    const past = dayjs().subtract(10, 'day').format('YYYY-MM-DDTHH:mm:ss');
+    open({
+      currentFA: emptyActivitySelection(),
+      itemId: [
+        { enroll_status: 'Open', activity_from_date: future, category: 'Seminar', subcategory: 'Conference' },
+        { enroll_status: 'Open', activity_from_date: past, category: 'Old', subcategory: 'Old' },
+        { enroll_status: 'Enrolled', activity_from_date: future, category: 'Mine', subcategory: 'Mine' },
+      ],
+    });
+    expect(optionsOf('Category')).toEqual(['All', 'Seminar']);
+    expect(optionsOf('Sub-category')).toEqual(['All', 'Conference']);
+    pick('Category', 'Seminar');
+    await reply('category', {
+      activityCategories: ['Regulatory Update', 'Seminar'],
+      activitySubCategories: ['Conduct Rules'],
+      ecourseCategories: ['Digital Skills'],
+      ecourseSubCategories: ['Cyber Hygiene'],
+    });
+    expect(optionsOf('Category')).toEqual(['All', 'Regulatory Update', 'Seminar']);
+    expect(optionsOf('Sub-category')).toEqual(['All', 'Conduct Rules']);
+    expect(boxText('Category')).toBe('Seminar');
+  });
+
+  it('keeps the provisional lists after a refusal', async () => {
+    open({
+      currentFA: emptyActivitySelection(),
+      itemId: [{ enroll_status: 'Open', activity_from_date: dayjs().add(1, 'day').format('YYYY-MM-DDTHH:mm:ss'), category: 'Seminar', subcategory: 'Talk' }],
+    });
+    await reply('category', { Message: 'Authorization has been denied for this request.' });
+    expect(optionsOf('Category')).toEqual(['All', 'Seminar']);
+  });
+
+  it('labels languages, times and delivery modes by their lower-cased keys and hands back the values as they came', async () => {
+    open({ currentFA: emptyActivitySelection() });
+    expect(optionsOf('Language')).toEqual(['All', 'Chinese (Traditional)', 'English', 'Chinese (Simplified)']);
+    expect(optionsOf('Time')).toEqual(['All', 'Morning', 'Afternoon', 'Evening']);
+    expect(optionsOf('Mode of Delivery')).toEqual(['All']);
+    await reply('modes', { activityModeofDelivery: ['WEBINAR', 'Classroom'] });
+    expect(optionsOf('Mode of Delivery')).toEqual(['All', 'Webinar', 'Classroom']);
+    pick('Language', 'Chinese (Traditional)');
+    pick('Time', 'Evening');
+    pick('Mode of Delivery', 'Webinar');
+    expect(boxText('Language')).toBe('Chinese (Traditional)');
+    expect(boxText('Mode of Delivery')).toBe('Webinar');
+    fireEvent.press(screen.getByText('Apply filter'));
+    const handed = filteredAct.mock.calls[0][0];
+    expect([handed[4], handed[5], handed[7]]).toEqual(['Cantonese', 'Evening', 'WEBINAR']);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('chooses relevant subjects in the order tapped; the toggle reads All or the number chosen', async () => {
+    open({ currentFA: emptyActivitySelection() });
+    await reply('subjects', [
+      { name: 'Ethics and Integrity', code: 'ETH' },
+      { name: 'Fintech', code: 'FT' },
+      { name: 'Data Privacy', code: 'DP' },
+    ]);
+    expect(boxText('Relevant Subject')).toBe('All');
+    fireEvent.press(screen.getByLabelText('Relevant Subject'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Data Privacy' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Ethics and Integrity' }));
+    expect(screen.getByRole('checkbox', { name: 'Ethics and Integrity' }).props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(boxText('Relevant Subject')).toBe('2 items selected');
+    fireEvent.press(screen.getByText('Apply filter'));
+    expect(filteredAct.mock.calls[0][0][6]).toEqual(['DP', 'ETH']);
+  });
+
+  it('starts from the given selection', () => {
+    const month = dayjs().startOf('month').add(2, 'month');
+    open({
+      currentFA: [month.format('YYYY-MM'), 'To all dates', 'Seminar', 'All sub-categories', 'English', 'All time', ['A', 'B'], 'All'],
+    });
+    expect(boxText('From')).toBe(month.format('MMMM, YYYY'));
+    expect(boxText('Category')).toBe('Seminar');
+    expect(boxText('Language')).toBe('English');
+    expect(boxText('Relevant Subject')).toBe('2 items selected');
+  });
+});
+
+describe('the advanced search for e-courses', () => {
+  const selection: FilterSelection = ['', '', 'Digital Skills', 'All sub-categories', '', '', ['FT'], ''];
+
+  it('shows only category, sub-category and subjects, and Apply hands back the empty text elsewhere', async () => {
+    open({ currentFA: selection, isEcourse: true, itemId: [{ enroll_status: 'eCourse', category: 'Soft Skills', subcategory: 'Presentation' }] });
+    for (const label of ['From', 'To', 'Language', 'Time', 'Mode of Delivery']) expect(screen.queryByLabelText(label)).toBeNull();
+    expect(optionsOf('Category')).toEqual(['All', 'Soft Skills']);
+    await reply('category', {
+      activityCategories: ['Seminar'],
+      activitySubCategories: ['Talk'],
+      ecourseCategories: ['Digital Skills'],
+      ecourseSubCategories: ['Cyber Hygiene'],
+    });
+    expect(optionsOf('Category')).toEqual(['All', 'Digital Skills']);
+    fireEvent.press(screen.getByText('Apply filter'));
+    expect(filteredAct).toHaveBeenCalledWith(selection);
+  });
+});
+
+describe('leaving the search', () => {
+  it.each([
+    ['activity', ['2030-01', '2030-02', 'Seminar', 'Talk', 'English', 'Morning', ['A'], 'Webinar'] as FilterSelection, emptyActivitySelection()],
+    ['e-course', ['', '', 'Digital Skills', 'Cyber Hygiene', '', '', ['A'], ''] as FilterSelection, emptyEcourseSelection()],
+  ])('Reset from the %s form hands back the empty selection of that form and closes', (_form, currentFA, expected) => {
+    open({ currentFA, isEcourse: currentFA[0] === '' });
+    fireEvent.press(screen.getByText('Reset'));
+    fireEvent.press(screen.getByText('Reset'));
+    expect(filteredAct).toHaveBeenCalledTimes(1);
+    expect(filteredAct).toHaveBeenCalledWith(expected);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('the close button goes back without handing anything back', () => {
+    open({ currentFA: emptyActivitySelection() });
+    pick('Category', 'All');
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(filteredAct).not.toHaveBeenCalled();
+  });
+});

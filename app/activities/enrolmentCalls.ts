@@ -1,0 +1,59 @@
+/**
+ * The REST calls of one enrolment: the activity record, the availability check, add to cart, the
+ * two cart removals and the e-course link. Each sends the stored XEV session id as `sessionId`
+ * where the call takes one; every reply is read as JSON whatever its HTTP status.
+ */
+import { getJson, postForm, restLang, type HttpResult } from '@/services/httpUtil';
+import { getMemberId, getXevToken } from '@/services/tokens';
+import { urls } from '@/services/urls';
+import type { Id } from './enrolmentRecords';
+
+/** GET the full record of one activity; its `data` is the ActivityDetail. */
+export function loadActivityDetail(activityId: Id): Promise<HttpResult> {
+  return getJson(urls.config.getById, [
+    ['lang', restLang()],
+    ['id', activityId],
+  ]);
+}
+
+/** Asks whether the member can enrol in the activity at this fee now. */
+export async function checkAvailability(activityId: Id, feeId: Id): Promise<HttpResult> {
+  return postForm(urls.config.check, [
+    ['sessionId', await getXevToken()],
+    ['activityId', activityId],
+    ['activityFeeId', feeId],
+  ]);
+}
+
+/** Puts the activity at this fee into the enrolment system's cart. */
+export async function requestAddToCart(activityId: Id, feeId: Id): Promise<HttpResult> {
+  return postForm(urls.config.addToCart, [
+    ['sessionId', await getXevToken()],
+    ['activityId', activityId],
+    ['activityFeeId', feeId],
+  ]);
+}
+
+/** Takes an activity out of the enrolment system's cart. */
+export async function requestRemoveActivity(activityId: Id): Promise<HttpResult> {
+  return postForm(urls.config.remove, [
+    ['sessionId', await getXevToken()],
+    ['activityId', activityId],
+  ]);
+}
+
+/** Takes every session of an examination paper out of the enrolment system's cart. */
+export async function requestRemovePaper(paperId: Id): Promise<HttpResult> {
+  return postForm(urls.config.removeRemoteExam, [
+    ['sessionId', await getXevToken()],
+    ['paperId', paperId],
+  ]);
+}
+
+/** A signed-on link to the e-learning course page of this course id. */
+export async function requestCourseLink(lmsCourseId: string): Promise<HttpResult> {
+  return postForm(urls.config.getcourselink, [
+    ['mem_id', await getMemberId()],
+    ['success_url', `${urls.lmsCourseLink}${lmsCourseId}`],
+  ]);
+}

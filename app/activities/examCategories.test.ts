@@ -1,0 +1,64 @@
+import { resetSecureStore, startAppTestServer } from '@/testing/appTestServer';
+import type { TestServer } from '../../server/testing';
+
+let server: TestServer;
+let loadExamCategories: typeof import('./examCategories').loadExamCategories;
+let setAccessToken: typeof import('@/services/tokens').setAccessToken;
+let globals: typeof import('@/frame/globals').globals;
+
+beforeAll(async () => {
+  server = await startAppTestServer();
+  ({ loadExamCategories } = require('./examCategories'));
+  ({ setAccessToken } = require('@/services/tokens'));
+  ({ globals } = require('@/frame/globals'));
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await server.control.reset();
+  resetSecureStore();
+  await setAccessToken(server.ctx.issueTokens('100001').access_token);
+  globals.set('lang', 'strings');
+});
+
+const PATH = '/rest/api/exam/getcategoriesv2';
+
+describe('loading the examination categories', () => {
+  it('sends the language and the bearer token directly and gives the categories', async () => {
+    const outcome = await loadExamCategories();
+    expect(outcome.kind).toBe('loaded');
+    if (outcome.kind !== 'loaded') return;
+    expect(outcome.exams.length).toBeGreaterThan(0);
+    expect(outcome.exams[0]).toEqual(expect.objectContaining({ id: expect.anything(), examName: expect.any(String) }));
+    const [request] = (await server.control.requests()).filter((r) => r.path === PATH);
+    expect(request.query).toBe('lang=en');
+    expect(request.headers.authorization).toMatch(/^Bearer .+/);
+    expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
+  });
+
+  it('asks in Chinese when the app is in Chinese', async () => {
+    globals.set('lang', 'tcStrings');
+    await loadExamCategories();
+    const [request] = (await server.control.requests()).filter((r) => r.path === PATH);
+    expect(request.query).toBe('lang=tc');
+  });
+
+  it.each([
+    ['a reply without data', { status: 200, body: '{}' }, 'expired'],
+    ['a refusal', { status: 401, body: '{"Message":"Authorization has been denied for this request."}' }, 'expired'],
+    ['a reply that is not JSON', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }, 'expired'],
+    ['a dropped connection', { drop: true }, 'offline'],
+  ])('treats %s as %s', async (_name, fault, kind) => {
+    await server.control.fault({ path: PATH, ...fault });
+    expect((await loadExamCategories()).kind).toBe(kind);
+  });
+
+  it('renews no token: a 401 is answered once, without a renewal request', async () => {
+    await server.control.revokeTokens({ access: true, refresh: false });
+    expect((await loadExamCategories()).kind).toBe('expired');
+    const paths = (await server.control.requests()).map((r) => r.path);
+    expect(paths.filter((p) => p === PATH)).toHaveLength(1);
+    expect(paths).not.toContain('/rest/api/account/refreshlogin');
+  });
+});

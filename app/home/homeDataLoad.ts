@@ -1,0 +1,215 @@
+import dayjs from 'dayjs';
+import { globals } from '@/frame/globals';
+import { openByName } from '@/frame/navigation/openByName';
+import type { ScreenNavigation } from '@/frame/navigation/types';
+import { activityAction, store } from '@/frame/store';
+import { plainStore } from '@/platform/storage';
+import { getActivity, getMyActivity } from '@/services/activityService';
+import { isActivityPage, isServiceRefusal, type ActivityPage } from '@/services/activityRecords';
+import { getJson, httpGet, isExpiredSession, restLang } from '@/services/httpUtil';
+import { refreshPortalKey } from '@/services/portalKey';
+import { handleExpiredSession } from '@/services/session';
+import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
+import { PLAIN_KEYS } from '@/services/sessionKeys';
+import { getMemberId } from '@/services/tokens';
+import { urls } from '@/services/urls';
+import { refreshXevSession } from '@/services/xevSession';
+import { apiAlert } from '@/ui/alerts';
+import { clearLocalCart } from '@/ui/webview/clearLocalCart';
+import type { NewsItem, SpecialAlert, TavrinItem } from './homeRecords';
+import { getIndID } from './profileCache';
+import { registerPushEndpoint } from './pushEndpoint';
+import { todaysActivities } from './todayRules';
+
+/** How long after `Today` opens the feed may show. */
+export const TODAY_DELAY_MS = 1000;
+
+/** What the home data load hands to the feed it loads for. */
+export interface HomeFeedSink {
+  /** The preferred name, for the greeting. */
+  setName(name: string): void;
+  /** The server has no preferred name: ask for one. */
+  askPreferredName(): void;
+  /** The For You page arrived; the refresh spinner ends. */
+  setForYou(page: ActivityPage): void;
+  /** The load ended without a For You page; the loading view and the refresh spinner end. */
+  endLoading(): void;
+  setInitials(initials: string): void;
+  setTavrins(list: TavrinItem[]): void;
+  setNews(list: NewsItem[]): void;
+  setPicture(data: string | null): void;
+  /** 1000 ms have passed since `Today` opened. */
+  setTodayEnd(): void;
+  /** Redraws the tab container, so the badge shows the new unread count. */
+  forceUpdate(): void;
+}
+
+export interface HomeLoadDeps {
+  /** The navigation of the main tab screen; `Today` opens over it. */
+  navigation: ScreenNavigation;
+  sink: HomeFeedSink;
+}
+
+/** 'YYYY-MM-DD' of today on the device. */
+function today(): string {
+  return dayjs().format('YYYY-MM-DD');
+}
+
+/**
+ * A failed call of the feed that would mean an expired session: a refused token renewal signs
+ * the member out; a failure in transport (or an unreadable reply) only says "Poor Connection".
+ */
+function failedCall(error: unknown, deps: HomeLoadDeps, generation: number): void {
+  if (!isCurrent(generation)) return;
+  if (isExpiredSession(error)) void handleExpiredSession(deps.navigation, generation);
+  else apiAlert();
+}
+
+/**
+ * The Today hand-off: loads the special notices, then the member's activities, and opens
+ * `Today` with the notices and the examinations and courses that start today; 1000 ms later the
+ * feed may show. A refusal of the member's activities is an expired session; so is a refused
+ * token renewal of the notices, while a notice request that fails in transport only shows
+ * "Poor Connection" and `Today` still opens, without notices.
+ */
+export async function goToToday(deps: HomeLoadDeps, generation: number = currentGeneration()): Promise<void> {
+  let special: SpecialAlert[] = [];
+  try {
+    const reply = await httpGet(urls.config.getSpecial, []);
+    if (Array.isArray(reply?.data)) special = reply.data as SpecialAlert[];
+  } catch (error) {
+    failedCall(error, deps, generation);
+    if (isExpiredSession(error)) return;
+  }
+  const mine = await getMyActivity();
+  if (!isCurrent(generation)) return;
+  if (isServiceRefusal(mine) || !Array.isArray(mine)) {
+    void handleExpiredSession(deps.navigation, generation);
+    return;
+  }
+  openByName(deps.navigation, 'Today', { special, today: todaysActivities(mine) });
+  setTimeout(() => deps.sink.setTodayEnd(), TODAY_DELAY_MS);
+}
+
+/** Writes a plain-store key unless the session has ended; a failed write is ignored. */
+async function store_(key: string, value: string, generation: number): Promise<void> {
+  if (!isCurrent(generation)) return;
+  await plainStore.setItem(key, value).catch(() => undefined);
+}
+
+/**
+ * The home data load: the unread count first; then, all started together, the preferred name,
+ * the push endpoint and the portal key, the cart reset, the For You page, the profile cache with
+ * the opening of the other tabs, the Tavrin pieces, the news, the XEV session and the picture.
+ * Resolves when every branch has settled. Nothing of it writes after a sign-out.
+ */
+export async function getHomeData(deps: HomeLoadDeps, generation: number = currentGeneration()): Promise<void> {
+  const { sink } = deps;
+  if (!isCurrent(generation)) return;
+  const memberId = await getMemberId().catch(() => null);
+
+  try {
+    const reply = await httpGet(urls.config.getnotif, [['mem_id', memberId]]);
+    if (!isCurrent(generation)) return;
+    if (reply?.data) {
+      globals.set('unread', Math.max(0, Number(reply.data.newCount) || 0));
+      sink.forceUpdate();
+    }
+  } catch (error) {
+    if (!isCurrent(generation)) return;
+    failedCall(error, deps, generation);
+    sink.endLoading();
+    return;
+  }
+
+  const branches: Promise<unknown>[] = [];
+  const start = (branch: () => Promise<unknown>) => branches.push(branch().catch(() => undefined));
+
+  start(() => store_(PLAIN_KEYS.notifications, '[]', generation));
+
+  start(async () => {
+    try {
+      const reply = await httpGet(urls.config.getPrefer, [['mem_id', memberId]], true);
+      if (!isCurrent(generation)) return;
+      if (reply?.data) sink.setName(String(reply.data.preferred_name ?? ''));
+      else sink.askPreferredName();
+    } catch (error) {
+      failedCall(error, deps, generation);
+    }
+  });
+
+  start(() => Promise.all([registerPushEndpoint(generation), refreshPortalKey()]));
+
+  start(() => (isCurrent(generation) ? clearLocalCart() : Promise.resolve()));
+
+  start(async () => {
+    const page = await getActivity(false, false, 5, 0, '', today());
+    if (!isCurrent(generation)) return;
+    if (isServiceRefusal(page)) {
+      void handleExpiredSession(deps.navigation, generation);
+    } else if (isActivityPage(page)) {
+      sink.setForYou(page);
+    } else {
+      apiAlert();
+      sink.endLoading();
+    }
+  });
+
+  start(async () => {
+    await plainStore.getItem(PLAIN_KEYS.getallactivities).catch(() => null);
+    if (!isCurrent(generation)) return;
+    const cache = getIndID((initials) => sink.setInitials(initials), generation);
+    await store_(PLAIN_KEYS.getallactivities, String(Date.now()), generation);
+    if (isCurrent(generation)) globals.set('firstLoad', true);
+    await cache;
+  });
+
+  start(async () => {
+    const reply = await getJson(urls.config.allTavrins, [['lang', restLang()]]);
+    const list = reply?.data?.tavrin;
+    if (isCurrent(generation) && Array.isArray(list) && list.length > 0) sink.setTavrins(list as TavrinItem[]);
+  });
+
+  start(async () => {
+    const reply = await getJson(urls.config.allNews, [['lang', restLang()]]);
+    const list = reply?.data?.news;
+    if (isCurrent(generation) && Array.isArray(list) && list.length > 0) {
+      sink.setNews((list as NewsItem[]).filter((item) => Number(item?.delete) === 0));
+    }
+  });
+
+  start(async () => {
+    const id = await getMemberId();
+    await Promise.all([
+      refreshXevSession(),
+      (async () => {
+        const reply = await getJson(urls.config.profileImage, [['path', `${id}\\propic.jpg`]], {
+          formContentType: false,
+        });
+        if (!isCurrent(generation)) return;
+        const data = typeof reply?.data === 'string' && reply.data !== '' ? (reply.data as string) : null;
+        globals.set('profilePicData', data);
+        sink.setPicture(data);
+        if (data) await store_(PLAIN_KEYS.profilePic, data, generation);
+      })().catch(() => undefined),
+    ]);
+  });
+
+  await Promise.all(branches);
+}
+
+/** `Today` first, then the home data load. */
+export async function getData(deps: HomeLoadDeps): Promise<void> {
+  const generation = currentGeneration();
+  await goToToday(deps, generation);
+  await getHomeData(deps, generation);
+}
+
+/**
+ * What the feed runs when it is created: reloads the bookmark list into the store (not awaited)
+ * and runs `getData`.
+ */
+export function startHomeFeed(deps: HomeLoadDeps): Promise<void> {
+  void store.dispatch(activityAction.getAllBookmark());
+  return getData(deps);
+}

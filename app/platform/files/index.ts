@@ -1,0 +1,45 @@
+import { File, Paths } from 'expo-file-system';
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Sharing from 'expo-sharing';
+import { Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import type { FilesModule, PdfDownload } from './types';
+
+export type { PdfDownload } from './types';
+
+const PDF = 'application/pdf';
+/** Intent flag that lets the viewer read the file the app hands it. */
+const FLAG_GRANT_READ_URI_PERMISSION = 1;
+
+/**
+ * iOS: the file goes to the app's documents folder and opens in the system's document preview.
+ * Android: the file goes to the device's public downloads folder and is handed to the system with
+ * the type "application/pdf"; where the downloads folder cannot be written, it stays in the app's
+ * own folder and opens from there.
+ */
+export async function downloadAndOpenPdf({ url, fileName, headers }: PdfDownload): Promise<void> {
+  if (Platform.OS === 'ios') {
+    const file = await File.downloadFileAsync(url, new File(Paths.document, fileName), { headers, idempotent: true });
+    await Sharing.shareAsync(file.uri, { UTI: 'com.adobe.pdf', mimeType: PDF });
+    return;
+  }
+  const saved = await File.downloadFileAsync(url, new File(Paths.cache, fileName), { headers, idempotent: true });
+  let contentUri: string;
+  try {
+    contentUri = await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(
+      { name: fileName, parentFolder: '', mimeType: PDF },
+      'Download',
+      saved.uri.replace(/^file:\/\//, ''),
+    );
+    saved.delete();
+  } catch {
+    contentUri = saved.contentUri;
+  }
+  await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+    data: contentUri,
+    type: PDF,
+    flags: FLAG_GRANT_READ_URI_PERMISSION,
+  });
+}
+
+({ downloadAndOpenPdf }) satisfies FilesModule;

@@ -1,0 +1,222 @@
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+import { openExternal } from '@/platform/linking';
+import { schemePolicy } from './schemePolicy';
+import type { PlatformWebViewHandle, PlatformWebViewProps, WebViewModule } from './types';
+
+export type { PlatformWebViewHandle, PlatformWebViewProps, WebLoadRequest, WebNavigationState, WebPageSource } from './types';
+export { schemePolicy } from './schemePolicy';
+
+/**
+ * The browser build's web view: a frame. The stand-in serves every site on the app's own origin,
+ * so the frame can watch and script its pages as a phone's web view does. What a frame cannot do:
+ * - send request headers with its address (`source.headers` is ignored; PDF documents that need
+ *   them are fetched by the PDF view instead);
+ * - ask before a server redirect or a script-driven navigation: those are seen right after they
+ *   happen, and a refused one is stopped then. Link presses and form posts are asked before they go;
+ * - report load failures: the frame has no error event.
+ * Cookies are the page's own: the frame shares the app origin's cookie jar.
+ */
+
+const POLL_MS = 200;
+
+type FrameWindow = Window & {
+  ReactNativeWebView?: { postMessage(data: unknown): void };
+  eval(code: string): unknown;
+};
+
+function isInternal(address: string): boolean {
+  return address === 'about:blank' || address === 'about:srcdoc';
+}
+
+export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function PlatformWebView(props, ref) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const seen = useRef<{ url: string | null; loading: boolean | null; doc: Document | null; approved: string | null }>({
+    url: null,
+    loading: null,
+    doc: null,
+    approved: null,
+  });
+
+  const { source } = props;
+  const firstDecision = 'uri' in source ? schemePolicy(source.uri) : 'load';
+  const firstUri = 'uri' in source ? source.uri : '';
+
+  function frameWindow(): FrameWindow | null {
+    return (frame.current?.contentWindow as FrameWindow | null | undefined) ?? null;
+  }
+
+  /** The frame's address, or null while its page is of another origin (then nothing is seen). */
+  function address(): string | null {
+    try {
+      return frameWindow()?.location.href ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  function systemLink(url: string) {
+    const handler = latest.current.onSystemLink;
+    if (handler) handler(url);
+    else void openExternal(url);
+  }
+
+  /** The scheme rule, then the host's own rule. */
+  function decide(url: string): boolean {
+    const decision = schemePolicy(url, { ownPage: 'html' in latest.current.source });
+    if (decision === 'system') {
+      systemLink(url);
+      return false;
+    }
+    if (decision === 'drop') return false;
+    return latest.current.onShouldStartLoadWithRequest?.({ url, isTopFrame: true }) ?? true;
+  }
+
+  function stop() {
+    try {
+      frameWindow()?.stop();
+    } catch {
+      // another origin: nothing to stop from here
+    }
+  }
+
+  function report(url: string, loading: boolean) {
+    if (isInternal(url)) return;
+    if (seen.current.url === url && seen.current.loading === loading) return;
+    seen.current.url = url;
+    seen.current.loading = loading;
+    latest.current.onNavigationStateChange?.({ url, loading });
+  }
+
+  /** Gives a new page the message bridge and asks before its link presses and form posts. */
+  function adopt(win: FrameWindow) {
+    const doc = win.document;
+    if (seen.current.doc === doc) return;
+    seen.current.doc = doc;
+    win.ReactNativeWebView = { postMessage: (data: unknown) => latest.current.onMessage?.(String(data)) };
+    doc.addEventListener(
+      'click',
+      (event) => {
+        if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+        const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (!anchor) return;
+        const url = anchor.href;
+        const target = (anchor.getAttribute('target') ?? '').toLowerCase();
+        if (!decide(url)) {
+          event.preventDefault();
+          return;
+        }
+        seen.current.approved = url;
+        if (target && target !== '_self') {
+          // A phone's web view opens no other window: the page itself goes there.
+          event.preventDefault();
+          win.location.href = url;
+        }
+      },
+      true,
+    );
+    doc.addEventListener(
+      'submit',
+      (event) => {
+        const form = event.target as HTMLFormElement | null;
+        const url = form?.action;
+        if (!url) return;
+        if (!decide(url)) {
+          event.preventDefault();
+          return;
+        }
+        seen.current.approved = url;
+      },
+      true,
+    );
+  }
+
+  /** A new address seen: ask after the fact unless it was asked before it went. */
+  function check(url: string) {
+    if (isInternal(url)) return;
+    const approved = seen.current.approved;
+    seen.current.approved = null;
+    if (approved === url) return;
+    if (!decide(url)) stop();
+  }
+
+  function tick() {
+    const win = frameWindow();
+    const url = address();
+    if (!win || url === null) return;
+    adopt(win);
+    if (url !== seen.current.url) {
+      check(url);
+      let ready = false;
+      try {
+        ready = win.document.readyState === 'complete';
+      } catch {
+        ready = false;
+      }
+      report(url, !ready);
+    }
+  }
+
+  function onLoad() {
+    const win = frameWindow();
+    const url = address();
+    if (!win || url === null) return;
+    adopt(win);
+    if (url !== seen.current.url) check(url);
+    const script = latest.current.injectedJavaScript;
+    if (script && url !== 'about:blank') {
+      try {
+        win.eval(script);
+      } catch {
+        // a failing page script must not break the host
+      }
+    }
+    report(url, false);
+  }
+
+  useEffect(() => {
+    const timer = setInterval(tick, POLL_MS);
+    return () => clearInterval(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (firstDecision === 'system') systemLink(firstUri);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [firstDecision, firstUri]);
+
+  useImperativeHandle(ref, () => ({
+    stopLoading: stop,
+    reload() {
+      try {
+        frameWindow()?.location.reload();
+      } catch {
+        if (frame.current) frame.current.src = frame.current.src;
+      }
+    },
+  }));
+
+  const frameProps: Record<string, unknown> = {
+    ref: frame,
+    title: 'web page',
+    onLoad,
+    style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: 'transparent' },
+    // Scripts, forms, dialogs and downloads as in a phone's web view; no new windows and no
+    // navigation of the app's own page.
+    sandbox: 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads',
+  };
+  if ('html' in source) frameProps.srcDoc = source.html;
+  else frameProps.src = firstDecision === 'load' ? source.uri : 'about:blank';
+
+  return (
+    <View style={[{ flex: 1 }, props.style]} testID={props.testID}>
+      {createElement('iframe', frameProps)}
+    </View>
+  );
+});
+
+export const sendsRequestHeaders = false;
+
+({ PlatformWebView, sendsRequestHeaders }) satisfies WebViewModule;

@@ -1,0 +1,364 @@
+/**
+ * The shared activity calls: activity pages with filters and paging, the month list of the
+ * calendar, the member's own activities and examinations, the bookmarks and the three lists of
+ * the search screen. Each call sends one GET through `httpGet` (which adds the bearer token and
+ * `lang`) and settles with a plain value: the data, an empty list or record, or `{ Message }`.
+ *
+ * A request that fails settles with the call's failure value (an empty list); when the failure
+ * is a refused token renewal, that is an expired session, and the call settles with
+ * `{ Message }` instead, so the screens that sign out on `{ Message }` do so. Only
+ * `getAllBookmark` fails.
+ */
+import { globals } from '@/frame/globals';
+import { plainStore } from '@/platform/storage';
+import type {
+  Activity,
+  ActivityPageResult,
+  ActivityQuery,
+  BookmarkedActivities,
+  CategoryLists,
+  DeliveryModes,
+  EnrolmentRow,
+  ActivityId,
+  MyActivity,
+  MyExamRow,
+  NoPage,
+  RelevantSubject,
+  ServiceRefusal,
+} from './activityRecords';
+import { activityTypeNumber, sameActivityId } from './activityRecords';
+import { hongKongInstant } from './hongKongTime';
+import { HttpFailure, httpGet, type HttpResult } from './httpUtil';
+import { PLAIN_KEYS } from './sessionKeys';
+import { getMemberId } from './tokens';
+import { urls } from './urls';
+
+type Fields = [string, string | number | boolean][];
+
+/** The failure value of a call that fails: `{ Message }` for an expired session, else an empty list. */
+function failureValue(error: unknown): ServiceRefusal | NoPage {
+  if (error instanceof HttpFailure && error.kind === 'expiredSession') {
+    return { Message: error.Message ?? error.message };
+  }
+  return [];
+}
+
+function hasMessage(reply: HttpResult): reply is HttpResult & ServiceRefusal {
+  return typeof reply === 'object' && reply !== null && 'Message' in reply && reply.Message !== undefined;
+}
+
+/** `mem_id` as the stores hold it; an absent member id goes as the word null. */
+async function memberField(): Promise<string> {
+  return (await getMemberId()) ?? 'null';
+}
+
+// ------------------------------------------------------------------------------ request fields
+
+/**
+ * The query of an activity page, in the order the server expects: `isEcourse`, `offset`,
+ * `limit`, `sortbyDesc` always, then each filter only when it is not empty. Relevant
+ * subjects go as one field, the codes joined by ",".
+ */
+export function activityPageFields(query: ActivityQuery = {}): Fields {
+  const fields: Fields = [
+    ['isEcourse', query.isEcourse ?? false],
+    ['offset', query.offset ?? 0],
+    ['limit', query.limit ?? 10],
+    ['sortbyDesc', query.sortbyDesc ?? false],
+  ];
+  const optional = ['keywords', 'dateFrom', 'dateTo', 'category', 'subCategory', 'language', 'time'] as const;
+  for (const name of optional) {
+    const value = query[name];
+    if (value !== undefined && value !== null && value !== '') fields.push([name, value]);
+  }
+  if (query.relevantSubject && query.relevantSubject.length > 0) {
+    fields.push(['relevantSubject', query.relevantSubject.join(',')]);
+  }
+  if (query.modeofDelivery !== undefined && query.modeofDelivery !== null && query.modeofDelivery !== '') {
+    fields.push(['modeofDelivery', query.modeofDelivery]);
+  }
+  return fields;
+}
+
+// ------------------------------------------------------------------------------ conversions
+
+const text = (value: unknown): string => (typeof value === 'string' && value !== '' ? value : value == null ? '' : String(value));
+const list = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => (v == null ? '' : String(v))) : []);
+
+function enrolStatus(row: EnrolmentRow): MyActivity['enroll_status'] {
+  if (row.enrol_status === 'Withdrew') return 'Withdrew';
+  switch (activityTypeNumber(row.activityType)) {
+    case 1:
+      return 'Enrolled eCourse';
+    case 2:
+      return 'Enrolled Exam';
+    default:
+      return 'Enrolled';
+  }
+}
+
+/**
+ * An enrolment row turned into an Activity-shaped record. Lesson times are Hong Kong time;
+ * the start is the first lesson's; the end is the last lesson's for the member's activities
+ * and the first lesson's for old-flow examinations (`forExam`). A row without lessons gets
+ * invalid dates (such a row is never "after now").
+ */
+export function toMyActivity(row: EnrolmentRow, forExam = false): MyActivity {
+  const fromDate = list(row.from_date);
+  const fromTime = list(row.from_time);
+  const toDate = list(row.to_date);
+  const toTime = list(row.to_time);
+  const endIndex = forExam ? 0 : toDate.length - 1;
+  const record: MyActivity = {
+    name: text(row.name),
+    activity_id: text(row.activity_id),
+    activity_from_date: hongKongInstant(fromDate[0], fromTime[0]),
+    activity_to_date: hongKongInstant(toDate[endIndex], toTime[endIndex]),
+    category: text(row.category),
+    subcategory: text(row.subcategory),
+    enroll_status: enrolStatus(row),
+    activityType: row.activityType,
+    isEcourse: activityTypeNumber(row.activityType) === 1,
+    online_quota_alert: row.enrol_status === 'ApproveNoWithdraw' ? 0 : 1,
+    lesson_from_date: fromDate.map((d, i) => `${d} ${fromTime[i] ?? ''}`),
+    lesson_to_date: toDate.map((d, i) => `${d} ${toTime[i] ?? ''}`),
+    webex_url: text(row.webexJoinUrl),
+    iswebex: row.isWebex === true || (row.isWebex as unknown) === 'true',
+    specialsso: text(row.specialsso),
+    lms_course_id: text(row.lms_course_id),
+    venue: text(row.venue),
+    act_app_id: row.act_app_id,
+    member: false,
+    wam: false,
+    bookmark: false,
+    cpd: [],
+    training_level: '',
+    handbook: '',
+  };
+  if (forExam) {
+    record.show_venue_link = row.show_venue_link;
+    // Old-flow rows are drawn by the activity card; everything else by the examination card.
+    record.old_flow = true;
+  }
+  return record;
+}
+
+/**
+ * The member's enrolments merged into page rows: for each enrolment in order, the first row of
+ * the same id (compared by value) takes the enrolment's status, lessons, withdrawal flag and
+ * links, loses its members-only mark, CPD hours and WAM mark, and keeps its own start and end.
+ * A later enrolment of the same activity overwrites an earlier one. The rows are copied.
+ */
+export function mergeEnrolments(rows: readonly Activity[], mine: readonly MyActivity[]): Activity[] {
+  const merged = rows.map((row) => ({ ...row }));
+  for (const enrolment of mine) {
+    const row = merged.find((r) => sameActivityId(r.activity_id, enrolment.activity_id));
+    if (!row) continue;
+    row.member = false;
+    row.cpd = [];
+    row.wam = false;
+    row.enroll_status = enrolment.enroll_status;
+    row.lesson_from_date = [...enrolment.lesson_from_date];
+    row.lesson_to_date = [...enrolment.lesson_to_date];
+    row.online_quota_alert = enrolment.online_quota_alert;
+    row.lms_course_id = enrolment.lms_course_id;
+    row.webex_url = enrolment.webex_url;
+    row.specialsso = enrolment.specialsso;
+    row.iswebex = enrolment.iswebex;
+  }
+  return merged;
+}
+
+function pageOf(reply: HttpResult): { rows: Activity[]; totalPages: number } | null {
+  const data = reply?.data;
+  if (!data || typeof data !== 'object' || !Array.isArray(data.activity)) return null;
+  const total = Number(data.totalPages);
+  return { rows: data.activity as Activity[], totalPages: Number.isFinite(total) ? total : 0 };
+}
+
+// ------------------------------------------------------------------------------ calls
+
+/** One page of activities or e-courses, merged with the member's enrolments. */
+export async function getActivityPage(query: ActivityQuery = {}): Promise<ActivityPageResult> {
+  try {
+    const loaded = await plainStore.getItem(PLAIN_KEYS.getallactivities);
+    if (loaded) globals.set('firstLoad', true);
+  } catch {
+    // The marker only unlocks the tabs; a store that cannot be read changes nothing here.
+  }
+  let reply: HttpResult;
+  try {
+    reply = await httpGet(urls.config.allActivities, activityPageFields(query));
+  } catch (error) {
+    return failureValue(error);
+  }
+  if (hasMessage(reply)) return { Message: reply.Message };
+  const page = pageOf(reply);
+  if (!page) return [];
+  const mine = await getMyActivity();
+  if (!Array.isArray(mine)) return { Message: mine.Message };
+  return { list: mergeEnrolments(page.rows, mine), totalPages: page.totalPages };
+}
+
+/**
+ * One page of activities (`isEcourse` false) or e-courses, with the filters that are not empty.
+ * `offset` is the page index, `limit` the rows per page.
+ */
+export function getActivity(
+  isEcourse = false,
+  sortbyDesc = false,
+  limit = 10,
+  offset = 0,
+  keywords = '',
+  dateFrom = '',
+  dateTo = '',
+  category = '',
+  subCategory = '',
+  language = '',
+  time = '',
+  relevantSubject: string[] = [],
+  modeofDelivery = '',
+): Promise<ActivityPageResult> {
+  return getActivityPage({
+    isEcourse,
+    sortbyDesc,
+    limit,
+    offset,
+    keywords,
+    dateFrom,
+    dateTo,
+    category,
+    subCategory,
+    language,
+    time,
+    relevantSubject,
+    modeofDelivery,
+  });
+}
+
+/** The activities that start in a month ('YYYY-MM'), without the merge. */
+export async function getActivityByMonth(month: string): Promise<ActivityPageResult> {
+  let reply: HttpResult;
+  try {
+    reply = await httpGet(urls.config.getActivitiesByMonth, [['month', month]]);
+  } catch (error) {
+    return failureValue(error);
+  }
+  if (hasMessage(reply)) return { Message: reply.Message };
+  const page = pageOf(reply);
+  return page ? { list: page.rows, totalPages: page.totalPages } : [];
+}
+
+/** The member's enrolments as MyActivity records, or `{ Message }` when the server refuses. */
+export async function getMyActivity(): Promise<MyActivity[] | ServiceRefusal> {
+  let reply: HttpResult;
+  try {
+    reply = await httpGet(urls.config.myActivities, [
+      ['mem_id', await memberField()],
+      ['date', '2016-11-01'],
+      ['time', '00:00:00'],
+    ]);
+  } catch (error) {
+    return failureValue(error);
+  }
+  if (reply?.status === 'error') return [];
+  if (hasMessage(reply)) return { Message: reply.Message };
+  if (Array.isArray(reply?.data)) return (reply.data as EnrolmentRow[]).map((row) => toMyActivity(row));
+  return [];
+}
+
+/**
+ * The member's examinations in reply order: old-flow rows as MyActivity records (end from the
+ * first lesson), new-flow rows (ExamEnrolment) unchanged. A refusal gives an empty list.
+ */
+export async function getMyExam(): Promise<MyExamRow[] | ServiceRefusal> {
+  let reply: HttpResult;
+  try {
+    reply = await httpGet(urls.config.getMyExam, [['mem_id', await memberField()]]);
+  } catch (error) {
+    return failureValue(error);
+  }
+  if (reply?.status === 'error' || hasMessage(reply) || !Array.isArray(reply?.data)) return [];
+  return (reply.data as (EnrolmentRow & Record<string, unknown>)[]).map((row) =>
+    row.old_flow === true ? toMyActivity(row, true) : (row as unknown as MyExamRow),
+  );
+}
+
+/** The refusal of a bookmark list. */
+export class BookmarkListRefused extends Error {
+  constructor() {
+    super('The bookmark list was not given.');
+    this.name = 'BookmarkListRefused';
+  }
+}
+
+/**
+ * The ids of the member's bookmarked activities, as the server sends them. Fails (rejects) on
+ * any reply but a `status` "success" with a list, and on a failed request.
+ */
+export async function getAllBookmark(): Promise<ActivityId[]> {
+  const reply = await httpGet(urls.config.getBookmark, [['mem_id', await memberField()]]);
+  if (reply?.status === 'success' && Array.isArray(reply.data)) return reply.data as ActivityId[];
+  throw new BookmarkListRefused();
+}
+
+/** The store's bookmark reload calls this name. */
+export const getBookmarks = getAllBookmark;
+
+/** The reply's `data` of the bookmarked activities (its `activity` is the list), absent when none. */
+export async function getAllBookmarkActivity(): Promise<BookmarkedActivities | undefined | NoPage | ServiceRefusal> {
+  try {
+    const reply = await httpGet(urls.config.getbookmarkedactivities, [['mem_id', await memberField()]]);
+    return reply?.data as BookmarkedActivities | undefined;
+  } catch (error) {
+    return failureValue(error);
+  }
+}
+
+/** The category lists of the search screen, or `{ Message }`. */
+export async function getCategory(): Promise<CategoryLists | undefined | NoPage | ServiceRefusal> {
+  try {
+    const reply = await httpGet(urls.config.getFilterCategory);
+    if (hasMessage(reply)) return { Message: reply.Message };
+    return reply?.data as CategoryLists | undefined;
+  } catch (error) {
+    return failureValue(error);
+  }
+}
+
+/** The relevant subjects, an empty list when the reply has none. */
+export async function getRelevantSubject(): Promise<RelevantSubject[] | ServiceRefusal> {
+  try {
+    const reply = await httpGet(urls.config.getRelevantSubject);
+    return Array.isArray(reply?.data) ? (reply.data as RelevantSubject[]) : [];
+  } catch (error) {
+    return failureValue(error);
+  }
+}
+
+/** The delivery modes `{ activityModeofDelivery }`, absent when the reply has none. */
+export async function getModeDelivery(): Promise<DeliveryModes | undefined | NoPage | ServiceRefusal> {
+  try {
+    const reply = await httpGet(urls.config.getModeDelivery);
+    return reply?.data as DeliveryModes | undefined;
+  } catch (error) {
+    return failureValue(error);
+  }
+}
+
+/** The shared object of activity calls. */
+export const activityService = {
+  getActivity,
+  getActivityPage,
+  getActivityByMonth,
+  getMyActivity,
+  getMyExam,
+  getAllBookmark,
+  getBookmarks,
+  getAllBookmarkActivity,
+  getCategory,
+  getRelevantSubject,
+  getModeDelivery,
+};
+
+export default activityService;

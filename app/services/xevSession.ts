@@ -1,0 +1,25 @@
+import { postForm } from './httpUtil';
+import { currentGeneration, isCurrent } from './sessionGeneration';
+import { getMemberId, setXevToken } from './tokens';
+import { urls } from './urls';
+
+/**
+ * Renews the enrolment system's session id: when the reply's `data.respCode` is "00" its
+ * `sessionId` is kept as `xevToken` (the cart calls send it, the payment pages get it as a
+ * cookie). Anything else stores nothing and shows nothing; nothing lands after a sign-out.
+ */
+export async function refreshXevSession(): Promise<void> {
+  const generation = currentGeneration();
+  try {
+    const memberId = await getMemberId();
+    const reply = await postForm(urls.config.xevSSO, [['mem_id', memberId]]);
+    const data = reply?.data;
+    if (!data || data.respCode !== '00') return;
+    const sessionId = data.sessionId;
+    if (typeof sessionId !== 'string' || sessionId === '') return;
+    if (!isCurrent(generation)) return;
+    await setXevToken(sessionId);
+  } catch {
+    // A failed renewal keeps the session id the app has.
+  }
+}

@@ -1,0 +1,308 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import type { ScreenNavigation } from '@/frame/navigation/types';
+import { startAppTestServer, resetSecureStore } from '@/testing/appTestServer';
+import type { TestServer } from '../../server/testing';
+import { DEMO_BIOMETRIC_SECRET, DEMO_FACEBOOK_TOKEN, DEMO_PASSWORD } from '../../server/seed/members';
+
+jest.mock('@/frame/navigation/navigationRef', () => ({
+  goToRoot: jest.fn(),
+  navigationRef: { isReady: () => false },
+  flushPendingRoot: jest.fn(),
+}));
+jest.mock('@/platform/biometrics', () => ({ authenticate: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ openExternal: jest.fn(() => Promise.resolve(true)), canOpen: jest.fn() }));
+
+let server: TestServer;
+let LoginScreen: typeof import('./LoginScreen').default;
+let secureStore: typeof import('@/platform/secureStore').secureStore;
+let goToRoot: jest.Mock;
+let authenticate: jest.Mock;
+
+beforeAll(async () => {
+  server = await startAppTestServer();
+  LoginScreen = require('./LoginScreen').default;
+  secureStore = require('@/platform/secureStore').secureStore;
+  goToRoot = require('@/frame/navigation/navigationRef').goToRoot;
+  authenticate = require('@/platform/biometrics').authenticate;
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await server.control.reset();
+  resetSecureStore();
+  await AsyncStorage.clear();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(Date.prototype, 'getHours').mockReturnValue(9);
+});
+
+
+function navigation(): ScreenNavigation & { navigate: jest.Mock } {
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    popToTop: jest.fn(),
+    pop: jest.fn(),
+    canGoBack: jest.fn(() => false),
+    getParent: jest.fn(),
+    dispatch: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+    isFocused: jest.fn(() => true),
+    setOptions: jest.fn(),
+    getState: jest.fn(),
+  };
+}
+
+async function showScreen() {
+  const nav = navigation();
+  render(<LoginScreen navigation={nav} route={{ key: 'Login-1', name: 'Login', params: undefined }} />);
+  await screen.findByTestId('login-password');
+  return nav;
+}
+
+/** The sign-in screen as a returning member sees it after a sign-out. */
+async function seedReturningMember() {
+  await AsyncStorage.multiSet([
+    ['username', 'demo'],
+    ['full_name', 'Chan Tai Man'],
+    ['ind_id', '100001'],
+    ['notifToken', 'push-token-1'],
+    ['lang', 'strings'],
+  ]);
+}
+
+function alertShown(title: string, message?: string) {
+  return waitFor(() =>
+    expect(Alert.alert).toHaveBeenCalledWith(title, message ?? expect.anything(), [expect.objectContaining({ text: 'OK' })], {
+      cancelable: false,
+    }),
+  );
+}
+
+async function requestsTo(path: string) {
+  return (await server.control.requests()).filter((r) => r.path === `/rest/${path}`);
+}
+
+async function signInOnFullForm(username: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-username'), username);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  fireEvent.press(screen.getByTestId('login-button'));
+}
+
+describe('password sign-in on the full form', () => {
+  it('opens the member stack and stores the session for a right user name and password', async () => {
+    await showScreen();
+    expect(screen.getByText('Welcome to \n QORA Institute')).toBeTruthy();
+    await signInOnFullForm('demo', DEMO_PASSWORD);
+
+    await waitFor(() => expect(goToRoot).toHaveBeenCalledWith('Mobile'));
+    expect(await AsyncStorage.multiGet(['ind_id', 'username', 'token'])).toEqual([
+      ['ind_id', '100001'],
+      ['username', 'demo'],
+      ['token', 'token'],
+    ]);
+    expect(await secureStore.getItem('access_token')).toEqual(expect.any(String));
+    expect(await secureStore.getItem('refresh_token')).toEqual(expect.any(String));
+    const [login] = await requestsTo('api/account/login');
+    expect(login.body).toBe(`username=demo&password=${DEMO_PASSWORD}`);
+    expect(login.headers.authorization).toBeUndefined();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a locked account', 'locked', DEMO_PASSWORD, null, 'Account Locked'],
+    ['a wrong password', 'demo', 'not-the-password', null, 'Incorrect Credentials'],
+    ['a reply without data', 'demo', DEMO_PASSWORD, { status: 500, body: '{"Message":"An error has occurred."}' }, 'Incorrect Credentials'],
+    ['data without res', 'demo', DEMO_PASSWORD, { status: 200, body: '{"data":{"IndId":"100001"}}' }, 'Incorrect Credentials'],
+    ['authenticated and locked', 'demo', DEMO_PASSWORD, { status: 200, body: '{"data":{"res":{"authenticated":"true","locked":"true"},"IndId":"100001","access_token":"x"}}' }, 'Account Locked'],
+    ['authenticated without a token', 'demo', DEMO_PASSWORD, { status: 200, body: '{"data":{"res":{"authenticated":"true","locked":"false"},"IndId":"100001"}}' }, 'Poor Connection'],
+    ['an unreadable reply', 'demo', DEMO_PASSWORD, { status: 200, body: '<html>gateway</html>', contentType: 'text/html' }, 'Poor Connection'],
+    ['a network failure', 'demo', DEMO_PASSWORD, { drop: true }, 'Poor Connection'],
+  ])('%s shows "%s" and opens nothing', async (_case, username, password, fault, title) => {
+    if (fault) await server.control.fault({ path: 'api/account/login', ...fault });
+    await showScreen();
+    await signInOnFullForm(username, password);
+
+    await alertShown(title as string);
+    expect(goToRoot).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('token')).toBeNull();
+    // Ready for another try: the button is no longer busy.
+    expect(screen.getByTestId('login-button').props.accessibilityState).toEqual({ busy: false });
+  });
+
+  it('warns about an empty password and sends nothing, also from the keyboard', async () => {
+    await showScreen();
+    fireEvent.changeText(screen.getByTestId('login-username'), 'demo');
+    fireEvent.press(screen.getByTestId('login-button'));
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await alertShown('Notice', 'Please enter password');
+    expect(Alert.alert).toHaveBeenCalledTimes(2);
+    expect(await requestsTo('api/account/login')).toHaveLength(0);
+  });
+
+  it('does not sign in from the keyboard of a filled password field', async () => {
+    await showScreen();
+    fireEvent.changeText(screen.getByTestId('login-username'), 'demo');
+    fireEvent.changeText(screen.getByTestId('login-password'), DEMO_PASSWORD);
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await requestsTo('api/account/login')).toHaveLength(0);
+  });
+
+  it('ignores a second press while the sign-in is under way', async () => {
+    await server.control.setLatency(150);
+    await showScreen();
+    await signInOnFullForm('demo', DEMO_PASSWORD);
+    fireEvent.press(screen.getByTestId('login-button'));
+    fireEvent.press(screen.getByTestId('login-button'));
+
+    await waitFor(() => expect(goToRoot).toHaveBeenCalledWith('Mobile'));
+    expect(await requestsTo('api/account/login')).toHaveLength(1);
+  });
+});
+
+describe("the returning member's face", () => {
+  it('greets by the hour with the stored name and signs in with the stored user name', async () => {
+    jest.spyOn(Date.prototype, 'getHours').mockReturnValue(18);
+    await seedReturningMember();
+    await showScreen();
+
+    expect(screen.getByText('Good Evening!')).toBeTruthy();
+    expect(screen.getByText('Chan Tai Man')).toBeTruthy();
+    expect(screen.getByText('CM')).toBeTruthy();
+    expect(screen.queryByTestId('login-username')).toBeNull();
+    expect(screen.getByText('Log Into Another Account')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('login-password'), DEMO_PASSWORD);
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(goToRoot).toHaveBeenCalledWith('Mobile'));
+    const [login] = await requestsTo('api/account/login');
+    expect(login.body).toBe(`username=demo&password=${DEMO_PASSWORD}`);
+  });
+
+  it('"Log Into Another Account" forgets the member and shows the empty full form', async () => {
+    await seedReturningMember();
+    await secureStore.setItem('xevToken', 'xev-session-1');
+    await secureStore.setItem('bioToken', DEMO_BIOMETRIC_SECRET);
+    await showScreen();
+
+    fireEvent.press(screen.getByText('Log Into Another Account'));
+    const usernameField = await screen.findByTestId('login-username');
+    expect(usernameField.props.value).toBe('');
+    expect(screen.queryByText('Chan Tai Man')).toBeNull();
+    expect((await AsyncStorage.getAllKeys()).sort()).toEqual(['lang', 'notifToken']);
+    expect(await secureStore.getItem('xevToken')).toBeNull();
+    expect(await secureStore.getItem('bioToken')).toBe(DEMO_BIOMETRIC_SECRET);
+
+    await signInOnFullForm('student', DEMO_PASSWORD);
+    await waitFor(() => expect(goToRoot).toHaveBeenCalledWith('Mobile'));
+    expect(await AsyncStorage.getItem('username')).toBe('student');
+  });
+});
+
+describe('biometric sign-in', () => {
+  beforeEach(seedReturningMember);
+
+  const pressBiometric = () => fireEvent.press(screen.getByLabelText('Biometric login'));
+
+  it('without a linked secret says it is not set up, with no prompt', async () => {
+    await showScreen();
+    pressBiometric();
+    await alertShown('Notice', 'You have not set up Biometrics login. Please set it up in Menu Tab -> Settings -> Social Media Management');
+    expect(authenticate).not.toHaveBeenCalled();
+  });
+
+  it('a cancelled prompt sends nothing', async () => {
+    await secureStore.setItem('bioToken', DEMO_BIOMETRIC_SECRET);
+    authenticate.mockResolvedValue({ success: false, error: 'user_cancel' });
+    await showScreen();
+    pressBiometric();
+    await alertShown('Notice', 'Biometric login failed. Please try again, or log in with password');
+    expect(authenticate).toHaveBeenCalledWith('Log in with Biometric');
+    expect(await requestsTo('api/account/externallogin')).toHaveLength(0);
+  });
+
+  it('sends the linked secret and opens the member stack', async () => {
+    await secureStore.setItem('bioToken', DEMO_BIOMETRIC_SECRET);
+    authenticate.mockResolvedValue({ success: true });
+    await showScreen();
+    pressBiometric();
+
+    await waitFor(() => expect(goToRoot).toHaveBeenCalledWith('Mobile'));
+    const [request] = await requestsTo('api/account/externallogin');
+    expect(request.body).toBe(`mem_id=100001&type=biometrics&value=${DEMO_BIOMETRIC_SECRET}&username=demo`);
+    // "Bearer " with no token; fetch trims the trailing blank of a header value on the wire.
+    expect(request.headers.authorization).toBe('Bearer');
+    expect(await AsyncStorage.getItem('username')).toBe('demo');
+  });
+
+  it.each([
+    ['a secret the server does not know', null],
+    ['a reply without the access token', '{"data":{"res":{"ind_id":"false"},"IndId":"100001"}}'],
+  ])('%s says it is not set up and opens nothing', async (_case, body) => {
+    await secureStore.setItem('bioToken', body ? DEMO_BIOMETRIC_SECRET : 'a-secret-of-another-device-0000');
+    if (body) await server.control.fault({ path: 'api/account/externallogin', status: 200, body });
+    authenticate.mockResolvedValue({ success: true });
+    await showScreen();
+    pressBiometric();
+    await alertShown('Notice', 'You have not set up Biometrics login. Please set it up in Menu Tab -> Settings -> Social Media Management');
+    expect(goToRoot).not.toHaveBeenCalled();
+  });
+});
+
+describe('Facebook sign-in', () => {
+  beforeEach(seedReturningMember);
+
+  const pressFacebook = () => fireEvent.press(screen.getByLabelText('Facebook login'));
+  const notSetUp = 'You have not setup Facebook login. Please set it up in Menu Tab -> Settings -> Social Media Management';
+
+  it('without a stored token says it is not set up and sends nothing', async () => {
+    await showScreen();
+    pressFacebook();
+    await alertShown('Notice', notSetUp);
+    expect(await requestsTo('api/account/externallogin')).toHaveLength(0);
+  });
+
+  it('sends the stored token again and opens the member stack', async () => {
+    await secureStore.setItem('fbToken', DEMO_FACEBOOK_TOKEN);
+    await showScreen();
+    pressFacebook();
+
+    await waitFor(() => expect(goToRoot).toHaveBeenCalledWith('Mobile'));
+    const [request] = await requestsTo('api/account/externallogin');
+    expect(request.body).toBe(`username=demo&mem_id=100001&type=facebook&value=${DEMO_FACEBOOK_TOKEN}`);
+    expect(request.headers.authorization).toBe('Bearer');
+  });
+
+  it.each([
+    ['a token the server does not know', 'an-unlinked-token', null, 'You have not set up your Facebook login. Please set it up in Menu -> Settings -> Login Management'],
+    ['a network failure', DEMO_FACEBOOK_TOKEN, { drop: true }, notSetUp],
+  ])('%s shows its notice and opens nothing', async (_case, token, fault, message) => {
+    await secureStore.setItem('fbToken', token);
+    if (fault) await server.control.fault({ path: 'api/account/externallogin', ...fault });
+    await showScreen();
+    pressFacebook();
+    await alertShown('Notice', message);
+    expect(goToRoot).not.toHaveBeenCalled();
+  });
+});
+
+describe('links', () => {
+  it('opens the password reset, the account creation and the privacy page', async () => {
+    const { openExternal } = require('@/platform/linking');
+    const { globals } = require('@/frame/globals');
+    const { urls } = require('@/services/urls');
+    globals.set('lang', 'strings');
+    const nav = await showScreen();
+
+    fireEvent.press(screen.getByText('Forgot password?'));
+    expect(nav.navigate).toHaveBeenCalledWith('ResetPassword');
+    fireEvent.press(screen.getByText('Activate/Create account'));
+    expect(openExternal).toHaveBeenCalledWith(urls.config.registerLink);
+    fireEvent.press(screen.getByText('Privacy Policy'));
+    expect(openExternal).toHaveBeenCalledWith(`${server.baseUrl}/site/en/privacy-policy/`);
+  });
+});

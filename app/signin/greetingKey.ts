@@ -1,0 +1,8 @@
+export type GreetingKey = 'greetings.morning' | 'greetings.afternoon' | 'greetings.evening';
+
+/** The greeting for an hour of the device's local day (0 to 23). */
+export function greetingKey(hour: number): GreetingKey {
+  if (hour < 12) return 'greetings.morning';
+  if (hour < 18) return 'greetings.afternoon';
+  return 'greetings.evening';
+}

@@ -1,0 +1,224 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, BackHandler } from 'react-native';
+import { globals } from '@/frame/globals';
+import { activityAction, store } from '@/frame/store';
+import type { ScreenNavigation, WebViewParams } from '@/frame/navigation/types';
+import { downloadAndOpenPdf } from '@/platform/files';
+import { openExternal } from '@/platform/linking';
+import { secureStore } from '@/platform/secureStore';
+import { urls } from '@/services/urls';
+import { resetSecureStore } from '@/testing/appTestServer';
+import type { MockWebViewHandle } from '@/testing/mocks/reactNativeWebview';
+import { SESSION_RELOAD_MESSAGE } from './injectedScripts';
+import WebViewScreen from './WebViewScreen';
+
+jest.mock('@/platform/files', () => ({ downloadAndOpenPdf: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/linking', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
+
+const download = downloadAndOpenPdf as jest.Mock;
+const AUTH = { Authorization: 'Bearer admission-token-1' };
+const checkout = `${urls.xev.domain}${urls.xev.checkout}?appFlag=1&lang=en`;
+const completion = `${urls.xev.domain}/api/complete.jsp?order=77`;
+
+function navigationDouble() {
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    popToTop: jest.fn(),
+    pop: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    getParent: jest.fn(),
+    dispatch: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+    isFocused: jest.fn(() => true),
+    setOptions: jest.fn(),
+    getState: jest.fn(),
+  } satisfies ScreenNavigation;
+}
+
+async function open(params: WebViewParams) {
+  const navigation = navigationDouble();
+  render(<WebViewScreen navigation={navigation} route={{ key: 'WebView-1', name: 'WebView', params }} />);
+  return navigation;
+}
+
+/** The page web view, once the screen has read the XEV session id and shown it. */
+async function page() {
+  const view = await screen.findByTestId('webview-page');
+  const props = view.props as {
+    injectedJavaScript: string;
+    onNavigationStateChange: (e: { url: string; loading: boolean }) => void;
+    onShouldStartLoadWithRequest: (e: { url: string; isTopFrame?: boolean }) => boolean;
+    onMessage: (e: { nativeEvent: { data: string } }) => void;
+    webViewHandle: MockWebViewHandle;
+  };
+  return {
+    props,
+    report: (url: string) => act(() => props.onNavigationStateChange({ url, loading: false })),
+    ask: (url: string) => props.onShouldStartLoadWithRequest({ url, isTopFrame: true }),
+  };
+}
+
+async function seedCart() {
+  await AsyncStorage.setItem('cart', JSON.stringify([{ id: 1, name: 'Ethics' }]));
+  await AsyncStorage.setItem('15timer', '2030-01-01 10:15:00');
+  store.dispatch(activityAction.updateCartNo(1));
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  resetSecureStore();
+  await AsyncStorage.clear();
+  globals.set('timers', []);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+describe('payment outcomes', () => {
+  it('on the completion page, reported twice, empties the cart, returns to the top once and says "Successful payment" once', async () => {
+    await seedCart();
+    const countdown = setInterval(() => undefined, 1000);
+    globals.set('timers', [countdown]);
+    const navigation = await open({ url: checkout });
+    const view = await page();
+
+    await view.report(completion);
+    await view.report(completion);
+
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith('Notice', 'Successful payment', [expect.objectContaining({ text: 'OK' })], {
+      cancelable: false,
+    });
+    expect(store.getState().activityReducer.cartNo).toBe(0);
+    expect(globals.get('timers')).toEqual([]);
+    await waitFor(async () => expect(await AsyncStorage.getItem('cart')).toBe('[]'));
+    expect(await AsyncStorage.getItem('15timer')).toBe('');
+    clearInterval(countdown);
+  });
+
+  it('on a gateway page empties the cart and keeps the member in the web view', async () => {
+    await seedCart();
+    const navigation = await open({ url: checkout });
+    const view = await page();
+
+    await view.report(`${new URL(urls.xev.domain).origin}/paygate/card?order=77`);
+
+    expect(store.getState().activityReducer.cartNo).toBe(0);
+    await waitFor(async () => expect(await AsyncStorage.getItem('cart')).toBe('[]'));
+    expect(navigation.popToTop).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('does not count a completion or gateway address inside the query or fragment', async () => {
+    await seedCart();
+    const navigation = await open({ url: checkout });
+    const view = await page();
+
+    await view.report(`${checkout}&return=/api/complete.jsp`);
+    await view.report(`${checkout}#paygate`);
+
+    expect(navigation.popToTop).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(store.getState().activityReducer.cartNo).toBe(1);
+    expect(await AsyncStorage.getItem('cart')).not.toBe('[]');
+  });
+});
+
+describe('the XEV session', () => {
+  it('goes into the session script and reloads the page at most once per screen', async () => {
+    await secureStore.setItem('xevToken', 'XEV-SESSION-9');
+    await open({ url: checkout });
+    const view = await page();
+
+    expect(view.props.injectedJavaScript).toContain('"XEV-SESSION-9"');
+    act(() => view.props.onMessage({ nativeEvent: { data: SESSION_RELOAD_MESSAGE } }));
+    act(() => view.props.onMessage({ nativeEvent: { data: SESSION_RELOAD_MESSAGE } }));
+    act(() => view.props.onMessage({ nativeEvent: { data: 'something else' } }));
+    expect(view.props.webViewHandle.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('portal and public-site pages get their hiding script, not the session script', async () => {
+    await secureStore.setItem('xevToken', 'XEV-SESSION-9');
+    await open({ url: `${urls.config.portal.domain}cpdcptHours?language=en`, portalWebview: true });
+    const view = await page();
+    expect(view.props.injectedJavaScript).not.toContain('XEV-SESSION-9');
+    expect(view.props.injectedJavaScript).toContain('"footer"');
+  });
+});
+
+describe('what the web view loads', () => {
+  it('loads http(s) pages, hands telephone and mail links to the system and drops other schemes', async () => {
+    await open({ url: checkout });
+    const view = await page();
+
+    expect(view.ask('https://www.example.org/page')).toBe(true);
+    expect(view.ask('tel:+85230000000')).toBe(false);
+    expect(view.ask('mailto:info@example.org')).toBe(false);
+    expect(openExternal).toHaveBeenCalledWith('tel:+85230000000');
+    expect(openExternal).toHaveBeenCalledWith('mailto:info@example.org');
+    expect(view.ask('javascript:alert(1)')).toBe(false);
+    expect(view.ask('intent://x#Intent;end')).toBe(false);
+    expect(view.ask('file:///data/app.db')).toBe(false);
+    expect(openExternal).toHaveBeenCalledTimes(2);
+  });
+
+  it('never loads a first address of another scheme', async () => {
+    await open({ url: 'javascript:alert(document.cookie)' });
+    const view = await page();
+    expect((view.props as unknown as { source: unknown }).source).toEqual({ html: '' });
+  });
+
+  it('downloads a generated report instead of loading it, and lets the web view load a second one meanwhile', async () => {
+    let finish: () => void = () => undefined;
+    download.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    await open({ url: `${urls.config.domain}report/page`, auth: AUTH });
+    const view = await page();
+    const report = `${urls.config.domain}report/generate?id=5`;
+
+    expect(view.ask(report)).toBe(false);
+    expect(view.props.webViewHandle.stopLoading).toHaveBeenCalled();
+    expect(download).toHaveBeenCalledWith({ url: report, fileName: expect.stringMatching(/^\d{13}\.pdf$/), headers: AUTH });
+    expect(view.ask(report)).toBe(true);
+
+    await act(async () => finish());
+    expect(view.ask(report)).toBe(false);
+    expect(download).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes on hardware back instead of going back a page', async () => {
+    let onBack: () => boolean | null | undefined = () => false;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      onBack = handler;
+      return { remove: jest.fn() };
+    });
+    const navigation = await open({ url: checkout });
+    await page();
+    expect(onBack()).toBe(true);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PDF mode', () => {
+  it('fetches and downloads a REST document with the auth header', async () => {
+    const form = `${urls.config.domain}api/member/admissionform?id=3`;
+    await open({ url: form, auth: AUTH, isDownload: true });
+
+    expect((await screen.findByTestId('webview-pdf')).props).toBeDefined();
+    expect(screen.UNSAFE_getByProps({ uri: form }).props.headers).toEqual(AUTH);
+    fireEvent.press(screen.getByText('Download'));
+    await waitFor(() => expect(download).toHaveBeenCalledWith({ url: form, fileName: expect.stringMatching(/\.pdf$/), headers: AUTH }));
+    expect(screen.queryByTestId('webview-page')).toBeNull();
+  });
+
+  it('sends no auth header to a document outside the REST server', async () => {
+    const elsewhere = 'https://files.example.org/forms/admission.pdf';
+    await open({ url: elsewhere, auth: AUTH, isDownload: true });
+
+    await screen.findByTestId('webview-pdf');
+    expect(screen.UNSAFE_getByProps({ uri: elsewhere }).props.headers).toBeUndefined();
+    fireEvent.press(screen.getByText('Download'));
+    await waitFor(() => expect(download).toHaveBeenCalledWith(expect.objectContaining({ url: elsewhere, headers: undefined })));
+  });
+});

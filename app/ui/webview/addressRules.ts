@@ -1,0 +1,87 @@
+/**
+ * Address tests of the in-app web view. Written by hand: the phones' URL object does not parse.
+ */
+
+export interface AddressParts {
+  scheme: string;
+  /** Host name, lower-cased, without user info or port. */
+  host: string;
+  /** Host and port as written, lower-cased, without user info. */
+  hostPort: string;
+  /** The path, without query or fragment ('' when the address has none). */
+  path: string;
+}
+
+/** The parts of an absolute address with an authority ("scheme://host/path"), or null. */
+export function splitAddress(address: string): AddressParts | null {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)([^?#]*)/i.exec(address.trim());
+  if (!match) return null;
+  const authority = match[2];
+  const at = authority.lastIndexOf('@');
+  const hostPort = (at >= 0 ? authority.slice(at + 1) : authority).toLowerCase();
+  const host = hostPort.startsWith('[') ? hostPort.slice(0, hostPort.indexOf(']') + 1) : hostPort.replace(/:\d*$/, '');
+  return { scheme: match[1].toLowerCase(), host, hostPort, path: match[3] };
+}
+
+/**
+ * Whether an address lies under a base address: same scheme, same host and port, and a path that starts with the base's path without stepping out of it ("..", encoded dots,
+ * backslashes).
+ */
+export function isUnderBase(address: string, base: string): boolean {
+  const page = splitAddress(address);
+  const root = splitAddress(base);
+  if (!page || !root) return false;
+  if (page.scheme !== root.scheme || page.hostPort !== root.hostPort) return false;
+  if (/(^|\/)\.\.?(\/|$)|%2e|\\/i.test(page.path)) return false;
+  const rootPath = root.path.endsWith('/') ? root.path : `${root.path}/`;
+  const pagePath = page.path.endsWith('/') ? page.path : `${page.path}/`;
+  return pagePath.startsWith(rootPath);
+}
+
+/** Request headers for an address: the given ones only when it lies under the REST server's address. */
+export function headersFor(address: string, auth: Record<string, string> | undefined, domain: string): Record<string, string> | undefined {
+  if (!auth) return undefined;
+  return isUnderBase(address, domain) ? auth : undefined;
+}
+
+function inHostOrPath(address: string, needle: string): boolean {
+  const parts = splitAddress(address);
+  if (!parts) return false;
+  return parts.host.includes(needle) || parts.path.includes(needle);
+}
+
+/** The XEV completion page; a mention in the query or fragment does not count. */
+export function reachesCompletion(address: string): boolean {
+  return inHostOrPath(address, '/api/complete.jsp');
+}
+
+/** A page of the payment gateway; a mention in the query or fragment does not count. */
+export function reachesGateway(address: string): boolean {
+  return inHostOrPath(address, 'paygate');
+}
+
+/** A report that a portal page generates: downloaded instead of shown. */
+export function isReportAddress(address: string): boolean {
+  return address.includes('report/generate');
+}
+
+/** PDF mode: ".pdf" anywhere in the address (lower case only), or `auth` together with `isDownload`. */
+export function isPdfMode(params: { url?: string; auth?: unknown; isDownload?: unknown }): boolean {
+  return (params.url ?? '').includes('.pdf') || Boolean(params.auth && params.isDownload);
+}
+
+/**
+ * Headers of a report download. Caught before loading, a report goes with the screen's `auth`
+ * headers on iOS and in the browser, and without them on Android; caught in a navigation report,
+ * it goes without them everywhere. The headers go only to the REST server.
+ */
+export function reportDownloadHeaders(
+  platform: string,
+  stage: 'beforeLoad' | 'navigation',
+  address: string,
+  auth: Record<string, string> | undefined,
+  domain: string,
+): Record<string, string> | undefined {
+  if (stage === 'navigation' || platform === 'android') return undefined;
+  return headersFor(address, auth, domain);
+}

@@ -1,0 +1,10 @@
+/**
+ * The institute's public website under `/site/`: its base address is followed by a language
+ * segment ('en' or 'hk') and a page path. Each group of pages registers itself here.
+ */
+import type { RouteContext } from '../context';
+import { registerFlyers } from './flyers';
+
+export function register(ctx: RouteContext): void {
+  registerFlyers(ctx);
+}

@@ -1,0 +1,97 @@
+/**
+ * Starts the stand-in in this process on a free port, for Jest tests and browser journeys.
+ *
+ *   const server = await startTestServer();
+ *   await fetch(`${server.restUrl}api/account/login`, ...);
+ *   const log = await server.control.requests();
+ *   await server.close();
+ */
+import { serve } from '@hono/node-server';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createApp, type CreateAppOptions } from './app';
+import type { RouteContext } from './context';
+import type { FaultSpec, RecordedRequest } from './control';
+import type { TokenRegistry } from './tokens';
+
+export type { FaultSpec, RecordedRequest } from './control';
+
+export interface TestControl {
+  /** Every module's data back to its seed; settings, faults and the request log cleared. */
+  reset(): Promise<void>;
+  /** Moves the server clock to an instant (ms or ISO text); it runs on from there unless `frozen`. */
+  setClock(time: number | string, options?: { frozen?: boolean }): Promise<void>;
+  advanceClock(ms: number): Promise<void>;
+  setLatency(ms: number): Promise<void>;
+  fault(spec: FaultSpec): Promise<void>;
+  clearFaults(): Promise<void>;
+  requests(): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<void>;
+  /** Lifetime of access tokens issued from now on. */
+  setTokenLifetime(seconds: number): Promise<void>;
+  /** Forgets issued tokens (access and refresh by default). */
+  revokeTokens(which?: { access?: boolean; refresh?: boolean }): Promise<void>;
+  setStoreVersion(version: string, storeUrl?: string): Promise<void>;
+}
+
+export interface TestServer {
+  /** http://127.0.0.1:port */
+  baseUrl: string;
+  /** baseUrl + '/rest/': the app's `domain`. */
+  restUrl: string;
+  control: TestControl;
+  ctx: RouteContext;
+  tokens: TokenRegistry;
+  close(): Promise<void>;
+}
+
+export async function startTestServer(options: Omit<CreateAppOptions, 'control'> = {}): Promise<TestServer> {
+  const { app, ctx, tokens } = createApp({ ...options, control: true });
+  const server = await new Promise<Server>((resolve) => {
+    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s as Server));
+  });
+  const { port } = server.address() as AddressInfo;
+  const baseUrl = `http://127.0.0.1:${port}`;
+
+  const call = async (method: string, path: string, body?: unknown): Promise<unknown> => {
+    const res = await fetch(`${baseUrl}/__control/${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`control ${method} ${path}: ${res.status} ${text}`);
+    return text ? JSON.parse(text) : undefined;
+  };
+
+  const control: TestControl = {
+    reset: async () => void (await call('POST', 'reset')),
+    setClock: async (time, opts) => void (await call('POST', 'clock', { now: time, frozen: opts?.frozen === true })),
+    advanceClock: async (ms) => void (await call('POST', 'clock', { advanceMs: ms })),
+    setLatency: async (ms) => void (await call('POST', 'latency', { ms })),
+    fault: async (spec) => void (await call('POST', 'fault', spec)),
+    clearFaults: async () => void (await call('DELETE', 'fault')),
+    requests: async () => (await call('GET', 'requests')) as RecordedRequest[],
+    clearRequests: async () => void (await call('DELETE', 'requests')),
+    setTokenLifetime: async (seconds) => void (await call('POST', 'token-lifetime', { seconds })),
+    revokeTokens: async (which) => void (await call('POST', 'revoke-tokens', which ?? {})),
+    setStoreVersion: async (version, storeUrl) =>
+      void (await call('POST', 'store-version', storeUrl === undefined ? { version } : { version, storeUrl })),
+  };
+
+  let closed = false;
+  return {
+    baseUrl,
+    restUrl: `${baseUrl}/rest/`,
+    control,
+    ctx,
+    tokens,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        if (closed) return resolve();
+        closed = true;
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
