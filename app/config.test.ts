@@ -1,4 +1,4 @@
-import { buildConfig, config, hostnameOf } from './config';
+import { buildConfig, config, hostnameOf, pageOrigin } from './config';
 
 describe('deployment settings', () => {
   it('default to the stand-in server on 127.0.0.1:8080', () => {
@@ -42,6 +42,23 @@ describe('deployment settings', () => {
     ['not an address', ''],
   ])('read the host name of %s', (address, host) => {
     expect(hostnameOf(address)).toBe(host);
+  });
+
+  it.each([
+    ['http://127.0.0.1:9090', 'http://127.0.0.1:9090'],
+    ['https://qora.example', 'https://qora.example'],
+    ['null', undefined],
+    ['file://', undefined],
+    [undefined, undefined],
+  ])('take a page origin of %p as %p', (origin, expected) => {
+    const holder = globalThis as { window?: unknown };
+    const saved = holder.window;
+    holder.window = { location: origin === undefined ? undefined : { origin } };
+    try {
+      expect(pageOrigin()).toBe(expected);
+    } finally {
+      holder.window = saved;
+    }
   });
 
   it('cannot be changed at run time', () => {

@@ -31,14 +31,14 @@ export async function startJourney(options: { storage?: Record<string, string> }
     ],
   });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
+  const page = await context.newPage();
   if (options.storage) {
-    await context.addInitScript((items: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
+    // Seed the app's storage from a page of the same origin before the app first loads.
+    await page.goto(`${server.baseUrl}/store-version.json`);
+    await page.evaluate((items: Record<string, string>) => {
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
     }, options.storage);
   }
-  const page = await context.newPage();
   return {
     baseUrl: server.baseUrl,
     server,

@@ -1,4 +1,5 @@
 // Draws the small bitmap pictures of the enrolment tab and the advanced search.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 

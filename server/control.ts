@@ -27,7 +27,7 @@ import type { AppEnv, RouteContext } from './context';
 import { rawQuery } from './http';
 import type { TokenRegistry } from './tokens';
 
-export interface FaultSpec {
+export interface FaultRule {
   path: string;
   method?: string;
   status?: number;
@@ -51,7 +51,7 @@ export interface RecordedRequest {
   time: number;
 }
 
-interface ActiveFault extends FaultSpec {
+interface ActiveFault extends FaultRule {
   left: number;
 }
 
@@ -182,15 +182,15 @@ export function createControl(ctx: RouteContext, deps: { tokens: TokenRegistry; 
       if (!body || typeof body.path !== 'string' || body.path === '') {
         return c.json({ error: 'path is required' }, 400);
       }
-      const spec = body as unknown as FaultSpec;
-      if (spec.status !== undefined && (typeof spec.status !== 'number' || spec.status < 100 || spec.status > 599)) {
+      const rule = body as unknown as FaultRule;
+      if (rule.status !== undefined && (typeof rule.status !== 'number' || rule.status < 100 || rule.status > 599)) {
         return c.json({ error: 'status must be an HTTP status' }, 400);
       }
-      if (spec.body !== undefined && typeof spec.body !== 'string') {
+      if (rule.body !== undefined && typeof rule.body !== 'string') {
         return c.json({ error: 'body must be text' }, 400);
       }
-      const times = typeof spec.times === 'number' && spec.times > 0 ? spec.times : Number.POSITIVE_INFINITY;
-      faults.push({ ...spec, path: normalisePath(spec.path), left: times });
+      const times = typeof rule.times === 'number' && rule.times > 0 ? rule.times : Number.POSITIVE_INFINITY;
+      faults.push({ ...rule, path: normalisePath(rule.path), left: times });
       return c.json({ ok: true });
     });
     app.delete('/__control/fault', (c) => {

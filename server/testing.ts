@@ -11,10 +11,10 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createApp, type CreateAppOptions } from './app';
 import type { RouteContext } from './context';
-import type { FaultSpec, RecordedRequest } from './control';
+import type { FaultRule, RecordedRequest } from './control';
 import type { TokenRegistry } from './tokens';
 
-export type { FaultSpec, RecordedRequest } from './control';
+export type { FaultRule, RecordedRequest } from './control';
 
 export interface TestControl {
   /** Every module's data back to its seed; settings, faults and the request log cleared. */
@@ -23,7 +23,7 @@ export interface TestControl {
   setClock(time: number | string, options?: { frozen?: boolean }): Promise<void>;
   advanceClock(ms: number): Promise<void>;
   setLatency(ms: number): Promise<void>;
-  fault(spec: FaultSpec): Promise<void>;
+  fault(rule: FaultRule): Promise<void>;
   clearFaults(): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
@@ -69,7 +69,7 @@ export async function startTestServer(options: Omit<CreateAppOptions, 'control'>
     setClock: async (time, opts) => void (await call('POST', 'clock', { now: time, frozen: opts?.frozen === true })),
     advanceClock: async (ms) => void (await call('POST', 'clock', { advanceMs: ms })),
     setLatency: async (ms) => void (await call('POST', 'latency', { ms })),
-    fault: async (spec) => void (await call('POST', 'fault', spec)),
+    fault: async (rule) => void (await call('POST', 'fault', rule)),
     clearFaults: async () => void (await call('DELETE', 'fault')),
     requests: async () => (await call('GET', 'requests')) as RecordedRequest[],
     clearRequests: async () => void (await call('DELETE', 'requests')),

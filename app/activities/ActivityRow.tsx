@@ -10,7 +10,7 @@ import ExamEnrolmentCard from '@/exams/ExamEnrolmentCard';
 function ActivityRow(props: ActivityCardProps) {
   const { activity, update } = props;
   if (drawsAsExamEnrolment(activity)) {
-    return <ExamEnrolmentCard activity={activity} update={() => update?.()} />;
+    return <ExamEnrolmentCard activity={activity as never} update={() => update?.()} />;
   }
   return <ActivityCard {...props} />;
 }

@@ -1,6 +1,199 @@
-import { View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { openByName } from '@/frame/navigation/openByName';
+import type { ScreenProps } from '@/frame/navigation/types';
+import type { RootState } from '@/frame/store';
+import { addEventWithDialog } from '@/platform/calendar';
+import { shareContent } from '@/platform/share';
+import { getLocale, strings } from '@/texts/strings';
+import { colors } from '@/ui/colors';
+import ServerHtml from '@/ui/html/ServerHtml';
+import { openLinkInWebView } from '@/ui/html/openLinkInWebView';
+import AccordionSection from './AccordionSection';
+import { hongKongToUtc } from './calendarTime';
+import { whenCartSettled } from './cartStore';
+import DetailHeader from './DetailHeader';
+import DetailsBlock from './DetailsBlock';
+import { dateLineDate, dateLineTimes, instructorsHtml, programmeHtml, type DetailLanguage } from './detailText';
+import type { Id } from './enrolmentRecords';
+import LaunchButton from './LaunchButton';
+import { hasOnlineLaunch, launchActivity } from './launchActivity';
+import StatusButton from './StatusButton';
+import { useActivityDetail } from './useActivityDetail';
 
-/** Not built yet: shows an empty page. */
-export default function DetailScreen() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+/** The route record of the tapped row: an Activity or a member's own enrolment. */
+export interface DetailRouteActivity {
+  activity_id: Id;
+  name?: string;
+  isEcourse?: boolean;
+  activity_from_date?: string | Date;
+  activity_to_date?: string | Date;
+  enroll_status?: string;
+  webex_url?: string;
+  specialsso?: string;
+  lms_course_id?: string;
 }
+
+type Section = 'content' | 'who' | 'speaker' | 'course' | 'wam';
+
+const SCROLL_DELAY_MS = 200;
+
+/** One training activity in full, with its enrolment status, calendar, sharing and launch. */
+export default function DetailScreen({ navigation, route }: ScreenProps<{ activity: DetailRouteActivity }>) {
+  const activity = route.params.activity;
+  const lang: DetailLanguage = getLocale() === 'en' ? 'en' : 'zh';
+  const cartNo = useSelector((state: RootState) => state.activityReducer.cartNo);
+  const { detail, fee, status, addToCart } = useActivityDetail(activity.activity_id);
+  const [openSection, setOpenSection] = useState<Section | null>(null);
+  const [subjectsExpanded, setSubjectsExpanded] = useState(false);
+  const [launching, setLaunching] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => {
+      mounted.current = false;
+      sub.remove();
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    };
+  }, [navigation]);
+
+  const openCart = useCallback(async () => {
+    // The cart screen opens only after the writes of an add under way have finished.
+    await whenCartSettled();
+    if (mounted.current) openByName(navigation, 'Checkout');
+  }, [navigation]);
+
+  const onLink = useCallback((href: string) => openLinkInWebView(navigation, href), [navigation]);
+
+  /** Closes every section, then opens the pressed one unless it was the open one. */
+  const toggle = (section: Section) => {
+    const wasOpen = openSection === section;
+    setOpenSection(null);
+    if (!wasOpen) setOpenSection(section);
+    if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => scrollRef.current?.scrollToEnd({ animated: true }), SCROLL_DELAY_MS);
+  };
+
+  const addToCalendar = () => {
+    if (!detail) return;
+    const startDate = hongKongToUtc(detail.activity_from_date);
+    const endDate = hongKongToUtc(detail.activity_to_date);
+    if (!startDate || !endDate) {
+      console.warn('The activity has no readable start and end for the calendar.');
+      return;
+    }
+    addEventWithDialog({ title: detail.name ?? '', startDate, endDate }).catch((error: unknown) =>
+      console.warn('The calendar did not take the event.', error instanceof Error ? error.message : error),
+    );
+  };
+
+  const share = () => {
+    if (!detail) return;
+    shareContent({
+      title: strings('detail.shareTitle'),
+      message: `${strings('detail.shareContent')}${detail.name ?? ''}\n\n`,
+      url: detail.url,
+    })
+      .then((outcome) => console.log(`Share: ${outcome}`))
+      .catch((error: unknown) => console.log('Share failed.', error instanceof Error ? error.message : error));
+  };
+
+  const launch = () => {
+    if (launching) return;
+    void launchActivity(activity, navigation, (busy) => {
+      if (mounted.current) setLaunching(busy);
+    });
+  };
+
+  const enrollStatus = activity.enroll_status;
+  const content = detail?.content ?? '';
+  const who = detail?.who_attend ?? '';
+  const hasInstructors = (detail?.instructor_name ?? []).length > 0;
+  const programme = detail ? programmeHtml(detail) : '';
+
+  let actionButton = null;
+  if (enrollStatus !== 'Enrolled' && enrollStatus !== 'Enrolled eCourse') {
+    actionButton = <StatusButton text={status.textKey ? strings(status.textKey) : ''} added={status.added} onPress={addToCart} />;
+  } else if (enrollStatus === 'Enrolled eCourse') {
+    actionButton = <LaunchButton label={strings('detailPage.studyCourse')} busy={launching} onPress={launch} />;
+  } else if (hasOnlineLaunch(activity)) {
+    actionButton = <LaunchButton label={strings('detailPage.studyWebex')} busy={launching} onPress={launch} />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <DetailHeader cartCount={cartNo} onBack={() => navigation.goBack()} onCart={openCart} />
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
+        <View style={styles.dateRow}>
+          <Text style={styles.date}>{[dateLineDate(activity, lang), dateLineTimes(activity, lang)].filter(Boolean).join(' ')}</Text>
+          <Pressable accessibilityRole="button" onPress={addToCalendar} hitSlop={8}>
+            <Text style={styles.link}>{strings('detail.addCal')}</Text>
+          </Pressable>
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          {activity.name}
+        </Text>
+        {actionButton}
+        <Pressable accessibilityRole="button" onPress={share} style={styles.shareRow} hitSlop={8}>
+          <Text style={styles.link}>{strings('detail.share')}</Text>
+          <MaterialIcons name="share" size={20} color={colors.qoraBlue} style={styles.shareIcon} />
+        </Pressable>
+
+        <Text style={styles.heading}>{strings('detail.overview')}</Text>
+        <ServerHtml html={detail?.overview ?? ''} onLinkPress={onLink} />
+
+        {detail === null || content !== '' ? (
+          <AccordionSection title={strings('detail.content')} open={openSection === 'content'} onToggle={() => toggle('content')}>
+            <ServerHtml html={content} onLinkPress={onLink} />
+          </AccordionSection>
+        ) : null}
+        {detail === null || who !== '' ? (
+          <AccordionSection title={strings('detail.who')} open={openSection === 'who'} onToggle={() => toggle('who')}>
+            <ServerHtml html={who} onLinkPress={onLink} />
+          </AccordionSection>
+        ) : null}
+        {hasInstructors && detail ? (
+          <AccordionSection title={strings('detail.speaker')} open={openSection === 'speaker'} onToggle={() => toggle('speaker')}>
+            <ServerHtml html={instructorsHtml(detail)} onLinkPress={onLink} />
+          </AccordionSection>
+        ) : null}
+        <AccordionSection title={strings('detail.course')} open={openSection === 'course'} onToggle={() => toggle('course')}>
+          <DetailsBlock
+            detail={detail}
+            enrollStatus={enrollStatus}
+            lang={lang}
+            chosenFeeId={fee.feeId}
+            subjectsExpanded={subjectsExpanded}
+            onToggleSubjects={() => setSubjectsExpanded((v) => !v)}
+          />
+        </AccordionSection>
+        {programme !== '' ? (
+          <AccordionSection title={strings('detail.wam')} open={openSection === 'wam'} onToggle={() => toggle('wam')}>
+            <ServerHtml html={programme} onLinkPress={onLink} />
+          </AccordionSection>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8, minHeight: 24 },
+  date: { flex: 1, color: colors.gray, fontFamily: colors.regularFont, fontSize: 15 },
+  link: { color: colors.qoraBlue, fontFamily: colors.defaultFont, fontSize: 15 },
+  title: { color: colors.qoraDarkBlue, fontFamily: colors.defaultFont, fontSize: 22, marginTop: 8 },
+  shareRow: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', marginBottom: 8 },
+  shareIcon: { marginLeft: 6 },
+  heading: { color: colors.qoraDarkBlue, fontFamily: colors.defaultFont, fontSize: 18, marginTop: 8 },
+});

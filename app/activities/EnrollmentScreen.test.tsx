@@ -165,6 +165,9 @@ describe('loading the lists', () => {
     expect(drawn.length).toBeGreaterThan(0);
     scrollToEnd();
     await answer(false, { list: rows('a', 20, 20), totalPages: 3 });
+    // Let the list finish its own batched cell update before looking.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(list().props.data).toHaveLength(40);
     for (const key of drawn) expect(mockRenders.get(key)).toBe(1);
   });
 

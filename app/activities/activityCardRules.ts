@@ -30,7 +30,6 @@ export interface CardRow {
   iswebex?: boolean;
   venue?: string;
   show_venue_link?: boolean;
-  [field: string]: unknown;
 }
 
 /** How the list presents its rows; the same flags reach every card. */

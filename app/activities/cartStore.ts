@@ -144,7 +144,7 @@ async function readHold(): Promise<string | null> {
 }
 
 /** Whether a stored item is the same entry as the removed one: same kind, same id or paper. */
-function sameEntry(stored: CartItem, removed: CartItem): boolean {
+export function sameEntry(stored: CartItem, removed: CartItem): boolean {
   if (isExamItem(removed)) return isExamItem(stored) && sameId(stored.paperId, removed.paperId);
   return !isExamItem(stored) && sameId(stored.id, removed.id);
 }

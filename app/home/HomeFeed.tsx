@@ -1,6 +1,274 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import ActivityList from '@/activities/ActivityList';
+import { globals } from '@/frame/globals';
+import { openByName } from '@/frame/navigation/openByName';
+import type { ScreenNavigation } from '@/frame/navigation/types';
+import type { Activity, ActivityPage } from '@/services/activityRecords';
+import { postForm } from '@/services/httpUtil';
+import { isAcceptedReply } from '@/services/replyRules';
+import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
+import { getMemberId } from '@/services/tokens';
+import { urls } from '@/services/urls';
+import { strings } from '@/texts/strings';
+import { apiAlert, notice } from '@/ui/alerts';
+import { colors } from '@/ui/colors';
+import { forYouRows, greetingKey, preferredNameOf } from './feedRules';
+import { getHomeData, startHomeFeed, type HomeFeedSink } from './homeDataLoad';
+import { homeImages } from './homeImages';
+import type { NewsItem, TavrinItem } from './homeRecords';
+import NewsCard from './NewsCard';
+import PagingCarousel from './PagingCarousel';
+import PortalLogoutView from './PortalLogoutView';
+import PreferredNameDialog from './PreferredNameDialog';
+import TavrinCard from './TavrinCard';
 
-/** Not built yet: shows an empty page. */
-export default function HomeFeed() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+export interface HomeFeedProps {
+  navigation: ScreenNavigation;
+  /** Redraws the tab container (the unread badge). */
+  forceUpdate: () => void;
 }
+
+/** Sends the preferred name; 'saved', 'refused' by the server, or 'failed' (no readable reply). */
+async function sendPreferredName(name: string): Promise<'saved' | 'refused' | 'failed'> {
+  try {
+    const reply = await postForm(urls.config.updatePrefer, [
+      ['mem_id', await getMemberId()],
+      ['name', name],
+    ]);
+    return isAcceptedReply(reply) ? 'saved' : 'refused';
+  } catch {
+    return 'failed';
+  }
+}
+
+/**
+ * The home tab: the greeting and avatar, the Tavrin carousel, For You with "View All", and the
+ * Latest News carousel. It shows once 1000 ms have passed since `Today` opened and the first For
+ * You page has arrived; pull-to-refresh repeats the home data load.
+ */
+export default function HomeFeed({ navigation, forceUpdate }: HomeFeedProps) {
+  const [name, setName] = useState('');
+  const [showPrefer, setShowPrefer] = useState(false);
+  const [filteredActivities, setFilteredActivities] = useState<Activity[]>([]);
+  const [page, setPage] = useState<ActivityPage | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [fetchTodayEnd, setFetchTodayEnd] = useState(false);
+  const [endedEarly, setEndedEarly] = useState(false);
+  const [initials, setInitials] = useState('');
+  const [tavrins, setTavrins] = useState<TavrinItem[]>([]);
+  const [news, setNews] = useState<NewsItem[]>([]);
+  const [, setPicture] = useState<string | null>(null);
+  const [viewAll, setViewAll] = useState(false);
+  const preferredName = useRef('');
+  const scroll = useRef<ScrollView>(null);
+  const forceUpdateRef = useRef(forceUpdate);
+  useEffect(() => {
+    forceUpdateRef.current = forceUpdate;
+  }, [forceUpdate]);
+
+  const sink = useMemo<HomeFeedSink>(
+    () => ({
+      setName,
+      askPreferredName: () => setShowPrefer(true),
+      setForYou: (next) => {
+        setFilteredActivities(next.list);
+        setPage(next);
+        setRefreshing(false);
+      },
+      endLoading: () => {
+        setEndedEarly(true);
+        setRefreshing(false);
+      },
+      setInitials,
+      setTavrins,
+      setNews,
+      setPicture,
+      setTodayEnd: () => setFetchTodayEnd(true),
+      forceUpdate: () => forceUpdateRef.current(),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    void startHomeFeed({ navigation, sink });
+    // The feed loads once per life; a new navigation handle does not start another load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void getHomeData({ navigation, sink });
+  }, [navigation, sink]);
+
+  const onViewAll = () => {
+    setViewAll(true);
+    setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 200);
+  };
+
+  const updatePreferredName = async () => {
+    const wanted = preferredName.current;
+    const generation = currentGeneration();
+    const outcome = await sendPreferredName(wanted);
+    if (!isCurrent(generation)) return;
+    if (outcome === 'saved') setName(wanted);
+    else if (outcome === 'refused') notice(strings('notice'), strings('errorHappan'));
+    else apiAlert();
+  };
+
+  const onSubmitName = () => {
+    if (preferredName.current === '') return;
+    setShowPrefer(false);
+    void updatePreferredName();
+  };
+
+  const goToDetail = useCallback((activity: unknown) => openByName(navigation, 'Detail', { activity }), [navigation]);
+
+  const ready = (fetchTodayEnd && page !== null) || endedEarly;
+  if (!ready) {
+    return (
+      <View style={styles.loading} testID="home-loading">
+        <Text style={styles.loadingText}>{strings('launchScreen.loading')}</Text>
+        <ActivityIndicator color={colors.qoraBlue} />
+      </View>
+    );
+  }
+
+  const picture = globals.get('profilePicData');
+  const width = colors.windowWidth;
+  const cardWidth = width - 25;
+  const listed = forYouRows(filteredActivities, viewAll);
+
+  return (
+    <ImageBackground source={homeImages.homeBG} style={styles.fill} resizeMode="cover">
+      <ScrollView
+        ref={scroll}
+        testID="home-feed"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <PreferredNameDialog
+          visible={showPrefer}
+          onChangeText={(text) => {
+            preferredName.current = preferredNameOf(text);
+          }}
+          onSubmit={onSubmitName}
+        />
+        <View style={styles.greetingRow}>
+          <View style={styles.greeting}>
+            <Text style={styles.greetingText}>{strings(greetingKey(new Date().getHours()))}</Text>
+            <Text style={styles.name} numberOfLines={1} testID="preferred-name">
+              {name}
+            </Text>
+          </View>
+          <Pressable
+            testID="avatar"
+            accessibilityRole="button"
+            accessibilityLabel={strings('navigationTitle.profile')}
+            onPress={() => openByName(navigation, 'Profile')}
+            style={styles.avatar}
+          >
+            {picture ? (
+              <Image testID="avatar-picture" source={{ uri: `data:image/png;base64,${picture}` }} style={styles.avatarInner} />
+            ) : (
+              <View style={[styles.avatarInner, styles.initialsDisc]}>
+                <Text style={styles.initials} testID="avatar-initials">
+                  {initials}
+                </Text>
+              </View>
+            )}
+            <Image source={homeImages.avatarFrame} style={StyleSheet.absoluteFill} />
+          </Pressable>
+        </View>
+
+        <PagingCarousel
+          testID="tavrin-carousel"
+          data={tavrins}
+          pageWidth={cardWidth}
+          keyOf={(item, i) => `${String(item.id)}-${i}`}
+          renderItem={(item) => (
+            <TavrinCard
+              item={item}
+              width={cardWidth - 10}
+              height={Math.max(0, width - 100)}
+              onPress={(tapped) => openByName(navigation, 'Tavrin', { item: tapped })}
+            />
+          )}
+        />
+
+        <Text style={styles.heading}>{strings('home.foryou')}</Text>
+        <ActivityList embedded activities={listed.rows} onItemSelect={goToDetail} />
+        {listed.showViewAll ? (
+          <Pressable testID="view-all" accessibilityRole="button" onPress={onViewAll} style={styles.viewAll}>
+            <Text style={styles.viewAllText}>{strings('home.viewall')}</Text>
+          </Pressable>
+        ) : null}
+
+        <View style={styles.newsBand}>
+          <Text style={styles.heading}>{strings('home.latestnews')}</Text>
+          <PagingCarousel
+            testID="news-carousel"
+            data={news}
+            pageWidth={cardWidth}
+            keyOf={(item, i) => `${item.content}-${i}`}
+            renderItem={(item) => (
+              <Pressable
+                testID="news-item"
+                accessibilityRole="button"
+                accessibilityLabel={item.name}
+                onPress={() => openByName(navigation, 'News', { item })}
+              >
+                <NewsCard news={item} />
+              </Pressable>
+            )}
+          />
+        </View>
+        <PortalLogoutView />
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const AVATAR = 64;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  loadingText: { fontFamily: colors.defaultFont, color: colors.qoraBlue, fontSize: 16, marginBottom: 10 },
+  greetingRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 50, paddingBottom: 16 },
+  greeting: { flex: 1, marginRight: 12 },
+  greetingText: { fontFamily: colors.defaultFont, color: colors.qoraDarkBlue, fontSize: 24 },
+  name: { fontFamily: colors.regularFont, color: colors.qoraDarkBlue, fontSize: 20, marginTop: 2 },
+  avatar: { width: AVATAR, height: AVATAR, alignItems: 'center', justifyContent: 'center' },
+  avatarInner: { width: AVATAR - 8, height: AVATAR - 8, borderRadius: (AVATAR - 8) / 2 },
+  initialsDisc: { backgroundColor: '#F9D5DA', alignItems: 'center', justifyContent: 'center' },
+  initials: { fontFamily: colors.defaultFont, color: colors.qoraBlue, fontSize: 20 },
+  heading: {
+    fontFamily: colors.defaultFont,
+    color: colors.qoraDarkBlue,
+    fontSize: 20,
+    marginTop: 24,
+    marginHorizontal: 20,
+  },
+  viewAll: {
+    alignSelf: 'center',
+    marginBottom: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.qoraBlue,
+    backgroundColor: colors.white,
+  },
+  viewAllText: { fontFamily: colors.defaultFont, color: colors.qoraBlue, fontSize: 15 },
+  newsBand: { backgroundColor: colors.white, paddingBottom: 30 },
+});

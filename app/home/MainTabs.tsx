@@ -60,11 +60,11 @@ export default function MainTabs({ navigation }: MainTabsProps) {
   const insets = useSafeAreaInsets();
   const [selectedTab, setSelectedTab] = useState<TabKey>('home');
   const [, setRedraw] = useState(0);
-  const mounted = useRef(new Set<TabKey>(['home']));
+  const [mounted, setMounted] = useState<ReadonlySet<TabKey>>(() => new Set<TabKey>(['home']));
   const alive = useRef(true);
 
   const select = useCallback((key: TabKey) => {
-    mounted.current.add(key);
+    setMounted((set) => (set.has(key) ? set : new Set([...set, key])));
     setSelectedTab(key);
     setRedraw((n) => n + 1);
   }, []);
@@ -121,7 +121,7 @@ export default function MainTabs({ navigation }: MainTabsProps) {
   return (
     <View style={styles.screen} testID="main-tabs">
       <View style={styles.content}>
-        {TAB_KEYS.filter((key) => mounted.current.has(key)).map((key) => (
+        {TAB_KEYS.filter((key) => mounted.has(key)).map((key) => (
           <View
             key={key}
             testID={`tab-content-${key}`}
@@ -169,7 +169,7 @@ export default function MainTabs({ navigation }: MainTabsProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { flex: 1 },
-  page: { ...StyleSheet.absoluteFillObject },
+  page: StyleSheet.absoluteFill,
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',

@@ -16,14 +16,17 @@ const MEMBER = '100001';
 /** An authorised GET of the stand-in that reads only the token. */
 const PATH = 'api/exam/getcategoriesv2';
 
+// The app reads its settings when it loads, so its modules load once the server is up.
+/* eslint-disable @typescript-eslint/no-require-imports */
 beforeAll(async () => {
   server = await startAppTestServer();
-  http = (await import('./httpUtil'));
-  urls = (await import('./urls')).urls;
-  generation = (await import('./sessionGeneration'));
-  globals = (await import('@/frame/globals')).globals;
-  texts = (await import('@/texts/strings'));
+  http = require('./httpUtil');
+  urls = require('./urls').urls;
+  generation = require('./sessionGeneration');
+  globals = require('@/frame/globals').globals;
+  texts = require('@/texts/strings');
 });
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 afterAll(() => server.close());
 

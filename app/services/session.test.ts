@@ -19,17 +19,20 @@ let cookies: { clearWebViewCookies: jest.Mock };
 
 const MEMBER = '100001';
 
+// The app reads its settings when it loads, so its modules load once the server is up.
+/* eslint-disable @typescript-eslint/no-require-imports */
 beforeAll(async () => {
   server = await startAppTestServer();
-  session = (await import('./session'));
-  http = (await import('./httpUtil'));
-  generation = (await import('./sessionGeneration'));
-  globals = (await import('@/frame/globals')).globals;
-  frameStore = (await import('@/frame/store'));
-  goToRoot = (await import('@/frame/navigation/navigationRef')).goToRoot as unknown as jest.Mock;
-  alerts = (await import('@/ui/alerts'));
-  cookies = (await import('@/platform/cookies'));
+  session = require('./session');
+  http = require('./httpUtil');
+  generation = require('./sessionGeneration');
+  globals = require('@/frame/globals').globals;
+  frameStore = require('@/frame/store');
+  goToRoot = require('@/frame/navigation/navigationRef').goToRoot as unknown as jest.Mock;
+  alerts = require('@/ui/alerts') as unknown as typeof alerts;
+  cookies = require('@/platform/cookies') as unknown as typeof cookies;
 });
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 afterAll(() => server.close());
 

@@ -193,7 +193,7 @@ describe("the returning member's face", () => {
     const usernameField = await screen.findByTestId('login-username');
     expect(usernameField.props.value).toBe('');
     expect(screen.queryByText('Chan Tai Man')).toBeNull();
-    expect((await AsyncStorage.getAllKeys()).sort()).toEqual(['lang', 'notifToken']);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['lang', 'notifToken']);
     expect(await secureStore.getItem('xevToken')).toBeNull();
     expect(await secureStore.getItem('bioToken')).toBe(DEMO_BIOMETRIC_SECRET);
 

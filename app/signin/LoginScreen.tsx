@@ -229,6 +229,8 @@ export default function LoginScreen({ navigation }: ScreenProps) {
               <TextInput
                 testID="login-username"
                 accessibilityLabel={strings('resetPassword.username')}
+                placeholder={strings('resetPassword.username')}
+                placeholderTextColor={colors.gray}
                 style={styles.field}
                 value={username}
                 onChangeText={setUsername}
@@ -244,6 +246,8 @@ export default function LoginScreen({ navigation }: ScreenProps) {
               ref={passwordField}
               testID="login-password"
               accessibilityLabel={strings('loginScreen.inputPassword')}
+              placeholder={strings('loginScreen.inputPassword')}
+              placeholderTextColor={colors.gray}
               style={styles.field}
               value={password}
               onChangeText={setPassword}

@@ -4,7 +4,11 @@
  */
 import type { RouteContext } from '../context';
 import { registerFlyers } from './flyers';
+import { registerExamPages } from './examPages';
+import { registerActivityPages } from './activityPages';
 
 export function register(ctx: RouteContext): void {
   registerFlyers(ctx);
+  registerExamPages(ctx);
+  registerActivityPages(ctx);
 }

@@ -165,6 +165,21 @@ describe('activity lists of the stand-in', () => {
     expect(newFlow.some((r) => r.confirm_num !== '0')).toBe(true);
   });
 
+  it('links enrolments to pages the stand-in serves: the online session and the scheduling site', async () => {
+    const mine = (await json(`api/member/getmyactivities?mem_id=${demo}&date=2016-11-01&time=00%3A00%3A00&lang=en`)).data as { webexJoinUrl: string }[];
+    const exams = (await json(`api/member/getmyexams?mem_id=${demo}&lang=en`)).data as { prosch_link?: string; prosch_resc_link?: string }[];
+    const links = [
+      ...mine.map((r) => r.webexJoinUrl),
+      ...exams.flatMap((r) => [r.prosch_link ?? '', r.prosch_resc_link ?? '']),
+      `http://stand-in.test/site/en/activities/${NOTABLE.firstCourse}/`,
+    ].filter((l) => l !== '');
+    expect(links.length).toBeGreaterThanOrEqual(4);
+    for (const link of links) {
+      expect(link).toMatch(/^http:\/\/stand-in\.test\/site\//);
+      expect([link, (await app.request(link)).status]).toEqual([link, 200]);
+    }
+  });
+
   it('sends the bookmark ids as the activity rows carry them, and the bookmarked rows', async () => {
     const ids = (await json(`api/member/getbookmarks?mem_id=${demo}&lang=en`)).data as number[];
     expect(ids.length).toBeGreaterThan(2);

@@ -26,6 +26,13 @@ describe('examination categories of the stand-in', () => {
     expect(tc.find((c: { redirect: boolean }) => c.redirect).detailLink).toMatch(/\/site\/hk\//);
     // A category without an information page sends no detailLink at all.
     expect(en.some((c: object) => !('detailLink' in c))).toBe(true);
+
+    // Every information page is served by the public site, in its language.
+    for (const c of [...en, ...tc].filter((x: { detailLink?: string }) => x.detailLink)) {
+      const page = await get(new URL(c.detailLink).pathname, false);
+      expect(page.status).toBe(200);
+      expect(await page.text()).toContain(c.examName);
+    }
   });
 
   it('serves the scheduling flyers as PDF files', async () => {

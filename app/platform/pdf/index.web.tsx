@@ -10,17 +10,13 @@ export type { PdfViewProps } from './types';
  */
 export function PdfView({ uri, headers, style, testID, onError }: PdfViewProps) {
   const needsFetch = Boolean(headers && Object.keys(headers).length > 0);
-  const [address, setAddress] = useState<string | null>(needsFetch ? null : uri);
-  const headerKey = JSON.stringify(headers ?? {});
+  const key = `${uri}\n${JSON.stringify(headers ?? {})}`;
+  const [fetched, setFetched] = useState<{ key: string; address: string } | null>(null);
 
   useEffect(() => {
-    if (!needsFetch) {
-      setAddress(uri);
-      return;
-    }
+    if (!needsFetch) return;
     let blobAddress: string | null = null;
     let live = true;
-    setAddress(null);
     (async () => {
       try {
         const reply = await fetch(uri, { headers });
@@ -28,7 +24,7 @@ export function PdfView({ uri, headers, style, testID, onError }: PdfViewProps) 
         const blob = await reply.blob();
         if (!live) return;
         blobAddress = URL.createObjectURL(blob.type === 'application/pdf' ? blob : new Blob([blob], { type: 'application/pdf' }));
-        setAddress(blobAddress);
+        setFetched({ key, address: blobAddress });
       } catch {
         if (live) onError?.();
       }
@@ -37,9 +33,11 @@ export function PdfView({ uri, headers, style, testID, onError }: PdfViewProps) 
       live = false;
       if (blobAddress) URL.revokeObjectURL(blobAddress);
     };
+    // The key stands for the address and the headers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [uri, headerKey, needsFetch]);
+  }, [key, needsFetch]);
 
+  const address = needsFetch ? (fetched?.key === key ? fetched.address : null) : uri;
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
       {address

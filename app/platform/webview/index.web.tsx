@@ -179,12 +179,12 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
   useEffect(() => {
     const timer = setInterval(tick, POLL_MS);
     return () => clearInterval(timer);
+    // tick reads the latest props through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
     if (firstDecision === 'system') systemLink(firstUri);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [firstDecision, firstUri]);
 
   useImperativeHandle(ref, () => ({

@@ -1,29 +1,37 @@
-import { Platform } from 'react-native';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 import { colors } from '@/ui/colors';
 
 /**
- * The one look of server HTML (overviews, section bodies, notices, articles): the app's regular
- * face at 17 points in dark grey, line height 22 on iOS and 30 on Android, the HTML's own font
- * families ignored, and images at most the window width less 60.
+ * The one way the app draws server HTML as native text and pictures: the regular face at 17
+ * points, `strong` and `b` in the bold face, the HTML's own font families ignored, and pictures
+ * no wider than the window less 60 points.
  */
 export const HTML_FONT_SIZE = 17;
-export const HTML_LINE_HEIGHT = Platform.OS === 'ios' ? 22 : 30;
-export const HTML_TEXT_COLOR = '#444';
+export const HTML_LINE_HEIGHT = 24;
+/** Pictures stay this much narrower than the window. */
+export const HTML_IMAGE_MARGIN = 60;
 
-export const htmlBaseStyle = {
+export const htmlBaseStyle: MixedStyleDeclaration = {
   fontFamily: colors.regularFont,
   fontSize: HTML_FONT_SIZE,
   lineHeight: HTML_LINE_HEIGHT,
-  color: HTML_TEXT_COLOR,
-} as const;
+  color: colors.qoraDarkBlue,
+};
 
-/** The faces the renderer may use; every other family named by the HTML is dropped. */
-export const htmlSystemFonts = [colors.regularFont, colors.defaultFont];
+export const htmlTagsStyles: Readonly<Record<string, MixedStyleDeclaration>> = {
+  strong: { fontFamily: colors.defaultFont },
+  b: { fontFamily: colors.defaultFont },
+  a: { color: colors.qoraBlue },
+  p: { marginTop: 0, marginBottom: 12 },
+};
 
-/** The HTML's own font families never apply. */
+/** Style properties of the HTML itself that are not applied. */
 export const htmlIgnoredStyles = ['fontFamily'] as const;
 
-/** The widest an image may be drawn: the window width less 60. */
+/** The faces the HTML may be drawn in. */
+export const htmlSystemFonts = [colors.regularFont, colors.defaultFont];
+
+/** The widest a picture may be drawn in a window of this width. */
 export function htmlImageMaxWidth(windowWidth: number): number {
-  return Math.max(0, windowWidth - 60);
+  return Math.max(0, windowWidth - HTML_IMAGE_MARGIN);
 }

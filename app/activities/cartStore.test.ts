@@ -1,0 +1,116 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { store } from '@/frame/store';
+import { addToLocalCart, CartStorageError, holdHasEnded, readCart, removeFromLocalCart } from './cartStore';
+import type { ActivityCartItem, CartItem, ExamCartItem } from './enrolmentRecords';
+
+const activity = (id: number | string, name = `Activity ${id}`): ActivityCartItem => ({
+  id,
+  name,
+  activity_from_date: '2030-05-01T09:30:00',
+  activity_to_date: '2030-05-01T12:30:00',
+  price: 800,
+  enroll_status: 'Classroom',
+});
+
+const exam = (paperId: number | string, examSessionId?: number): ExamCartItem => ({
+  type: 'remote_exam',
+  name: `Paper ${paperId}`,
+  paperId,
+  examMode: 'Remote',
+  optionId: 3,
+  examId: 9,
+  ...(examSessionId === undefined ? {} : { examSessionId }),
+  price: 1800,
+});
+
+const at = (hhmmss: string) => () => new Date(`2030-05-01T${hhmmss}`);
+const stored = async () => JSON.parse((await AsyncStorage.getItem('cart')) ?? 'null') as CartItem[] | null;
+const cartNo = () => store.getState().activityReducer.cartNo;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.mocked(AsyncStorage.setItem).mockClear();
+});
+
+describe('adding to the local cart', () => {
+  it('starts the 15-minute hold with the first item only', async () => {
+    await addToLocalCart(activity(1), { now: at('10:00:00') });
+    expect(await AsyncStorage.getItem('15timer')).toBe('2030-05-01 10:15:00');
+    await addToLocalCart(activity(2), { now: at('10:05:00') });
+    expect(await AsyncStorage.getItem('15timer')).toBe('2030-05-01 10:15:00');
+    expect((await stored())!.map((i) => (i as ActivityCartItem).id)).toEqual([1, 2]);
+    expect(cartNo()).toBe(2);
+  });
+
+  it('writes the hold before the cart', async () => {
+    await addToLocalCart(activity(1), { now: at('10:00:00') });
+    const keys = jest.mocked(AsyncStorage.setItem).mock.calls.map(([key]) => key);
+    expect(keys).toEqual(['15timer', 'cart']);
+  });
+
+  it('drops the items of a hold that has already ended, silently, and starts a fresh hold', async () => {
+    await AsyncStorage.setItem('cart', JSON.stringify([activity(1), exam(7)]));
+    await AsyncStorage.setItem('15timer', '2030-05-01 09:59:59');
+    const result = await addToLocalCart(activity(2), { now: at('10:00:00') });
+    expect(result.holdStarted).toBe(true);
+    expect(await stored()).toEqual([activity(2)]);
+    expect(await AsyncStorage.getItem('15timer')).toBe('2030-05-01 10:15:00');
+    expect(cartNo()).toBe(1);
+  });
+
+  it('keeps the items when the stored end is empty or does not read as a date', async () => {
+    for (const end of ['', 'tomorrow']) {
+      await AsyncStorage.setItem('cart', JSON.stringify([activity(1)]));
+      await AsyncStorage.setItem('15timer', end);
+      await addToLocalCart(activity(2), { now: at('10:00:00') });
+      expect((await stored())!).toHaveLength(2);
+      expect(await AsyncStorage.getItem('15timer')).toBe(end);
+    }
+    expect(holdHasEnded('', Date.now())).toBe(false);
+  });
+
+  it('loses no item and starts one hold when two adds run at once', async () => {
+    await Promise.all([
+      addToLocalCart(activity(1), { now: at('10:00:00') }),
+      addToLocalCart(exam(5), { now: at('10:00:01') }),
+      addToLocalCart(activity(3), { now: at('10:00:02') }),
+    ]);
+    expect((await stored())!).toHaveLength(3);
+    const holdWrites = jest.mocked(AsyncStorage.setItem).mock.calls.filter(([key]) => key === '15timer');
+    expect(holdWrites).toEqual([['15timer', '2030-05-01 10:15:00']]);
+    expect(cartNo()).toBe(3);
+  });
+
+  it('gives a read failure and a write failure apart', async () => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk gone'));
+    await expect(addToLocalCart(activity(1))).rejects.toMatchObject({ stage: 'read', message: 'disk gone' });
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
+    await expect(addToLocalCart(activity(1))).rejects.toBeInstanceOf(CartStorageError);
+    // A failed add leaves the queue usable.
+    await addToLocalCart(activity(2));
+    expect(await readCart()).toHaveLength(1);
+  });
+
+  it('writes nothing when the session ended while the add waited', async () => {
+    await addToLocalCart(activity(1), { stillCurrent: () => false });
+    expect(await AsyncStorage.getItem('cart')).toBeNull();
+    expect(await AsyncStorage.getItem('15timer')).toBeNull();
+  });
+});
+
+describe('removing from the local cart', () => {
+  it('drops every entry of that activity or paper, of the same kind only, and leaves the hold', async () => {
+    await AsyncStorage.setItem('cart', JSON.stringify([activity(42), exam(42), activity('42'), exam(8, 1), exam(8, 2), activity(5)]));
+    await AsyncStorage.setItem('15timer', '2030-05-01 10:15:00');
+
+    let left = await removeFromLocalCart(activity(42));
+    expect(left).toEqual([exam(42), exam(8, 1), exam(8, 2), activity(5)]);
+    expect(cartNo()).toBe(4);
+
+    left = await removeFromLocalCart(exam('8'));
+    expect(left).toEqual([exam(42), activity(5)]);
+    expect(await stored()).toEqual(left);
+    expect(cartNo()).toBe(2);
+    expect(await AsyncStorage.getItem('15timer')).toBe('2030-05-01 10:15:00');
+  });
+});

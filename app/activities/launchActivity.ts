@@ -1,0 +1,77 @@
+import type { ScreenNavigation } from '@/frame/navigation/types';
+import { showDialog } from '@/platform/dialog';
+import { openExternal } from '@/platform/linking';
+import { schemeOf } from '@/platform/webview/schemePolicy';
+import { strings } from '@/texts/strings';
+import { requestCourseLink } from './enrolmentCalls';
+
+export interface LaunchRecord {
+  webex_url?: unknown;
+  specialsso?: unknown;
+  lms_course_id?: unknown;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** Whether the launch buttons apply: an online-session link or a portal course. */
+export function hasOnlineLaunch(record: LaunchRecord): boolean {
+  return text(record.webex_url) !== '' || text(record.specialsso) !== '';
+}
+
+/** Only web addresses go to the system browser. */
+function isWebAddress(address: string): boolean {
+  const scheme = schemeOf(address);
+  return scheme === 'http' || scheme === 'https';
+}
+
+/** After opening the browser the member lands on the main tab screen. */
+function leaveToMainTabs(navigation: ScreenNavigation): void {
+  navigation.popToTop();
+  if (navigation.canGoBack()) navigation.goBack();
+}
+
+function notice(messageKey: string): void {
+  showDialog(strings('notice'), strings(messageKey), [{ text: 'OK' }], { cancelable: false });
+}
+
+/**
+ * "Study eCourse" and "Launch Online": an online-session link opens in the system browser; a
+ * course of the online portal only tells the member so; otherwise the e-learning site gives a
+ * signed-on link to the course page. `setBusy` marks the launch as under way.
+ */
+export async function launchActivity(record: LaunchRecord, navigation: ScreenNavigation, setBusy: (busy: boolean) => void): Promise<void> {
+  setBusy(true);
+  const webex = text(record.webex_url);
+  if (webex !== '') {
+    setBusy(false);
+    if (!isWebAddress(webex)) {
+      notice('errorHappan');
+      return;
+    }
+    await openExternal(webex);
+    leaveToMainTabs(navigation);
+    return;
+  }
+  if (text(record.specialsso) !== '') {
+    notice('detailPage.specialsso');
+    setBusy(false);
+    return;
+  }
+  let reply: { data?: unknown; Message?: unknown };
+  try {
+    reply = await requestCourseLink(typeof record.lms_course_id === 'string' ? record.lms_course_id : String(record.lms_course_id ?? ''));
+  } catch {
+    setBusy(false);
+    return;
+  }
+  setBusy(false);
+  const link = typeof reply?.data === 'string' ? reply.data.trim() : '';
+  if ((reply && Object.prototype.hasOwnProperty.call(reply, 'Message')) || !isWebAddress(link)) {
+    notice('errorHappan');
+    return;
+  }
+  await openExternal(link);
+  leaveToMainTabs(navigation);
+}

@@ -1,0 +1,161 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { showDialog } from '@/platform/dialog';
+import { plainStore } from '@/platform/storage';
+import { PLAIN_KEYS } from '@/services/sessionKeys';
+import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
+import { strings } from '@/texts/strings';
+import { addToCartOutcome, statusFromAvailability } from './availability';
+import { addToLocalCart, cartHoldsActivity, CartStorageError, readCart } from './cartStore';
+import { checkAvailability, loadActivityDetail, requestAddToCart } from './enrolmentCalls';
+import type { ActivityCartItem, ActivityDetail, Id } from './enrolmentRecords';
+import { bodiesFromProfile, chooseFee, type FeeChoice } from './feeChoice';
+
+/** The status button: a text key ('' while unknown: busy) and whether the activity counts as added. */
+export interface StatusState {
+  textKey: string;
+  added: boolean;
+}
+
+export const NO_FEE: FeeChoice = { index: -1, feeId: '', amount: 0 };
+
+/** A failed write of the local cart after the enrolment system accepted the item. */
+export const CART_WRITE_FAILED = 'Some internal problem encountered. Please try again';
+
+function notice(messageKey: string): void {
+  showDialog(strings('notice'), strings(messageKey), [{ text: 'OK' }], { cancelable: false });
+}
+
+async function readOrNull(key: string): Promise<string | null> {
+  try {
+    return await plainStore.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+/** The activity's cart item, from the full record and the chosen fee. */
+export function cartItemOf(detail: ActivityDetail, amount: FeeChoice['amount']): ActivityCartItem {
+  return {
+    id: detail.activity_id,
+    name: detail.name ?? '',
+    activity_from_date: detail.activity_from_date ?? '',
+    activity_to_date: detail.activity_to_date ?? '',
+    price: amount,
+    enroll_status: detail.activity_mode ?? '',
+  };
+}
+
+/**
+ * The detail screen's record and enrolment actions: the load, the fee choice, the availability
+ * check (once per opening) and "Add to Cart". The status starts empty (busy); a local cart that
+ * already holds the activity shows "Added in Cart" until the availability reply sets the status.
+ */
+export function useActivityDetail(activityId: Id) {
+  const [detail, setDetail] = useState<ActivityDetail | null>(null);
+  const [fee, setFee] = useState<FeeChoice>(NO_FEE);
+  const [status, setStatusState] = useState<StatusState>({ textKey: '', added: false });
+
+  const mounted = useRef(true);
+  const statusRef = useRef(status);
+  const detailRef = useRef<ActivityDetail | null>(null);
+  const feeRef = useRef<FeeChoice>(NO_FEE);
+  const adding = useRef(false);
+
+  const setStatus = useCallback((next: StatusState) => {
+    statusRef.current = next;
+    if (mounted.current) setStatusState(next);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const generation = currentGeneration();
+    let availabilityAnswered = false;
+
+    (async () => {
+      let reply: { data?: unknown } | undefined;
+      try {
+        reply = await loadActivityDetail(activityId);
+      } catch {
+        return;
+      }
+      const record = reply?.data;
+      if (!record || typeof record !== 'object' || !mounted.current || !isCurrent(generation)) return;
+      const full = record as ActivityDetail;
+      detailRef.current = full;
+      setDetail(full);
+
+      const [feeType, profile] = await Promise.all([readOrNull(PLAIN_KEYS.fee_type), readOrNull(PLAIN_KEYS.profile)]);
+      const choice = chooseFee(full, { feeType, bodies: bodiesFromProfile(profile) });
+      feeRef.current = choice;
+      if (mounted.current) setFee(choice);
+
+      // The local-cart test runs beside the availability check; the reply has the last word.
+      void readCart()
+        .then((items) => {
+          if (!availabilityAnswered && cartHoldsActivity(items, full.activity_id)) {
+            setStatus({ textKey: 'detail.addInCart', added: true });
+          }
+        })
+        .catch(() => undefined);
+
+      let availability: unknown;
+      try {
+        availability = await checkAvailability(full.activity_id, choice.feeId);
+      } catch {
+        return;
+      }
+      if (!mounted.current || !isCurrent(generation)) return;
+      let inCart = false;
+      try {
+        inCart = cartHoldsActivity(await readCart(), full.activity_id);
+      } catch {
+        inCart = false;
+      }
+      const next = statusFromAvailability(availability, inCart);
+      if (next) {
+        availabilityAnswered = true;
+        setStatus(next);
+      }
+    })();
+
+    return () => {
+      mounted.current = false;
+    };
+  }, [activityId, setStatus]);
+
+  /** "Add to Cart": nothing before the record has arrived, while added, or while a request runs. */
+  const addToCart = useCallback(async () => {
+    const record = detailRef.current;
+    if (!record || statusRef.current.added || adding.current) return;
+    adding.current = true;
+    const generation = currentGeneration();
+    try {
+      const chosen = feeRef.current;
+      let reply: unknown;
+      try {
+        reply = await requestAddToCart(record.activity_id, chosen.feeId);
+      } catch {
+        return;
+      }
+      if (!isCurrent(generation)) return;
+      const outcome = addToCartOutcome(reply);
+      if (outcome.kind === 'alert') {
+        notice(outcome.messageKey);
+        return;
+      }
+      if (outcome.kind === 'none') return;
+      try {
+        await addToLocalCart(cartItemOf(record, chosen.amount), { stillCurrent: () => isCurrent(generation) });
+      } catch (error) {
+        if (!isCurrent(generation)) return;
+        const text = error instanceof CartStorageError && error.stage === 'read' ? error.message : CART_WRITE_FAILED;
+        showDialog(text, undefined, [{ text: 'OK' }], { cancelable: false });
+      }
+      if (isCurrent(generation)) setStatus({ textKey: 'detail.addInCart', added: true });
+    } finally {
+      adding.current = false;
+    }
+  }, [setStatus]);
+
+  return { detail, fee, status, addToCart };
+}
