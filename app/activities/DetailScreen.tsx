@@ -45,7 +45,7 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
   const activity = route.params.activity;
   const lang: DetailLanguage = getLocale() === 'en' ? 'en' : 'zh';
   const cartNo = useSelector((state: RootState) => state.activityReducer.cartNo);
-  const { detail, fee, status, addToCart } = useActivityDetail(activity.activity_id);
+  const { detail, fee, status, addToCart, whenAddSettled } = useActivityDetail(activity.activity_id);
   const [openSection, setOpenSection] = useState<Section | null>(null);
   const [subjectsExpanded, setSubjectsExpanded] = useState(false);
   const [launching, setLaunching] = useState(false);
@@ -67,10 +67,11 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
   }, [navigation]);
 
   const openCart = useCallback(async () => {
-    // The cart screen opens only after the writes of an add under way have finished.
+    // The cart screen opens only after an add under way, its request and its writes, has finished.
+    await whenAddSettled();
     await whenCartSettled();
     if (mounted.current) openByName(navigation, 'Checkout');
-  }, [navigation]);
+  }, [navigation, whenAddSettled]);
 
   const onLink = useCallback((href: string) => openLinkInWebView(navigation, href), [navigation]);
 
@@ -122,7 +123,7 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
 
   let actionButton = null;
   if (enrollStatus !== 'Enrolled' && enrollStatus !== 'Enrolled eCourse') {
-    actionButton = <StatusButton text={status.textKey ? strings(status.textKey) : ''} added={status.added} onPress={addToCart} />;
+    actionButton = <StatusButton text={status.textKey ? strings(status.textKey) : ''} added={status.added} onPress={() => void addToCart()} />;
   } else if (enrollStatus === 'Enrolled eCourse') {
     actionButton = <LaunchButton label={strings('detailPage.studyCourse')} busy={launching} onPress={launch} />;
   } else if (hasOnlineLaunch(activity)) {

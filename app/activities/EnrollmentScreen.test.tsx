@@ -215,7 +215,7 @@ describe('keyword and selection', () => {
     'All',
   ];
 
-  it('a search while a selection stands sends the keyword alone, and its pages continue that search', async () => {
+  it('a search while a selection stands sends the keyword alone; the next pages send the keyword and the selection', async () => {
     await mountLoaded();
     fireEvent.press(screen.getByLabelText('Advanced Search'));
     act(() => filterCallback().filteredAct(activitySelection));
@@ -240,13 +240,23 @@ describe('keyword and selection', () => {
     scrollToEnd();
     expect(requests()).toEqual([
       { isEcourse: false, offset: 0, limit: 20, sortbyDesc: false, keywords: 'tax' },
-      { isEcourse: false, offset: 1, limit: 20, sortbyDesc: false, keywords: 'tax' },
+      {
+        isEcourse: false,
+        offset: 1,
+        limit: 20,
+        sortbyDesc: false,
+        keywords: 'tax',
+        dateFrom: '2030-01',
+        category: 'Regulatory Update',
+        time: 'Morning',
+        relevantSubject: 'AML,ETH',
+      },
     ]);
     // The selection is neither sent nor reset by the search.
     expect(screen.getByTestId('filtered-icon')).toBeTruthy();
   });
 
-  it('a selection returned while a keyword stands sends the filters alone, and its pages continue them', async () => {
+  it('a selection returned while a keyword stands sends the filters alone; the next pages send both', async () => {
     await mountLoaded();
     fireEvent.press(screen.getByLabelText('Search'));
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'tax');
@@ -256,7 +266,7 @@ describe('keyword and selection', () => {
     scrollToEnd();
     const [first, next] = requests();
     expect(first.keywords).toBeUndefined();
-    expect(next).toEqual({ ...first, offset: 1 });
+    expect(next).toEqual({ ...first, offset: 1, keywords: 'tax' });
     // The keyword field stays open with its text.
     expect(screen.getByPlaceholderText('Search').props.value).toBe('tax');
   });

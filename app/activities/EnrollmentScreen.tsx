@@ -35,6 +35,7 @@ import {
   emptyEcourseSelection,
   filteredAct as selectionRequest,
   isEmptySelection,
+  selectionQuery,
   type FilterSelection,
   type ListName,
   type ListQuery,
@@ -126,11 +127,11 @@ export default function EnrollmentScreen({ navigation }: EnrollmentScreenProps) 
 
   const isRefreshing = () => listsRef.current.activities.loading || listsRef.current.ecourses.loading;
 
-  /** Starts a load of a list: afresh with `query`, or its next page when `query` is null. */
+  /** Starts a load of a list: afresh with `query`, or, with `next`, its next page with `query`. */
   const loadList = useCallback(
-    (name: ListName, query: ListQuery | null) => {
+    (name: ListName, query: ListQuery, nextPage = false) => {
       const id = ++requestSeq.current;
-      const started = query ? startFresh(listsRef.current[name], query, id) : startNext(listsRef.current[name], id);
+      const started = nextPage ? startNext(listsRef.current[name], id, query) : startFresh(listsRef.current[name], query, id);
       if (!started) return;
       const [next, request] = started;
       commitList(name, () => next);
@@ -203,7 +204,9 @@ export default function EnrollmentScreen({ navigation }: EnrollmentScreenProps) 
     const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
     if (layoutMeasurement.height + contentOffset.y < contentSize.height - 50) return;
     if (segment === 1 || isRefreshing()) return;
-    loadList(segment === 2 ? 'ecourses' : 'activities', null);
+    // A next page sends the keyword as it stands and the current selection.
+    const forEcourses = segment === 2;
+    loadList(forEcourses ? 'ecourses' : 'activities', { keywords: search, filters: selectionQuery(selection, forEcourses) }, true);
   };
 
   const submitSearch = () => {

@@ -4,9 +4,9 @@ import { PLAIN_QUERY, type ListQuery } from './filterSelection';
 export const PAGE_SIZE = 20;
 
 /**
- * One paged list of the enrolment tab. Every page of a list carries the list's query (the one
- * its first page was asked with), so appended pages always belong to the rows above them.
- * Only the reply to the latest request of a list is applied.
+ * One paged list of the enrolment tab. A first page is asked with the query of its trigger; a
+ * next page with the keyword and selection that stand when it is asked for. Only the reply to
+ * the latest request of a list is applied.
  */
 export interface PagedList<Row> {
   /** The rows loaded so far; rows already shown keep their objects when a page is appended. */
@@ -34,10 +34,13 @@ export function startFresh<Row>(list: PagedList<Row>, query: ListQuery, id: numb
   return [{ ...list, query, latest: id, loading: true }, { offset: 0, query }];
 }
 
-/** Asks for the list's next page with the list's own query; null when there is none to ask for. */
-export function startNext<Row>(list: PagedList<Row>, id: number): [PagedList<Row>, PageRequest] | null {
+/**
+ * Asks for the list's next page with the keyword and selection standing now (`query`); null when
+ * there is none to ask for.
+ */
+export function startNext<Row>(list: PagedList<Row>, id: number, query: ListQuery): [PagedList<Row>, PageRequest] | null {
   if (!list.hasMore || list.loading) return null;
-  return [{ ...list, latest: id, loading: true }, { offset: list.nextIndex, query: list.query }];
+  return [{ ...list, latest: id, loading: true }, { offset: list.nextIndex, query }];
 }
 
 /** What a page load settles with: a page, a refusal, or nothing usable. */

@@ -60,6 +60,7 @@ export function useActivityDetail(activityId: Id) {
   const detailRef = useRef<ActivityDetail | null>(null);
   const feeRef = useRef<FeeChoice>(NO_FEE);
   const adding = useRef(false);
+  const addUnderWay = useRef<Promise<void>>(Promise.resolve());
 
   const setStatus = useCallback((next: StatusState) => {
     statusRef.current = next;
@@ -124,12 +125,12 @@ export function useActivityDetail(activityId: Id) {
   }, [activityId, setStatus]);
 
   /** "Add to Cart": nothing before the record has arrived, while added, or while a request runs. */
-  const addToCart = useCallback(async () => {
+  const addToCart = useCallback(() => {
     const record = detailRef.current;
-    if (!record || statusRef.current.added || adding.current) return;
+    if (!record || statusRef.current.added) return addUnderWay.current;
     adding.current = true;
     const generation = currentGeneration();
-    try {
+    const run = (async () => {
       const chosen = feeRef.current;
       let reply: unknown;
       try {
@@ -152,10 +153,15 @@ export function useActivityDetail(activityId: Id) {
         showDialog(text, undefined, [{ text: 'OK' }], { cancelable: false });
       }
       if (isCurrent(generation)) setStatus({ textKey: 'detail.addInCart', added: true });
-    } finally {
+    })().finally(() => {
       adding.current = false;
-    }
+    });
+    addUnderWay.current = run;
+    return run;
   }, [setStatus]);
 
-  return { detail, fee, status, addToCart };
+  /** Resolves once an add under way (its request and its cart writes) has finished. */
+  const whenAddSettled = useCallback(() => addUnderWay.current, []);
+
+  return { detail, fee, status, addToCart, whenAddSettled };
 }

@@ -121,8 +121,16 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       'submit',
       (event) => {
         const form = event.target as HTMLFormElement | null;
-        const url = form?.action;
-        if (!url) return;
+        if (!form || typeof form.getAttribute !== 'function') return;
+        // Read the attribute: a field named "action" hides the form's own `action` property.
+        const submitter = (event as SubmitEvent).submitter;
+        const written = submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
+        let url: string;
+        try {
+          url = new URL(written, doc.baseURI).href;
+        } catch {
+          return;
+        }
         if (!decide(url)) {
           event.preventDefault();
           return;

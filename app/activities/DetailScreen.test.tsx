@@ -1,0 +1,253 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as ExpoSecureStore from 'expo-secure-store';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { findActivity, toActivityRow } from '../../server/activityStore';
+import { NOTABLE } from '../../server/seed/activities';
+import type { TestServer } from '../../server/testing';
+import { resetSecureStore, startAppTestServer } from '@/testing/appTestServer';
+
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
+
+const DEMO = '100001';
+const OPEN = 10014;
+
+let server: TestServer;
+let ui: {
+  NavigationContainer: typeof import('@react-navigation/native').NavigationContainer;
+  Stack: ReturnType<typeof import('@react-navigation/stack').createStackNavigator>;
+  Provider: typeof import('react-redux').Provider;
+  store: typeof import('@/frame/store').store;
+  activityAction: typeof import('@/frame/store').activityAction;
+  navigationRef: typeof import('@/frame/navigation/navigationRef').navigationRef;
+  DetailScreen: ComponentType<any>;
+  showDialog: jest.Mock;
+  setLocale: typeof import('@/texts/strings').setLocale;
+};
+
+// The app reads its settings when it loads, so its modules load once the stand-in is up.
+/* eslint-disable @typescript-eslint/no-require-imports */
+beforeAll(async () => {
+  server = await startAppTestServer();
+  ui = {
+    NavigationContainer: require('@react-navigation/native').NavigationContainer,
+    Stack: require('@react-navigation/stack').createStackNavigator(),
+    Provider: require('react-redux').Provider,
+    store: require('@/frame/store').store,
+    activityAction: require('@/frame/store').activityAction,
+    navigationRef: require('@/frame/navigation/navigationRef').navigationRef,
+    DetailScreen: require('./DetailScreen').default,
+    showDialog: require('@/platform/dialog').showDialog,
+    setLocale: require('@/texts/strings').setLocale,
+  };
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await server.control.reset();
+  await AsyncStorage.clear();
+  resetSecureStore();
+  ui.showDialog.mockReset();
+  ui.setLocale('en');
+  ui.store.dispatch(ui.activityAction.updateCartNo(0));
+});
+
+/** Signs the demo member in on the device, with a fresh enrolment-system session. */
+async function signIn(): Promise<void> {
+  const { access_token } = server.tokens.issue(DEMO);
+  await AsyncStorage.setItem('ind_id', DEMO);
+  await AsyncStorage.setItem('fee_type', 'M');
+  await ExpoSecureStore.setItemAsync('access_token', access_token);
+  const reply = await fetch(`${server.restUrl}api/enrollment/sso`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${access_token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `mem_id=${DEMO}`,
+  });
+  await ExpoSecureStore.setItemAsync('xevToken', ((await reply.json()) as any).data.sessionId);
+}
+
+function Stub({ route }: any) {
+  return <Text>{`screen:${route.name}`}</Text>;
+}
+
+/** The cart screen's stand-in: what the stored cart held when it opened. */
+function CartAtOpening() {
+  const [count, setCount] = useState<number | null>(null);
+  useEffect(() => {
+    void AsyncStorage.getItem('cart').then((text) => setCount(JSON.parse(text ?? '[]').length));
+  }, []);
+  return <Text>{`cart at opening:${count ?? ''}`}</Text>;
+}
+
+async function openDetail(activityId: number, overrides: object = {}) {
+  const activity = { ...toActivityRow(findActivity(activityId)!, false), ...overrides };
+  const { NavigationContainer, Stack, Provider, store, DetailScreen } = ui;
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={ui.navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Stub} />
+          <Stack.Screen name="Detail" component={DetailScreen} />
+          <Stack.Screen name="Checkout" component={CartAtOpening} />
+          <Stack.Screen name="WebView" component={Stub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => {
+    ui.navigationRef.dispatch({ type: 'NAVIGATE', payload: { name: 'Detail', params: { activity } } } as never);
+  });
+  return activity;
+}
+
+const requestsTo = async (path: string) => (await server.control.requests()).filter((r) => r.path === `/rest/${path}`);
+const statusButton = () => screen.getByTestId('status-button');
+const storedCart = async () => JSON.parse((await AsyncStorage.getItem('cart')) ?? '[]');
+
+describe('the status button', () => {
+  it('checks availability with the member\'s fee and adds the activity to both carts once, for a double press', async () => {
+    await signIn();
+    await openDetail(OPEN);
+    expect(await screen.findByText('Add to Cart')).toBeTruthy();
+
+    const member = findActivity(OPEN)!.fees.find((f) => f.fee_member_type_id === 'M')!;
+    const [check] = await requestsTo('api/enrollment/CheckAvailability');
+    expect(check.body).toBe(`sessionId=${await ExpoSecureStore.getItemAsync('xevToken')}&activityId=${OPEN}&activityFeeId=${member.fee_id}`);
+    expect(check.headers.authorization).toMatch(/^Bearer \S+$/);
+
+    await act(async () => {
+      fireEvent.press(statusButton());
+      fireEvent.press(statusButton());
+    });
+    expect(await screen.findByText('Added in Cart')).toBeTruthy();
+    expect(await requestsTo('api/enrollment/AddToCart')).toHaveLength(1);
+
+    const a = findActivity(OPEN)!;
+    expect(await storedCart()).toEqual([
+      {
+        id: OPEN,
+        name: a.name,
+        activity_from_date: a.activity_from_date,
+        activity_to_date: a.activity_to_date,
+        price: member.fee,
+        enroll_status: a.activity_mode,
+      },
+    ]);
+    expect(await AsyncStorage.getItem('15timer')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(ui.store.getState().activityReducer.cartNo).toBe(1);
+
+    // Added: dimmed, and a press sends nothing more.
+    fireEvent.press(statusButton());
+    await act(async () => undefined);
+    expect(await requestsTo('api/enrollment/AddToCart')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the number', OPEN],
+    ['the text', String(OPEN)],
+  ])('shows "Added in Cart", dimmed, when the local cart holds the activity by %s', async (_how, id) => {
+    await signIn();
+    await AsyncStorage.setItem('cart', JSON.stringify([{ id, name: 'x', activity_from_date: '', activity_to_date: '', price: 1, enroll_status: '' }]));
+    await openDetail(OPEN);
+    await waitFor(async () => expect(await requestsTo('api/enrollment/CheckAvailability')).toHaveLength(1));
+    expect(await screen.findByText('Added in Cart')).toBeTruthy();
+    fireEvent.press(statusButton());
+    await act(async () => undefined);
+    expect(await requestsTo('api/enrollment/AddToCart')).toHaveLength(0);
+  });
+
+  it('shows "Session Timeout" for a session the enrolment system no longer knows', async () => {
+    await signIn();
+    await ExpoSecureStore.setItemAsync('xevToken', 'EXPIRED-SESSION');
+    await openDetail(OPEN);
+    expect(await screen.findByText('Session Timeout')).toBeTruthy();
+  });
+
+  it.each([
+    ['full', NOTABLE.full, 'Full'],
+    ['closed', NOTABLE.closed, 'Enrolment Closed'],
+    ['conflicting', NOTABLE.conflicting, 'Schedule Conflict'],
+  ])('shows the status of a %s activity', async (_what, id, text) => {
+    await signIn();
+    await openDetail(id);
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['20', 'Schedule Conflict'],
+    ['21', 'Internal Server Error'],
+    ['11', 'System error'],
+    ['17', null],
+  ])('answers add-to-cart "%s" with its notice and leaves the button active', async (code, message) => {
+    await signIn();
+    await openDetail(OPEN);
+    await screen.findByText('Add to Cart');
+    await server.control.fault({ path: 'api/enrollment/AddToCart', status: 200, body: JSON.stringify({ data: { respCode: code } }) });
+    await act(async () => {
+      fireEvent.press(statusButton());
+    });
+    await waitFor(async () => expect(await requestsTo('api/enrollment/AddToCart')).toHaveLength(1));
+    await act(async () => undefined);
+    if (message) expect(ui.showDialog).toHaveBeenCalledWith('Notice', message, [{ text: 'OK' }], { cancelable: false });
+    else expect(ui.showDialog).not.toHaveBeenCalled();
+    expect(screen.getByText('Add to Cart')).toBeTruthy();
+    expect(await AsyncStorage.getItem('cart')).toBeNull();
+  });
+
+  it('sends nothing while the activity record has not loaded', async () => {
+    await signIn();
+    await server.control.fault({ path: 'api/activity/getactivitybyid', status: 500, body: 'not json' });
+    await openDetail(OPEN);
+    await waitFor(async () => expect(await requestsTo('api/activity/getactivitybyid')).toHaveLength(1));
+    await act(async () => {
+      fireEvent.press(statusButton());
+    });
+    expect(await requestsTo('api/enrollment/CheckAvailability')).toHaveLength(0);
+    expect(await requestsTo('api/enrollment/AddToCart')).toHaveLength(0);
+  });
+
+  it('keeps the busy button, which still adds, when the availability check fails', async () => {
+    await signIn();
+    await server.control.fault({ path: 'api/enrollment/CheckAvailability', drop: true });
+    await openDetail(OPEN);
+    await waitFor(async () => expect(await requestsTo('api/enrollment/CheckAvailability')).toHaveLength(1));
+    await act(async () => {
+      fireEvent.press(statusButton());
+    });
+    expect(await screen.findByText('Added in Cart')).toBeTruthy();
+    expect(await storedCart()).toHaveLength(1);
+  });
+});
+
+describe('the detail screen', () => {
+  it('opens the cart only after the writes of an add have finished', async () => {
+    await signIn();
+    await openDetail(OPEN);
+    await screen.findByText('Add to Cart');
+    await act(async () => {
+      fireEvent.press(statusButton());
+      fireEvent.press(screen.getByLabelText('Cart'));
+    });
+    expect(await screen.findByText('cart at opening:1')).toBeTruthy();
+  });
+
+  it('draws the record: the chosen fee in bold, sections that open one at a time', async () => {
+    await signIn();
+    await openDetail(OPEN);
+    await screen.findByText('Add to Cart');
+    fireEvent.press(screen.getByText('Details'));
+    const a = findActivity(OPEN)!;
+    const member = a.fees.find((f) => f.fee_member_type_id === 'M')!;
+    expect(screen.getByTestId('fee-chosen').props.children).toBe(`Member:  HK$ ${member.fee.toLocaleString('en-US')}`);
+    expect(screen.getByText('Date & Time')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Content'));
+    expect(screen.queryByText('Date & Time')).toBeNull();
+    fireEvent.press(screen.getByText('Content'));
+    expect(screen.queryByText('Date & Time')).toBeNull();
+    expect(screen.getByLabelText('Content').props.accessibilityState).toEqual({ expanded: false });
+  });
+});
