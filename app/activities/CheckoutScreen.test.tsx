@@ -46,7 +46,7 @@ function renderApp() {
   );
 }
 
-const routeNames = () => navigationRef.getRootState().routes.map((r) => r.name);
+const routeNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 
 async function go(name: string, params?: object) {
   await act(async () => {

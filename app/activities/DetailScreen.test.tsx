@@ -9,6 +9,9 @@ import type { TestServer } from '../../server/testing';
 import { resetSecureStore, startAppTestServer } from '@/testing/appTestServer';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/calendar', () => ({ addEventWithDialog: jest.fn(async () => undefined) }));
+jest.mock('@/platform/share', () => ({ shareContent: jest.fn(async () => 'shared') }));
+jest.mock('@/platform/linking', () => ({ openExternal: jest.fn(async () => true), canOpen: jest.fn(async () => true) }));
 
 const DEMO = '100001';
 const OPEN = 10014;
@@ -23,6 +26,9 @@ let ui: {
   navigationRef: typeof import('@/frame/navigation/navigationRef').navigationRef;
   DetailScreen: ComponentType<any>;
   showDialog: jest.Mock;
+  openExternal: jest.Mock;
+  addEventWithDialog: jest.Mock;
+  shareContent: jest.Mock;
   setLocale: typeof import('@/texts/strings').setLocale;
 };
 
@@ -39,6 +45,9 @@ beforeAll(async () => {
     navigationRef: require('@/frame/navigation/navigationRef').navigationRef,
     DetailScreen: require('./DetailScreen').default,
     showDialog: require('@/platform/dialog').showDialog,
+    openExternal: require('@/platform/linking').openExternal,
+    addEventWithDialog: require('@/platform/calendar').addEventWithDialog,
+    shareContent: require('@/platform/share').shareContent,
     setLocale: require('@/texts/strings').setLocale,
   };
 });
@@ -51,6 +60,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetSecureStore();
   ui.showDialog.mockReset();
+  ui.openExternal.mockClear();
+  ui.addEventWithDialog.mockClear();
+  ui.shareContent.mockClear();
   ui.setLocale('en');
   ui.store.dispatch(ui.activityAction.updateCartNo(0));
 });
@@ -249,5 +261,59 @@ describe('the detail screen', () => {
     fireEvent.press(screen.getByText('Content'));
     expect(screen.queryByText('Date & Time')).toBeNull();
     expect(screen.getByLabelText('Content').props.accessibilityState).toEqual({ expanded: false });
+  });
+
+  it('shows no enrolment button for an enrolled activity without an online link', async () => {
+    await signIn();
+    await openDetail(NOTABLE.threeLessons, { enroll_status: 'Enrolled', webex_url: '', specialsso: '' });
+    await waitFor(async () => expect(await requestsTo('api/enrollment/CheckAvailability')).toHaveLength(1));
+    expect(screen.queryByTestId('status-button')).toBeNull();
+    expect(screen.queryByText('Launch Online')).toBeNull();
+  });
+
+  it('starts an enrolled e-course on the e-learning site and lands on the first screen', async () => {
+    await signIn();
+    await openDetail(NOTABLE.firstEcourse, { enroll_status: 'Enrolled eCourse', webex_url: '', specialsso: '' });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Study eCourse'));
+    });
+    await waitFor(() => expect(ui.openExternal).toHaveBeenCalledTimes(1));
+    const [link] = await requestsTo('api/activity/ecoursesso');
+    expect(link.body).toBe(`mem_id=${DEMO}&success_url=${encodeURIComponent(`${server.baseUrl}/lms/app/course/detail/LMS-${NOTABLE.firstEcourse}`)}`);
+    expect(ui.openExternal.mock.calls[0][0]).toMatch(new RegExp(`^${server.baseUrl}/lms/sso\\?ticket=`));
+    expect(await screen.findByText('screen:Home')).toBeTruthy();
+  });
+
+  it('adds the activity to the device calendar in UTC and shares it, once the record has arrived', async () => {
+    await signIn();
+    await server.control.fault({ path: 'api/activity/getactivitybyid', delayMs: 300, times: 1 });
+    await openDetail(OPEN);
+    fireEvent.press(screen.getByText('Add to Calendar'));
+    fireEvent.press(screen.getByText('Share'));
+    expect(ui.addEventWithDialog).not.toHaveBeenCalled();
+    expect(ui.shareContent).not.toHaveBeenCalled();
+
+    await screen.findByText('Add to Cart');
+    fireEvent.press(screen.getByText('Add to Calendar'));
+    fireEvent.press(screen.getByText('Share'));
+    const a = findActivity(OPEN)!;
+    expect(ui.addEventWithDialog).toHaveBeenCalledWith({
+      title: a.name,
+      startDate: new Date(`${a.activity_from_date}+08:00`).toISOString(),
+      endDate: new Date(`${a.activity_to_date}+08:00`).toISOString(),
+    });
+    expect(ui.shareContent).toHaveBeenCalledWith({
+      title: 'Share via',
+      message: `Check out this QORA activity:\n${a.name}\n\n`,
+      url: `${server.baseUrl}/site/${a.publicPath}`,
+    });
+  });
+
+  it('leaves the date line of an e-course empty and keeps "Add to Calendar"', async () => {
+    await signIn();
+    const row = await openDetail(NOTABLE.firstEcourse + 5);
+    expect(row.isEcourse).toBe(true);
+    expect(screen.getByText('Add to Calendar')).toBeTruthy();
+    expect(screen.queryByText(/\d{4},/)).toBeNull();
   });
 });

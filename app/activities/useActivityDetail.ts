@@ -127,7 +127,7 @@ export function useActivityDetail(activityId: Id) {
   /** "Add to Cart": nothing before the record has arrived, while added, or while a request runs. */
   const addToCart = useCallback(() => {
     const record = detailRef.current;
-    if (!record || statusRef.current.added) return addUnderWay.current;
+    if (!record || statusRef.current.added || adding.current) return addUnderWay.current;
     adding.current = true;
     const generation = currentGeneration();
     const run = (async () => {

@@ -17,7 +17,7 @@ const MEMBER = '100001';
 const PATH = 'api/exam/getcategoriesv2';
 
 // The app reads its settings when it loads, so its modules load once the server is up.
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 beforeAll(async () => {
   server = await startAppTestServer();
   http = require('./httpUtil');
@@ -26,7 +26,7 @@ beforeAll(async () => {
   globals = require('@/frame/globals').globals;
   texts = require('@/texts/strings');
 });
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
 
 afterAll(() => server.close());
 

@@ -20,7 +20,7 @@ let cookies: { clearWebViewCookies: jest.Mock };
 const MEMBER = '100001';
 
 // The app reads its settings when it loads, so its modules load once the server is up.
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 beforeAll(async () => {
   server = await startAppTestServer();
   session = require('./session');
@@ -32,7 +32,7 @@ beforeAll(async () => {
   alerts = require('@/ui/alerts') as unknown as typeof alerts;
   cookies = require('@/platform/cookies') as unknown as typeof cookies;
 });
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
 
 afterAll(() => server.close());
 

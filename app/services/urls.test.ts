@@ -5,7 +5,7 @@ function tableFor(env: Parameters<typeof buildConfig>[0]) {
   jest.isolateModules(() => {
     jest.doMock('@/config', () => ({ config: buildConfig(env) }));
     // The table reads its settings when it loads, so it is loaded anew for each setting.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     table = require('./urls');
   });
   return table;

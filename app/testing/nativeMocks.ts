@@ -60,6 +60,20 @@ export function installNativeMocks(): void {
     hideAsync: jest.fn(() => Promise.resolve(true)),
   }));
 
+  // The preset's image-loader double answers the old callback form, while React Native's Image
+  // now asks the loader for a promise (pictures inside server HTML ask for their size).
+  jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
+    __esModule: true,
+    default: {
+      getConstants: () => ({}),
+      getSize: jest.fn(async () => [320, 240]),
+      getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+      prefetchImage: jest.fn(async () => true),
+      prefetchImageWithMetadata: jest.fn(async () => true),
+      queryCache: jest.fn(async () => ({})),
+    },
+  }));
+
   // react-native-webview and react-native-pdf crash on import under Jest.
   jest.mock('react-native-webview', () => require('./mocks/reactNativeWebview'));
   jest.mock('react-native-pdf', () => require('./mocks/reactNativePdf'));

@@ -63,7 +63,7 @@ describe('the lookup walk', () => {
     jest.isolateModules(() => {
       jest.doMock('./en', () => ({ en: enTable }));
       jest.doMock('./tc', () => ({ tc: tcTable }));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per case
+       
       const mod = require('./strings') as typeof import('./strings');
       run(mod.strings, mod.setLocale);
     });
@@ -123,7 +123,7 @@ describe('right-to-left layout', () => {
           return [{ languageTag: device, languageCode: device.split('-')[0] }];
         },
       }));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per case
+       
       const mod = require('./strings') as typeof import('./strings');
       expect(mod.isRTL).toBe(allowed);
       expect(allowRTL).toHaveBeenCalledTimes(1);

@@ -23,7 +23,9 @@ export function closeScreen(navigation: ScreenNavigation, popToTop?: boolean): t
 /** The header bar of a sub-screen: title, close button, and the hardware back button. */
 export default function ScreenHeader({ title, navigation, popToTop }: ScreenHeaderProps) {
   const latest = useRef({ navigation, popToTop });
-  latest.current = { navigation, popToTop };
+  useEffect(() => {
+    latest.current = { navigation, popToTop };
+  }, [navigation, popToTop]);
 
   useEffect(() => {
     // The header mounted last takes the press and always consumes it.

@@ -1,6 +1,5 @@
 import * as LocalAuthentication from 'expo-local-authentication';
-import { authenticate, promptOptions } from './index';
-import { authenticate as confirmInBrowser } from './index.web';
+import { authenticate, promptOptions , authenticate as confirmInBrowser } from './index';
 
 jest.mock('expo-local-authentication', () => ({ authenticateAsync: jest.fn() }));
 
