@@ -30,7 +30,12 @@ export async function startJourney(options: { storage?: Record<string, string> }
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
+  // Members' phones are in Hong Kong: the journeys see the app as they do.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-GB',
+    timezoneId: 'Asia/Hong_Kong',
+  });
   const page = await context.newPage();
   if (options.storage) {
     // Seed the app's storage from a page of the same origin before the app first loads.

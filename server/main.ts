@@ -8,6 +8,8 @@
  *                 included, and the server listens on the network by default. `npm start` turns
  *                 it on for the demo; the in-process test server always has it.
  *
+ *   QORA_TOKEN_LIFETIME  access-token lifetime in seconds (default 3600).
+ *
  * The browser build in `dist/` is served at `/` when it exists.
  */
 import { serve } from '@hono/node-server';
@@ -27,7 +29,13 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const { app } = createApp({ control, webRoot });
+const lifetime = process.env.QORA_TOKEN_LIFETIME ? Number(process.env.QORA_TOKEN_LIFETIME) : undefined;
+if (lifetime !== undefined && !(lifetime > 0)) {
+  console.error(`QORA_TOKEN_LIFETIME must be a number of seconds, not "${process.env.QORA_TOKEN_LIFETIME}".`);
+  process.exit(1);
+}
+
+const { app } = createApp({ control, webRoot, tokenLifetimeSeconds: lifetime });
 
 serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;

@@ -33,7 +33,6 @@ let ui: {
 };
 
 // The app reads its settings when it loads, so its modules load once the stand-in is up.
-/* eslint-disable @typescript-eslint/no-require-imports */
 beforeAll(async () => {
   server = await startAppTestServer();
   ui = {
@@ -51,7 +50,6 @@ beforeAll(async () => {
     setLocale: require('@/texts/strings').setLocale,
   };
 });
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 afterAll(() => server.close());
 

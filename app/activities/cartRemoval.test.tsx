@@ -26,7 +26,6 @@ let ui: {
   showDialog: jest.Mock;
 };
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 beforeAll(async () => {
   server = await startAppTestServer();
   ui = {
@@ -41,7 +40,6 @@ beforeAll(async () => {
     showDialog: require('@/platform/dialog').showDialog,
   };
 });
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 afterAll(() => server.close());
 

@@ -17,19 +17,24 @@ export function setUpPush(): void {
   });
 }
 
-/** Applies the stored language to the texts, the dates and the global `lang`, and stores it back. */
+/**
+ * Applies the stored language to the texts, the dates and the global `lang`, and stores it back.
+ * When the stored value cannot be read, this start runs in English and the member's stored
+ * choice is left as it is, so that a passing storage failure does not change the language.
+ */
 export async function applyStoredLanguage(): Promise<void> {
   let stored: string | null = null;
+  let readable = true;
   try {
     stored = await plainStore.getItem('lang');
   } catch {
-    stored = null;
+    readable = false;
   }
   const { locale, globalLang, dateLocale } = localeFromStoredLang(stored);
   globals.set('lang', globalLang);
   setLocale(locale);
   setDateLocale(dateLocale);
-  await plainStore.setItem('lang', globalLang).catch(() => undefined);
+  if (readable) await plainStore.setItem('lang', globalLang).catch(() => undefined);
 }
 
 /** Sends the member to the member stack when a session marker is stored, else to sign-in. */

@@ -11,6 +11,7 @@ let server: TestServer;
 let service: Service;
 let globals: typeof import('@/frame/globals').globals;
 let texts: typeof import('@/texts/strings');
+let generation: typeof import('./sessionGeneration');
 
 const MEMBER = '100001';
 // Ids of the stand-in's seed (server/seed/activities.ts, NOTABLE).
@@ -22,6 +23,7 @@ beforeAll(async () => {
   service = require('./activityService');
   globals = require('@/frame/globals').globals;
   texts = require('@/texts/strings');
+  generation = require('./sessionGeneration');
 });
 
 afterAll(() => server.close());
@@ -51,6 +53,18 @@ const answer = (path: string, body: unknown, times = 1) =>
 
 /** The stored access token is no longer accepted and the renewal is refused. */
 const refusedRenewal = () => server.control.revokeTokens({ access: true, refresh: true });
+
+/** Every call that settles instead of failing, with the failure value it gives on a failed request. */
+const settlingCalls = (): [string, () => Promise<unknown>][] => [
+  ['getActivity', () => service.getActivity()],
+  ['getActivityByMonth', () => service.getActivityByMonth('2025-04')],
+  ['getMyActivity', () => service.getMyActivity()],
+  ['getMyExam', () => service.getMyExam()],
+  ['getAllBookmarkActivity', () => service.getAllBookmarkActivity()],
+  ['getCategory', () => service.getCategory()],
+  ['getRelevantSubject', () => service.getRelevantSubject()],
+  ['getModeDelivery', () => service.getModeDelivery()],
+];
 
 describe('activity pages', () => {
   it('sends the four fixed fields and lang, then asks for the member’s enrolments', async () => {
@@ -119,10 +133,31 @@ describe('activity pages', () => {
     expect('list' in page && page.list.find((r) => r.activity_id === TODAY_MORNING)!.enroll_status).toBe('Open');
   });
 
-  it('treats a refused token renewal as an expired session', async () => {
+  it('treats a refused token renewal as an expired session, on every call', async () => {
     await refusedRenewal();
-    expect(await service.getActivity()).toEqual({ Message: 'Expired Session' });
-    expect(await service.getActivityByMonth('2025-04')).toEqual({ Message: 'Expired Session' });
+    const results = await Promise.all(settlingCalls().map(([, call]) => call()));
+    expect(results).toEqual(settlingCalls().map(() => ({ Message: 'Expired Session' })));
+    await expect(service.getAllBookmark()).rejects.toMatchObject({ kind: 'expiredSession' });
+  });
+
+  it('settles with the failure value, not an expired session, when the member signed out while a renewal was under way', async () => {
+    const issued = server.tokens.issue(MEMBER);
+    await ExpoSecureStore.setItemAsync('refresh_token', issued.refresh_token);
+    await server.control.revokeTokens({ access: true, refresh: false });
+    await server.control.fault({ path: 'api/account/refreshlogin', delayMs: 300 });
+    const calls = Promise.all(settlingCalls().map(([, call]) => call()));
+    const bookmarks = service.getAllBookmark().catch((e: unknown) => e);
+    // Sign out (or switch account) once the renewal has gone out.
+    while (!(await server.control.requests()).some((r) => r.path.endsWith('api/account/refreshlogin'))) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    generation.nextGeneration();
+    expect(await calls).toEqual(settlingCalls().map(() => []));
+    expect(await bookmarks).toMatchObject({ kind: 'sessionEnded' });
+    // Nothing of the old session is asked again: no repeat, no enrolments after the page.
+    const asked = await sent();
+    expect(asked.filter((q) => q.startsWith('api/account/refreshlogin'))).toHaveLength(1);
+    expect(asked.filter((q) => q.startsWith('api/member/getmyactivities'))).toHaveLength(1);
   });
 
   it('marks the tabs unlocked when a home data load has run', async () => {

@@ -28,16 +28,21 @@ import type {
 } from './activityRecords';
 import { activityTypeNumber, sameActivityId } from './activityRecords';
 import { hongKongInstant } from './hongKongTime';
-import { HttpFailure, httpGet, type HttpResult } from './httpUtil';
+import { HttpFailure, httpGet, isExpiredSession, type HttpResult } from './httpUtil';
 import { PLAIN_KEYS } from './sessionKeys';
 import { getMemberId } from './tokens';
 import { urls } from './urls';
 
 type Fields = [string, string | number | boolean][];
 
-/** The failure value of a call that fails: `{ Message }` for an expired session, else an empty list. */
+/**
+ * The failure value of a call that fails: `{ Message }` for a refused token renewal (an expired
+ * session, on which the screens sign the member out), else an empty list. A call whose session
+ * ended while it waited (`sessionEnded`: the member has signed out or switched account already)
+ * settles with the empty list too, so nothing of the old session signs out a second time.
+ */
 function failureValue(error: unknown): ServiceRefusal | NoPage {
-  if (error instanceof HttpFailure && error.kind === 'expiredSession') {
+  if (isExpiredSession(error) && error instanceof HttpFailure) {
     return { Message: error.Message ?? error.message };
   }
   return [];

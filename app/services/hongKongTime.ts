@@ -6,7 +6,7 @@
 const HK_OFFSET_MS = 8 * 60 * 60 * 1000;
 
 const DATE_RE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
-const TIME_RE = /^(\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?$/;
+const TIME_RE = /^(\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?$/;
 
 function invalid(): Date {
   return new Date(Number.NaN);
@@ -23,7 +23,8 @@ export function hongKongInstant(date: string | null | undefined, time: string | 
   if (!d || !t) return invalid();
   const [year, month, day] = [Number(d[1]), Number(d[2]), Number(d[3])];
   const [hour, minute, second] = [Number(t[1]), Number(t[2]), Number(t[3] ?? 0)];
-  const millis = t[4] ? Number(t[4].padEnd(3, '0')) : 0;
+  // Any number of fraction digits, as ISO 8601 allows ('09:30:00.0000000'); finer than ms is cut.
+  const millis = t[4] ? Number(t[4].slice(0, 3).padEnd(3, '0')) : 0;
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return invalid();
   const utc = Date.UTC(year, month - 1, day, hour, minute, second, millis);
   const check = new Date(utc);

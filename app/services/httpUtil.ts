@@ -125,13 +125,21 @@ export async function sendRequest(address: string, init: RequestInit = {}): Prom
   }
 }
 
-/** Parses a reply body as JSON; a body that is not JSON fails the call. */
+/**
+ * Parses a reply body as JSON; a body that is not JSON fails the call, and so does a JSON value
+ * that is no object or list (`null`, a bare number or text), since callers read fields of it.
+ */
 export function parseJson(reply: RawReply): HttpResult {
+  let value: unknown;
   try {
-    return JSON.parse(reply.text) as HttpResult;
+    value = JSON.parse(reply.text);
   } catch (cause) {
     throw new HttpFailure('badReply', 'The server sent a reply that is not JSON.', { status: reply.status, cause });
   }
+  if (value === null || typeof value !== 'object') {
+    throw new HttpFailure('badReply', 'The server sent a reply that is not a JSON object.', { status: reply.status });
+  }
+  return value as HttpResult;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,10 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { strings } from '@/texts/strings';
 import { assets } from './assets';
 import { colors } from './colors';
 import { getTopInset } from './insets';
+
+/** Width over height of the header picture. */
+const HOME_BG_ASPECT = 750 / 400;
 
 export interface ScreenHeaderProps {
   title: string;
@@ -13,9 +16,17 @@ export interface ScreenHeaderProps {
   popToTop?: boolean;
 }
 
-/** Closes the screen (or its whole nested stack) and reports the back press as handled. */
+/**
+ * Closes the screen (or, with `popToTop`, its whole nested stack) and reports the back press as
+ * handled. A stack that already shows its first screen is not asked to pop to the top: the
+ * navigator would hand that request on to the stack below, which would then close one screen
+ * more than the member asked for.
+ */
 export function closeScreen(navigation: ScreenNavigation, popToTop?: boolean): true {
-  if (popToTop) navigation.popToTop();
+  if (popToTop) {
+    const index = navigation.getState?.()?.index;
+    if (typeof index !== 'number' || index > 0) navigation.popToTop();
+  }
   navigation.goBack();
   return true;
 }
@@ -38,7 +49,7 @@ export default function ScreenHeader({ title, navigation, popToTop }: ScreenHead
   const top = getTopInset();
   return (
     <View style={[styles.bar, { height: top + 50 }]}>
-      <ImageBackground source={assets.homeBG} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={assets.homeBG} style={styles.background} resizeMode="cover" />
       <View style={[styles.content, { paddingTop: top }]}>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
@@ -68,6 +79,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
+  // The picture spans the full width from the top of the bar; the bar clips what lies below.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: HOME_BG_ASPECT },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { flex: 1, color: colors.qoraBlue, fontFamily: colors.defaultFont, fontSize: 20 },
   close: { padding: 4 },

@@ -1,13 +1,14 @@
 /**
  * Groups the whole part of an amount with commas and keeps at most two decimals, rounded
  * half up. Text that is not a plain number keeps its characters, with each run of four or
- * more integer digits grouped.
+ * more whole-number digits grouped (digits after a decimal point are left alone).
  */
 export function numberWithCommas(value: number | string | null | undefined): string {
   if (value === null || value === undefined) return '';
   const text = typeof value === 'number' ? numberText(value) : String(value);
   const match = /^(\s*)(-?)(\d+)(?:\.(\d+))?(\s*)$/.exec(text);
-  if (!match) return text.replace(/\d{4,}/g, (run) => group(run));
+  // Free text: group every whole-number run of four or more digits, never the digits after a point.
+  if (!match) return text.replace(/(\.?)(\d+)/g, (run, point: string, digits: string) => (point ? run : group(digits)));
   const [, lead, sign, whole, fraction, trail] = match;
   let intPart = whole;
   let frac = fraction ?? '';

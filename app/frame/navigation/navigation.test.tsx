@@ -179,6 +179,17 @@ describe('navigation', () => {
     expect(current()).toBe('Home');
   });
 
+  it('a header with popToTop on the first screen of a nested stack closes that stack only', async () => {
+    await startAtHome();
+    await open('Profile', { go: { MembershipApp: { screen: 'MembershipApp', params: { popToTop: true } } } });
+    await press('go:MembershipApp');
+    expect(stackOf()).toEqual(['Mobile', 'Home>Profile>MembershipApp', 'MembershipApp']);
+    await act(async () => {
+      expect(pressHardwareBack()).toBe(true);
+    });
+    expect(current()).toBe('Profile');
+  });
+
   it('a header without popToTop closes only its own screen and consumes the press', async () => {
     await startAtHome();
     await open('Activities', { screen: 'Activities', params: { go: { Detail: { activity: 1 } } } });

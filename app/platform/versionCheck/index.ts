@@ -24,14 +24,19 @@ export function installedVersion(): string {
   return Constants.expoConfig?.version ?? '0.0.0';
 }
 
+/** A check that has no whole answer in this time counts as failed. */
+export const VERSION_CHECK_TIMEOUT_MS = 30_000;
+
 /**
  * Asks the store's version file whether an update is needed. The file answers
  * `{ version, storeUrl?, ios?: {version, storeUrl}, android?: {version, storeUrl} }`.
  * Returns null when the check fails or the answer is empty.
  */
-export async function checkVersion(): Promise<VersionAnswer | null> {
+export async function checkVersion(timeoutMs: number = VERSION_CHECK_TIMEOUT_MS): Promise<VersionAnswer | null> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const res = await fetch(config.storeVersionUrl, { headers: { Accept: 'application/json' } });
+    const res = await fetch(config.storeVersionUrl, { headers: { Accept: 'application/json' }, signal: controller.signal });
     if (!res.ok) return null;
     const body = (await res.json()) as Record<string, any> | null;
     if (!body || typeof body !== 'object') return null;
@@ -41,5 +46,7 @@ export async function checkVersion(): Promise<VersionAnswer | null> {
     return { isNeeded: compareVersions(own.version, installedVersion()) > 0, storeUrl };
   } catch {
     return null;
+  } finally {
+    clearTimeout(timer);
   }
 }
