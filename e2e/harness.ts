@@ -11,7 +11,8 @@ export interface Journey {
   close(): Promise<void>;
 }
 
-const distDir = path.join(__dirname, '..', 'dist');
+/** The browser build: `dist/`, or another folder named by QORA_WEB_ROOT. */
+const distDir = process.env.QORA_WEB_ROOT ?? path.join(__dirname, '..', 'dist');
 
 /** Starts the stand-in (serving the browser build) and a fresh Chromium page. */
 export async function startJourney(options: { storage?: Record<string, string> } = {}): Promise<Journey> {

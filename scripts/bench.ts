@@ -39,9 +39,9 @@ async function main(): Promise<void> {
   const server = await startTestServer();
   process.env.EXPO_PUBLIC_SERVER_ORIGIN = server.baseUrl;
   // The app reads its settings when its modules first load, so they load only now.
-  const { getData, TODAY_DELAY_MS } = require('@/home/homeDataLoad') as typeof import('@/home/homeDataLoad');
-  const { activityAction, store } = require('@/frame/store') as typeof import('@/frame/store');
-  const { globals } = require('@/frame/globals') as typeof import('@/frame/globals');
+  const { getData, TODAY_DELAY_MS } = await import('@/home/homeDataLoad');
+  const { activityAction, store } = await import('@/frame/store');
+  const { globals } = await import('@/frame/globals');
 
   const runOnce = async (): Promise<Run> => {
     await server.control.reset();

@@ -38,7 +38,9 @@ async function reply(name: keyof typeof replies, value: unknown) {
 function optionsOf(box: string): string[] {
   fireEvent.press(screen.getByLabelText(box));
   const labels = screen.getAllByRole('radio').map((o) => o.props.accessibilityLabel as string);
-  fireEvent.press(screen.getByText('Cancel'));
+  // The sheet's done button closes it as it stands.
+  fireEvent.press(screen.getByText('Confirm'));
+  expect(screen.queryAllByRole('radio')).toHaveLength(0);
   return labels;
 }
 
@@ -147,16 +149,29 @@ describe('the advanced search for activities', () => {
       { name: 'Ethics and Integrity', code: 'ETH' },
       { name: 'Fintech', code: 'FT' },
       { name: 'Data Privacy', code: 'DP' },
+      { name: 'Operational Risk', code: 12 },
     ]);
     expect(boxText('Relevant Subject')).toBe('All');
     fireEvent.press(screen.getByLabelText('Relevant Subject'));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Data Privacy' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Ethics and Integrity' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Operational Risk' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Operational Risk' }));
     expect(screen.getByRole('checkbox', { name: 'Ethics and Integrity' }).props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByText('Confirm'));
     expect(boxText('Relevant Subject')).toBe('2 items selected');
     fireEvent.press(screen.getByText('Apply filter'));
     expect(filteredAct.mock.calls[0][0][6]).toEqual(['DP', 'ETH']);
+  });
+
+  it('marks a subject chosen before even when the server sends its code as a number', async () => {
+    open({ currentFA: ['From all dates', 'To all dates', 'All categories', 'All sub-categories', 'All languages', 'All time', ['12'], 'All'] });
+    await reply('subjects', [{ name: 'Operational Risk', code: 12 }]);
+    fireEvent.press(screen.getByLabelText('Relevant Subject'));
+    expect(screen.getByRole('checkbox', { name: 'Operational Risk' }).props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Operational Risk' }));
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(boxText('Relevant Subject')).toBe('All');
   });
 
   it('starts from the given selection', () => {

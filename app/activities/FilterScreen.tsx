@@ -48,7 +48,7 @@ type PickerName = 'from' | 'to' | 'category' | 'subCategory' | 'language' | 'tim
 function startingSelection(given: unknown): FilterSelection {
   if (!Array.isArray(given) || given.length !== 8) return emptyActivitySelection();
   const copy = [...given] as FilterSelection;
-  copy[6] = Array.isArray(given[6]) ? [...given[6]] : [];
+  copy[6] = Array.isArray(given[6]) ? given[6].map(String) : [];
   return copy;
 }
 
@@ -84,7 +84,8 @@ export default function FilterScreen({ navigation, route }: ScreenProps<FilterPa
     void Promise.resolve(activityService.getRelevantSubject())
       .then((list) => {
         if (!alive || !Array.isArray(list)) return;
-        setSubjects(list.map((s: { name: string; code: string }) => ({ label: s.name, value: s.code })));
+        // Codes are keys: compared as text, so a code sent as a number matches the same code chosen before.
+        setSubjects(list.map((s: { name: string; code: string | number }) => ({ label: String(s.name ?? ''), value: String(s.code) })));
       })
       .catch(() => undefined);
     void Promise.resolve(activityService.getModeDelivery())

@@ -1,4 +1,4 @@
-import { cpdText, dateLineDate, dateLineTimes, feeLines, instructorsHtml, languageText, lessonLines, programmeHtml } from './detailText';
+import { venueText, cpdText, dateLineDate, dateLineTimes, feeLines, instructorsHtml, languageText, lessonLines, programmeHtml } from './detailText';
 
 const record = { activity_from_date: '2024-03-05T09:30:00', activity_to_date: '2024-03-05T17:30:00' };
 
@@ -24,6 +24,10 @@ describe('the detail screen\'s texts', () => {
     ['Cantonese', 'en', 'Cantonese'],
   ] as const)('show the language %s in %s as %s', (value, lang, shown) => {
     expect(languageText(value, lang)).toBe(shown);
+  });
+
+  it('write the venues on one line, with the server\'s line breaks as commas', () => {
+    expect(venueText(['Centre<br>Room 1203<BR/>Wan Chai', 'Online'])).toBe('Centre, Room 1203, Wan Chai   Online   ');
   });
 
   it('write the hours as label:value', () => {

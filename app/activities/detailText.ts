@@ -77,9 +77,12 @@ export function cpdText(cpd: readonly string[] | undefined): string {
     .join(', ');
 }
 
-/** The venues on one line, each followed by three blanks. */
+/**
+ * The venues on one line, each followed by three blanks. The server marks line breaks inside a
+ * venue with `<br>`; on this one line they become ", ".
+ */
 export function venueText(venues: readonly string[] | undefined): string {
-  return (venues ?? []).map((venue) => `${venue}   `).join('');
+  return (venues ?? []).map((venue) => `${String(venue).replace(/\s*<br\s*\/?>\s*/gi, ', ')}   `).join('');
 }
 
 /** The instructors as one HTML text: name, a line break and the description; two breaks between. */

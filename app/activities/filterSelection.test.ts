@@ -71,6 +71,12 @@ describe('what a selection sends with a list request', () => {
       [['subCategory', 'Tax']],
     ],
     [
+      'an empty category or sub-category is not sent',
+      ['', '', '', '', '', '', [], ''],
+      true,
+      [],
+    ],
+    [
       'a delivery mode keeps its case',
       ['From all dates', 'To all dates', 'All categories', 'All sub-categories', 'All languages', 'All time', [], 'CLASSROOM'],
       false,
@@ -94,6 +100,9 @@ describe('empty selections', () => {
     [['2025-01', 'To all dates', 'All categories', 'All sub-categories', 'All languages', 'All time', [], 'All'], false],
     [['', '', 'All categories', 'All sub-categories', '', '', ['A'], ''], false],
     [['', '', 'All categories', 'All sub-categories', '', '', [], 'Webinar'], false],
+    // Category and sub-category are empty only at their "all" values, in both forms.
+    [['', '', '', 'All sub-categories', '', '', [], ''], false],
+    [['From all dates', 'To all dates', 'All categories', '', 'All languages', 'All time', [], 'All'], false],
   ])('%j is empty: %s', (selection, empty) => {
     expect(isEmptySelection(selection)).toBe(empty);
   });

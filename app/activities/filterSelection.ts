@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { hongKongTextToInstant } from '@/services/hongKongTime';
 
 /**
  * The eight-slot search selection that passes between the advanced search and the enrolment tab:
@@ -45,10 +46,19 @@ export function emptySelectionLike(selection: FilterSelection): FilterSelection 
 
 const ALL_VALUES = [FROM_ALL, TO_ALL, ALL_CATEGORIES, ALL_SUB_CATEGORIES, ALL_LANGUAGES, ALL_TIME, null, ALL_MODES];
 
+/** Slots whose e-course form holds the empty text; category and sub-category keep their "all" value there. */
+const BLANK_IN_ECOURSE_FORM = new Set([0, 1, 4, 5, 7]);
+
+/** The slot holds one of its empty values: its "all" value, the empty list, or, where the e-course form has it, the empty text. */
 function slotIsEmpty(selection: FilterSelection, slot: number): boolean {
   if (slot === 6) return selection[6].length === 0;
   const value = selection[slot] as string;
-  return value === '' || value === ALL_VALUES[slot];
+  return value === ALL_VALUES[slot] || (value === '' && BLANK_IN_ECOURSE_FORM.has(slot));
+}
+
+/** The slot goes with a list request: it holds neither an empty value nor the empty text. */
+function slotIsSent(selection: FilterSelection, slot: number): boolean {
+  return !slotIsEmpty(selection, slot) && selection[slot] !== '';
 }
 
 /** True when every slot holds one of its empty values: the tab then shows its plain filter icon. */
@@ -90,7 +100,7 @@ const ECOURSE_SLOTS = new Set([2, 3, 6]);
  * and relevant subjects go; a slot holding an empty value never goes.
  */
 export function selectionQuery(selection: FilterSelection, forEcourses: boolean): ListFilters {
-  const keep = (slot: number): boolean => (!forEcourses || ECOURSE_SLOTS.has(slot)) && !slotIsEmpty(selection, slot);
+  const keep = (slot: number): boolean => (!forEcourses || ECOURSE_SLOTS.has(slot)) && slotIsSent(selection, slot);
   const text = (slot: number): string => (keep(slot) ? (selection[slot] as string) : '');
   return {
     dateFrom: text(0),
@@ -186,7 +196,7 @@ export function monthLabel(value: string): string {
 /** The fields of a list row that the category lists read. */
 export interface CategorySource {
   enroll_status?: string;
-  activity_from_date?: string;
+  activity_from_date?: string | Date;
   category?: string;
   subcategory?: string;
 }
@@ -216,10 +226,11 @@ export function provisionalCategories(
   return { categories: items(categories), subCategories: items(subCategories) };
 }
 
-function startsAfter(date: string | undefined, now: Date): boolean {
+/** The row's start, Hong Kong time as the server writes it, lies after `now`, whatever the device's zone. */
+function startsAfter(date: string | Date | undefined, now: Date): boolean {
   if (!date) return false;
-  const start = dayjs(date);
-  return start.isValid() && start.valueOf() > now.getTime();
+  const start = date instanceof Date ? date : hongKongTextToInstant(String(date));
+  return !Number.isNaN(start.getTime()) && start.getTime() > now.getTime();
 }
 
 /** The key of a text that a search row builds from a value: the prefix and the value in lower case. */

@@ -12,6 +12,7 @@ import { checkVersion } from '@/platform/versionCheck';
 import { showDialog } from '@/platform/dialog';
 import { exitApp } from '@/platform/appExit';
 import { canOpen, openExternal } from '@/platform/linking';
+import { markSecret } from '@/testing/secretGuard';
 
 jest.mock('./navigation/navigationRef', () => ({ goToRoot: jest.fn() }));
 jest.mock('@/services/session', () => ({ tokenStore: { getToken: jest.fn() } }));
@@ -47,6 +48,19 @@ describe('the launch steps', () => {
     expect(await plainStore.getItem('lang')).toBe(kept);
   });
 
+  it('runs in English but keeps the stored choice when the stored language cannot be read', async () => {
+    await plainStore.setItem('lang', 'tcStrings');
+    const read = jest.spyOn(plainStore, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    try {
+      await applyStoredLanguage();
+    } finally {
+      read.mockRestore();
+    }
+    expect(getLocale()).toBe('en');
+    expect(globals.get('lang')).toBe('strings');
+    expect(await plainStore.getItem('lang')).toBe('tcStrings');
+  });
+
   it.each<[string, () => void, string]>([
     ['a stored marker opens the member stack', () => getToken.mockResolvedValue('marker'), 'Mobile'],
     ['no marker opens sign-in', () => getToken.mockResolvedValue(null), 'Auth'],
@@ -79,6 +93,8 @@ describe('the launch steps', () => {
   });
 
   it('keeps the push token under notifToken', async () => {
+    // The guard fails the test if the token reaches the console.
+    markSecret('device-token-abc');
     setUpPush();
     const onToken = (registerForPush as jest.Mock).mock.calls[0][0];
     onToken('device-token-abc');

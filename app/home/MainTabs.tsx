@@ -59,6 +59,8 @@ async function loadUnreadCount(): Promise<boolean> {
 export default function MainTabs({ navigation }: MainTabsProps) {
   const insets = useSafeAreaInsets();
   const [selectedTab, setSelectedTab] = useState<TabKey>('home');
+  // Whether the last press was on the tab already selected (handed to the enrolment tab).
+  const [pressedAgain, setPressedAgain] = useState(false);
   const [, setRedraw] = useState(0);
   const [mounted, setMounted] = useState<ReadonlySet<TabKey>>(() => new Set<TabKey>(['home']));
   const alive = useRef(true);
@@ -98,7 +100,9 @@ export default function MainTabs({ navigation }: MainTabsProps) {
   }, [select]);
 
   const onTabPress = (key: TabKey) => {
-    if (isTabSelectable(key, globals.get('firstLoad'))) select(key);
+    if (!isTabSelectable(key, globals.get('firstLoad'))) return;
+    setPressedAgain(key === selectedTab);
+    select(key);
   };
 
   const content = (key: TabKey): ReactNode => {
@@ -106,7 +110,7 @@ export default function MainTabs({ navigation }: MainTabsProps) {
       case 'home':
         return <HomeFeed navigation={navigation} forceUpdate={forceUpdate} />;
       case 'profile':
-        return <EnrollmentScreen navigation={navigation} scrollToTop={selectedTab === 'profile'} />;
+        return <EnrollmentScreen navigation={navigation} scrollToTop={pressedAgain} />;
       case 'pass':
         return <PassesScreen navigation={navigation} changeTab={changeTab} />;
       case 'notification':

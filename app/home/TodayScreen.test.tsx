@@ -50,7 +50,7 @@ it('lists today’s activities with their times and counts them', () => {
 });
 
 it('closes by its button and by the hardware back button, which it consumes', () => {
-  const listeners: Array<() => boolean> = [];
+  const listeners: (() => boolean)[] = [];
   const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, fn) => {
     listeners.push(fn as () => boolean);
     return { remove: jest.fn() };

@@ -240,10 +240,10 @@ describe('failures of the home data load', () => {
       void poll();
     });
     await session.signOut();
-    const keysAfterSignOut = (await AsyncStorage.getAllKeys()).sort();
+    const keysAfterSignOut = [...(await AsyncStorage.getAllKeys())].sort();
     await running;
     await settle(100);
-    expect((await AsyncStorage.getAllKeys()).sort()).toEqual(keysAfterSignOut);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(keysAfterSignOut);
     expect(keysAfterSignOut).not.toContain('profile');
     expect(await ExpoSecureStore.getItemAsync('xevToken')).toBeNull();
     expect(globals.get('portalKey')).toBeUndefined();
@@ -258,7 +258,7 @@ describe('every load empties the local cart', () => {
     frame.store.dispatch(frame.activityAction.updateCartNo(1));
     const tick = jest.fn();
     const countdown = setInterval(tick, 5);
-    globals.set('timers', [countdown]);
+    globals.set('timers', [countdown as unknown as ReturnType<typeof setInterval>]);
     await load.getHomeData(makeDeps());
     expect(await AsyncStorage.getItem('cart')).toBe('[]');
     expect(await AsyncStorage.getItem('15timer')).toBe('');

@@ -184,7 +184,7 @@ describe('merge of enrolments', () => {
   const row = (id: number | string, extra: Partial<Activity> = {}): Activity =>
     ({ activity_id: id, enroll_status: 'Open', member: true, wam: true, cpd: ['3 CPT'], lesson_from_date: ['row'], activity_from_date: 'from', ...extra }) as Activity;
   const mine = (id: string, status: MyActivity['enroll_status'], lesson: string) =>
-    ({ activity_id: id, enroll_status: status, lesson_from_date: [lesson], lesson_to_date: [lesson], online_quota_alert: 1, lms_course_id: '', webex_url: '', specialsso: '', iswebex: false }) as unknown as MyActivity;
+    ({ activity_id: id, enroll_status: status, lesson_from_date: [lesson], lesson_to_date: [`${lesson} end`], online_quota_alert: 1, lms_course_id: '', webex_url: '', specialsso: '', iswebex: false, act_app_id: 9, venue: 'theirs' }) as unknown as MyActivity;
 
   it('matches ids by value, lets the later enrolment win, and touches only the first matching row', () => {
     const rows = [row(42), row('42'), row(7)];
@@ -193,6 +193,26 @@ describe('merge of enrolments', () => {
     expect(merged[1]).toEqual(rows[1]);
     expect(merged[2]).toEqual(rows[2]);
     expect(rows[0].enroll_status).toBe('Open');
+  });
+
+  it('takes exactly the enrolment’s status, lessons, withdrawal flag and links, and keeps the rest of the row', () => {
+    const page = row(5, { activity_to_date: 'to', online_quota_alert: 1, lms_course_id: 'row', webex_url: 'row', specialsso: 'row', iswebex: false, act_app_id: 1, venue: 'ours', tags: ['New'] });
+    const enrolment = { ...mine('5', 'Enrolled eCourse', 'l1'), online_quota_alert: 0, lms_course_id: 'LMS-5', webex_url: 'https://join/5', specialsso: 'Y', iswebex: true } as MyActivity;
+    const [merged] = service.mergeEnrolments([page], [enrolment]);
+    expect(merged).toEqual({
+      ...page,
+      member: false,
+      wam: false,
+      cpd: [],
+      enroll_status: 'Enrolled eCourse',
+      lesson_from_date: ['l1'],
+      lesson_to_date: ['l1 end'],
+      online_quota_alert: 0,
+      lms_course_id: 'LMS-5',
+      webex_url: 'https://join/5',
+      specialsso: 'Y',
+      iswebex: true,
+    });
   });
 });
 
@@ -218,6 +238,53 @@ describe('enrolment rows as MyActivity records', () => {
     expect(own).toMatchObject({ activity_id: '42', category: '', venue: '', webex_url: '', iswebex: false, cpd: [], member: false });
     expect(own).not.toHaveProperty('show_venue_link');
     expect(exam).toMatchObject({ show_venue_link: true, old_flow: true });
+  });
+
+  it('builds every field of the record from its own field of the row, with blanks for null', () => {
+    const full: EnrolmentRow = {
+      ...base,
+      from_date: ['2024-03-05'],
+      from_time: ['09:30:00'],
+      to_date: ['2024-03-05'],
+      to_time: ['12:30:00'],
+      activityType: '3',
+      category: 'Seminar',
+      subcategory: 'Conference',
+      lms_course_id: 'LMS-1',
+      venue: 'Hall<br>Wan Chai',
+      webexJoinUrl: 'https://join.example/1',
+      isWebex: true,
+      specialsso: 'Y',
+      act_app_id: 700001,
+    };
+    expect(service.toMyActivity(full)).toEqual({
+      name: 'Course',
+      activity_id: '42',
+      activity_from_date: new Date('2024-03-05T01:30:00.000Z'),
+      activity_to_date: new Date('2024-03-05T04:30:00.000Z'),
+      category: 'Seminar',
+      subcategory: 'Conference',
+      enroll_status: 'Enrolled',
+      activityType: '3',
+      isEcourse: false,
+      online_quota_alert: 1,
+      lesson_from_date: ['2024-03-05 09:30:00'],
+      lesson_to_date: ['2024-03-05 12:30:00'],
+      webex_url: 'https://join.example/1',
+      iswebex: true,
+      specialsso: 'Y',
+      lms_course_id: 'LMS-1',
+      venue: 'Hall<br>Wan Chai',
+      act_app_id: 700001,
+      member: false,
+      wam: false,
+      bookmark: false,
+      cpd: [],
+      training_level: '',
+      handbook: '',
+    });
+    const blank = service.toMyActivity({ ...full, category: null, subcategory: '', lms_course_id: null, venue: null, webexJoinUrl: null, isWebex: null, specialsso: null });
+    expect(blank).toMatchObject({ category: '', subcategory: '', lms_course_id: '', venue: '', webex_url: '', iswebex: false, specialsso: '' });
   });
 
   it.each([
@@ -348,5 +415,21 @@ describe('lists of the search screen', () => {
   it('settles with an empty list when a request fails', async () => {
     await server.control.fault({ path: 'api/activity/*', drop: true, times: 3 });
     expect(await Promise.all([service.getCategory(), service.getRelevantSubject(), service.getModeDelivery()])).toEqual([[], [], []]);
+  });
+});
+
+describe('replies of another HTTP status', () => {
+  // No status text, no Message, no data: each call follows its reply rule.
+  it.each([
+    ['getMyExam', 'api/member/getmyexams', () => service.getMyExam(), []],
+    ['getAllBookmarkActivity', 'api/member/getbookmarkedactivities', () => service.getAllBookmarkActivity(), undefined],
+    ['getCategory', 'api/activity/getcategories', () => service.getCategory(), undefined],
+    ['getRelevantSubject', 'api/activity/getrelevantsubjects', () => service.getRelevantSubject(), []],
+    ['getModeDelivery', 'api/activity/getmodeofdelivery', () => service.getModeDelivery(), undefined],
+  ])('%s reads a 500 by its reply rule, and a dropped connection as an empty list', async (_name, path, call, result) => {
+    await server.control.fault({ path, status: 500, body: '{"Message":"unread"}', times: 1 });
+    expect(await call()).toEqual(result);
+    await server.control.fault({ path, drop: true, times: 1 });
+    expect(await call()).toEqual([]);
   });
 });

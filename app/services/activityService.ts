@@ -28,7 +28,7 @@ import type {
 } from './activityRecords';
 import { activityTypeNumber, sameActivityId } from './activityRecords';
 import { hongKongInstant } from './hongKongTime';
-import { HttpFailure, httpGet, isExpiredSession, type HttpResult } from './httpUtil';
+import { HttpFailure, httpGet, type HttpResult } from './httpUtil';
 import { PLAIN_KEYS } from './sessionKeys';
 import { getMemberId } from './tokens';
 import { urls } from './urls';
@@ -42,7 +42,7 @@ type Fields = [string, string | number | boolean][];
  * settles with the empty list too, so nothing of the old session signs out a second time.
  */
 function failureValue(error: unknown): ServiceRefusal | NoPage {
-  if (isExpiredSession(error) && error instanceof HttpFailure) {
+  if (error instanceof HttpFailure && error.kind === 'expiredSession') {
     return { Message: error.Message ?? error.message };
   }
   return [];

@@ -225,11 +225,14 @@ describe('replies and failures of httpGet and httpPost', () => {
     expect(result.Message).toBeUndefined();
   });
 
-  it.each(calls)('%s fails on a 2xx reply that is not JSON', async (_name, call) => {
-    await validSession();
-    await server.control.fault({ path: PATH, status: 200, body: '<html>maintenance</html>' });
-    await expect(call(http)).rejects.toMatchObject({ kind: 'badReply' });
-  });
+  it.each(calls.flatMap(([name, call]) => ['<html>maintenance</html>', 'null', '42'].map((body) => [name, body, call] as const)))(
+    '%s fails on a 2xx reply %p, which is no JSON object',
+    async (_name, body, call) => {
+      await validSession();
+      await server.control.fault({ path: PATH, status: 200, body });
+      await expect(call(http)).rejects.toMatchObject({ kind: 'badReply' });
+    },
+  );
 
   it.each(calls)('%s fails in transport on a dropped connection, which is no expired session', async (_name, call) => {
     await validSession();

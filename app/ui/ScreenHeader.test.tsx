@@ -16,6 +16,8 @@ function fakeNavigation(index?: number) {
 }
 
 describe('the sub-screen header', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('is the status bar plus 50 high, with the title in brand blue, bold face, size 20', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     jest.replaceProperty(StatusBar, 'currentHeight', 24);

@@ -19,12 +19,15 @@ export interface SingleChoicePickerProps {
   onClose: () => void;
 }
 
-/** A bottom sheet of options: a tap picks an option and closes the sheet; Cancel only closes. */
+/**
+ * A bottom sheet of options: a tap picks an option and closes the sheet; the done button
+ * ("Confirm") and a tap beside the sheet close it as it stands.
+ */
 export default function SingleChoicePicker({ visible, title, options, selectedValue, onPick, onClose }: SingleChoicePickerProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel={strings('cancel')} />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
         <View style={styles.sheet} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             {title}
@@ -50,8 +53,8 @@ export default function SingleChoicePicker({ visible, title, options, selectedVa
               );
             })}
           </ScrollView>
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel}>
-            <Text style={styles.cancelText}>{strings('cancel')}</Text>
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.done}>
+            <Text style={styles.doneText}>{strings('confirm')}</Text>
           </Pressable>
         </View>
       </View>
@@ -74,6 +77,6 @@ const styles = StyleSheet.create({
   },
   optionText: { flex: 1, fontFamily: colors.regularFont, fontSize: 16, color: colors.black },
   selectedText: { color: colors.qoraBlue, fontFamily: colors.defaultFont },
-  cancel: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 24 },
-  cancelText: { fontFamily: colors.defaultFont, fontSize: 16, color: colors.gray },
+  done: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 24 },
+  doneText: { fontFamily: colors.defaultFont, fontSize: 16, color: colors.qoraBlue },
 });

@@ -25,5 +25,7 @@ describe('amounts', () => {
   it('never puts commas into the decimals', () => {
     expect(numberWithCommas('1.2345')).toBe('1.23');
     expect(numberWithCommas(0.5)).toBe('0.5');
+    // Text that is no plain number keeps its characters; only whole-number runs are grouped.
+    expect(numberWithCommas('12345.6789 to 20000')).toBe('12,345.6789 to 20,000');
   });
 });

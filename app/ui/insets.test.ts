@@ -1,10 +1,18 @@
 import { Platform, StatusBar } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { getBottomInset, getTopInset } from './insets';
 
 type Metrics = { insets: { top: number; bottom: number } } | null;
 
+let mockMetrics: Metrics = null;
+jest.mock('react-native-safe-area-context', () => ({
+  get initialWindowMetrics() {
+    return mockMetrics;
+  },
+}));
+
 describe('device insets', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each<[string, 'ios' | 'android' | 'web', Metrics, number, number]>([
     ['Android: the status bar, no bottom inset', 'android', { insets: { top: 47, bottom: 34 } }, 24, 0],
     ['an iPhone with a notch or Dynamic Island', 'ios', { insets: { top: 59, bottom: 34 } }, 59, 34],
@@ -14,7 +22,7 @@ describe('device insets', () => {
   ])('%s', (_case, os, metrics, top, bottom) => {
     jest.replaceProperty(Platform, 'OS', os);
     jest.replaceProperty(StatusBar, 'currentHeight', 24);
-    jest.replaceProperty({ initialWindowMetrics } as { initialWindowMetrics: Metrics }, 'initialWindowMetrics', metrics);
+    mockMetrics = metrics;
     expect(getTopInset()).toBe(top);
     expect(getBottomInset()).toBe(bottom);
   });

@@ -30,8 +30,8 @@ describe('activity lists of the stand-in', () => {
     expect(reply.status).toBe(200);
     return reply.json();
   };
-  const page = async (query: string, offset = 0, limit = 20) =>
-    (await json(`api/activity/getallactivities?isEcourse=false&offset=${offset}&limit=${limit}&sortbyDesc=false&${query}lang=en`)).data as {
+  const page = async (query: string, offset = 0, limit = 20, isEcourse = false) =>
+    (await json(`api/activity/getallactivities?isEcourse=${isEcourse}&offset=${offset}&limit=${limit}&sortbyDesc=false&${query}lang=en`)).data as {
       activity: Row[];
       totalPages: number;
     };
@@ -116,6 +116,33 @@ describe('activity lists of the stand-in', () => {
     for (const { code } of subjects) {
       expect([code, (await page(`relevantSubject=${code}&`)).totalPages >= 2]).toEqual([code, true]);
     }
+  });
+
+  it('gives more than one page of 20 for every choice of the advanced search, e-courses included', async () => {
+    const lists = (await json('api/activity/getcategories?lang=en')).data as Record<string, string[]>;
+    const subjects = ((await json('api/activity/getrelevantsubjects?lang=en')).data as { code: string }[]).map((s) => s.code);
+    const modes = (await json('api/activity/getmodeofdelivery?lang=en')).data.activityModeofDelivery as string[];
+    // The eleven months of the month pickers, this one first (10 March 2025 here).
+    const months = Array.from({ length: 11 }, (_, k) => new Date(Date.UTC(2025, 2 + k, 1)).toISOString().slice(0, 7));
+    const q = (name: string, value: string) => `${name}=${encodeURIComponent(value)}&`;
+    const activityChoices = [
+      ...months.flatMap((m) => [q('dateFrom', m), q('dateTo', m)]),
+      ...lists.activityCategories.map((c) => q('category', c)),
+      ...lists.activitySubCategories.map((c) => q('subCategory', c)),
+      ...['English', 'Cantonese', 'Putonghua'].map((l) => q('language', l)),
+      ...['Morning', 'Afternoon', 'Evening'].map((t) => q('time', t)),
+      ...subjects.map((code) => q('relevantSubject', code)),
+      ...modes.map((m) => q('modeofDelivery', m)),
+    ];
+    const ecourseChoices = [
+      ...lists.ecourseCategories.map((c) => q('category', c)),
+      ...lists.ecourseSubCategories.map((c) => q('subCategory', c)),
+      ...subjects.map((code) => q('relevantSubject', code)),
+    ];
+    const onePageOnly: string[] = [];
+    for (const query of activityChoices) if ((await page(query)).totalPages < 2) onePageOnly.push(query);
+    for (const query of ecourseChoices) if ((await page(query, 0, 20, true)).totalPages < 2) onePageOnly.push(`e-courses ${query}`);
+    expect(onePageOnly).toEqual([]);
   });
 
   it('matches relevant subjects A,B as either of them', async () => {

@@ -100,7 +100,8 @@ export function readActivityQuery(f: Fields): { filter: ActivityFilter; offset: 
   return { filter, offset: Number(f.offset), limit: Number(f.limit) };
 }
 
-function sortedUnique(values: Iterable<string>): string[] {
+/** The values without repeats, in their first order. */
+function unique(values: Iterable<string>): string[] {
   return [...new Set(values)];
 }
 
@@ -187,9 +188,9 @@ export function register(ctx: RouteContext): void {
     return c.json({
       data: {
         activityCategories: Object.keys(ACTIVITY_CATEGORIES),
-        activitySubCategories: sortedUnique(Object.values(ACTIVITY_CATEGORIES).flat()),
+        activitySubCategories: unique(Object.values(ACTIVITY_CATEGORIES).flat()),
         ecourseCategories: Object.keys(ECOURSE_CATEGORIES),
-        ecourseSubCategories: sortedUnique(Object.values(ECOURSE_CATEGORIES).flat()),
+        ecourseSubCategories: unique(Object.values(ECOURSE_CATEGORIES).flat()),
       },
     });
   });

@@ -467,6 +467,13 @@ export const NOTABLE = {
 
 export const COUNTS = { courses: 600, ecourses: 120, exams: 12, past: 40, pastEcourses: 6 } as const;
 
+/**
+ * Every sub-category of the search lists, of activities and of e-courses, holds at least this
+ * many coming rows, so that each choice of the advanced search gives more than one page of 20.
+ * The courses and e-courses above `COUNTS` that make this up carry the next ids of their blocks.
+ */
+export const MIN_PER_SUBCATEGORY = 30;
+
 // ---------------------------------------------------------------- generator
 
 /**
@@ -551,8 +558,68 @@ export function generateActivities(now: number, seed = 20240601): SeedActivity[]
     out.push(build(p, { id, kind: 'ecourse', category, subcategory, name, lessons, timeOfDay: 'Morning', modeOfDelivery: 'Webinar' }));
   }
 
+  topUpSubCategories(p, out, today, title);
+  spreadEcourseSubjects(out);
   applyNotableShapes(out, today);
   return out;
+}
+
+/**
+ * Adds courses and e-courses to the sub-categories that hold fewer than MIN_PER_SUBCATEGORY.
+ * It draws after every other block, so the rows above keep their draws; how many it adds does
+ * not depend on the clock, so the same ids always carry the same titles.
+ */
+function topUpSubCategories(p: Picker, out: SeedActivity[], today: number, title: (t: string) => string): void {
+  // The two courses of today end during the day, so they do not count towards a sub-category's rows.
+  const endsToday = new Set<number>([NOTABLE.todayMorning, NOTABLE.todayEvening]);
+  const count = (kind: SeedKind, sub: string) =>
+    out.filter((a) => a.kind === kind && a.subcategory === sub && a.activity_id < NOTABLE.firstPast && !endsToday.has(a.activity_id)).length;
+
+  let nextCourse = NOTABLE.firstCourse + COUNTS.courses;
+  for (const [category, subs] of Object.entries(ACTIVITY_CATEGORIES)) {
+    for (const subcategory of subs) {
+      const need = Math.max(0, MIN_PER_SUBCATEGORY - count('course', subcategory));
+      for (let j = 0; j < need; j++) {
+        const event = EVENT_SUBS.has(subcategory);
+        const timeOfDay = subcategory === 'Lunchtime Talk' ? 'Afternoon' : p.pick(TIMES_OF_DAY);
+        const mode: DeliveryMode = p.chance(0.35) ? 'Webinar' : 'Classroom';
+        // Spread over the coming eleven months, as the main block is.
+        const dayOffset = 1 + Math.floor(((j + 0.5) / need) * 330) + p.int(0, 2);
+        const lessons = courseLessons(p, today + dayOffset * DAY_MS, timeOfDay, mode, event);
+        const topic = p.pick(TOPICS[subcategory]);
+        const name = title(event ? topic : `${topic} ${p.pick(FORMATS)}`);
+        out.push(build(p, { id: nextCourse++, kind: 'course', category, subcategory, name, lessons, timeOfDay, modeOfDelivery: mode }));
+      }
+    }
+  }
+
+  let nextEcourse = NOTABLE.firstEcourse + COUNTS.ecourses;
+  for (const [category, subs] of Object.entries(ECOURSE_CATEGORIES)) {
+    for (const subcategory of subs) {
+      const need = Math.max(0, MIN_PER_SUBCATEGORY - count('ecourse', subcategory));
+      for (let j = 0; j < need; j++) {
+        const launch = today - p.int(10, 200) * DAY_MS;
+        const lessons = [{ from: hkText(launch), to: hkText(launch + 365 * DAY_MS - 60000), venue: 'Online (e-learning)' }];
+        const name = title(`${p.pick(TOPICS[subcategory])} eCourse`);
+        out.push(build(p, { id: nextEcourse++, kind: 'ecourse', category, subcategory, name, lessons, timeOfDay: 'Morning', modeOfDelivery: 'Webinar' }));
+      }
+    }
+  }
+}
+
+/**
+ * E-course sub-categories name only a few subjects; each available e-course is also marked
+ * relevant to two subjects taken in turn from the whole list, so that every subject of the
+ * search finds several pages of e-courses. No draw: the other rows are not disturbed.
+ */
+function spreadEcourseSubjects(out: SeedActivity[]): void {
+  const available = out.filter((a) => a.kind === 'ecourse' && a.activity_id < NOTABLE.firstPastEcourse);
+  const codes = RELEVANT_SUBJECTS.map((s) => s.code);
+  available.forEach((a, i) => {
+    for (const code of [codes[i % codes.length], codes[(i + Math.floor(codes.length / 2)) % codes.length]]) {
+      if (!a.relevantSubjects.includes(code)) a.relevantSubjects.push(code);
+    }
+  });
 }
 
 function timeOfDayAt(hkTextValue: string): TimeOfDay {

@@ -1,5 +1,8 @@
 import * as LocalAuthentication from 'expo-local-authentication';
-import { authenticate, promptOptions , authenticate as confirmInBrowser } from './index';
+import { authenticate, promptOptions } from './index';
+
+// The browser twin, loaded by its own file name (an import of it would be merged with the native one).
+const { authenticate: confirmInBrowser } = jest.requireActual<typeof import('./index.web')>('./index.web');
 
 jest.mock('expo-local-authentication', () => ({ authenticateAsync: jest.fn() }));
 

@@ -1,0 +1,88 @@
+import type { Frame, Page } from 'playwright-core';
+import { signIn, startJourney, type Journey } from './harness';
+import { closeTodayAndWaitForFeed, waitForScreen } from './memberSteps';
+
+/** A course open to the demo member: "Early Warning Signals Briefing" (activity 10014). */
+const COURSE = 'Early Warning Signals Briefing';
+
+const stored = (page: Page, key: string) => page.evaluate((k: string) => localStorage.getItem(k), key);
+
+/** The frame of the in-app web view that shows an XEV or gateway page. */
+async function paymentFrame(page: Page, part: string): Promise<Frame> {
+  const deadline = Date.now() + 20000;
+  for (;;) {
+    const frame = page.frames().find((f) => f.url().includes(part));
+    if (frame) return frame;
+    if (Date.now() > deadline) throw new Error(`no frame showing ${part}`);
+    await page.waitForTimeout(200);
+  }
+}
+
+async function openCourse(j: Journey): Promise<void> {
+  const { page } = j;
+  await page.goto(j.baseUrl);
+  await signIn(page);
+  await closeTodayAndWaitForFeed(j);
+  await page.getByText('Enrol Now').first().click();
+  await page.getByText(COURSE).first().click();
+  await waitForScreen(j, 'Detail');
+  await page.getByText('Add to Cart', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+}
+
+describe('the road of one enrolment', () => {
+  let j: Journey | undefined;
+  afterEach(async () => {
+    await j?.close();
+    j = undefined;
+  });
+
+  it('adds a course to the cart, pays on the enrolment system\'s pages and lists the enrolment', async () => {
+    j = await startJourney();
+    const { page } = j;
+    await openCourse(j);
+
+    await page.getByText('Add to Cart', { exact: true }).click();
+    await page.getByText('Added in Cart', { exact: true }).waitFor({ state: 'visible' });
+    expect(JSON.parse((await stored(page, 'cart')) ?? '[]')).toHaveLength(1);
+    expect(await stored(page, '15timer')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+
+    await page.getByRole('button', { name: 'Cart', exact: true }).first().click();
+    await waitForScreen(j, 'Checkout');
+    await page.getByRole('button', { name: COURSE, exact: true }).waitFor({ state: 'visible' });
+    await page.getByText('Pay Now', { exact: true }).click();
+
+    // The checkout page knows the member's session: it lists the course.
+    const checkout = await paymentFrame(page, '/xev/api/checkout');
+    await checkout.getByText(COURSE).waitFor({ state: 'visible' });
+    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
+
+    const gateway = await paymentFrame(page, '/paygate/');
+    await gateway.getByRole('button', { name: 'Pay Now' }).waitFor({ state: 'visible' });
+    // The gateway's page empties the local cart before any outcome.
+    await page.waitForFunction(() => localStorage.getItem('cart') === '[]');
+    expect(await stored(page, '15timer')).toBe('');
+
+    await gateway.getByRole('button', { name: 'Pay Now' }).click();
+    await page.getByRole('alert').getByText('Successful payment').waitFor({ state: 'visible' });
+    await page.getByRole('alert').getByRole('button', { name: 'OK', exact: true }).click();
+
+    // The enrolment system recorded it: the course is now one the member is enrolled in.
+    const { access_token } = j.server.tokens.issue('100001');
+    const mine = await fetch(`${j.server.restUrl}api/member/getmyactivities?mem_id=100001&date=2016-11-01&time=00%3A00%3A00&lang=en`, {
+      headers: { Authorization: `Bearer ${access_token}` },
+    }).then((r) => r.json() as Promise<{ data: { activity_id: string }[] }>);
+    expect(mine.data.map((row) => String(row.activity_id))).toContain('10014');
+  });
+
+  it('removes the course from the cart again', async () => {
+    j = await startJourney();
+    const { page } = j;
+    await openCourse(j);
+    await page.getByText('Add to Cart', { exact: true }).click();
+    await page.getByText('Added in Cart', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Cart', exact: true }).first().click();
+    await page.getByRole('button', { name: COURSE, exact: true }).click();
+    await page.getByText('No items in cart.').waitFor({ state: 'visible' });
+    expect(await stored(page, 'cart')).toBe('[]');
+  });
+});
