@@ -1,13 +1,35 @@
 import { startJourney, signIn } from './harness';
+import { closeTodayAndWaitForFeed } from './memberSteps';
 (async () => {
   const j = await startJourney();
-  j.page.on('pageerror', (e) => console.log('PAGEERR', e.message));
-  await j.page.goto(j.baseUrl);
-  await j.page.waitForFunction(() => (window as any).__screenViews?.includes('Login'));
-  await signIn(j.page, 'demo', 'wrong');
-  for (let i = 0; i < 8; i++) {
-    await j.page.waitForTimeout(250);
-    console.log(i, await j.page.evaluate(() => [...document.querySelectorAll('[role=alert]')].map(e=>(e as HTMLElement).innerText.slice(0,30))));
-  }
+  const page = j.page;
+  page.on('pageerror', (e) => console.log('PAGEERR', e.message));
+  page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('PAGE', m.type(), m.text().slice(0, 200)); });
+  await page.goto(j.baseUrl);
+  await signIn(page);
+  await closeTodayAndWaitForFeed(j);
+  await page.getByRole('tab', { name: 'Enrol Now' }).click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/j35/e1.png' });
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/j35/e2.png' });
+  await page.getByRole('button', { name: 'Advanced Search' }).click();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: '/tmp/j35/f1.png' });
+  await page.getByRole('button', { name: 'From', exact: true }).click();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/j35/f2.png' });
+  await page.getByRole('radio').nth(2).click();
+  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: 'Apply filter' }).click();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: '/tmp/j35/e3.png' });
+  await page.getByRole('tab', { name: 'Exams' }).click();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/j35/e4.png' });
+  await page.getByRole('tab', { name: 'eCourses' }).click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/j35/e5.png' });
   await j.close();
 })();

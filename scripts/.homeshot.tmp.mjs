@@ -9,7 +9,7 @@ const inputs = page.locator('input');
 console.log('inputs', await inputs.count());
 await inputs.nth(0).fill(process.env.WHO ?? 'demo');
 await inputs.nth(1).fill('qora-demo');
-await page.keyboard.press('Enter');
+await page.getByText('LOGIN', { exact: true }).click();
 await page.waitForTimeout(3000);
 await page.screenshot({ path: '/tmp/homeshot/1-today.png' });
 const close = page.getByRole('button', { name: 'Close', exact: true });

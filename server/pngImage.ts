@@ -51,7 +51,7 @@ export function gradientPng(width: number, height: number, from: Rgb, to: Rgb): 
 export function coloursFor(name: string): [Rgb, Rgb] {
   let h = 0;
   for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  const a: Rgb = [40 + (h % 120), 60 + ((h >> 8) % 120), 120 + ((h >> 16) % 120)];
+  const a: Rgb = [40 + (h % 120), 60 + ((h >>> 8) % 120), 120 + ((h >>> 16) % 120)];
   const b: Rgb = [230 - (a[0] >> 1), 220 - (a[1] >> 2), 250 - (a[2] >> 3)];
   return [a, b];
 }

@@ -163,7 +163,7 @@ function ActivityCard({ activity, onSelect, update, myActivities, isBookmark, is
       </View>
       {badge ? (
         <View style={styles.badge} testID="date-badge">
-          <Image source={cardImages.dateBadge} style={StyleSheet.absoluteFill} />
+          <Image source={cardImages.dateBadge} style={styles.badgePicture} />
           <Text style={styles.badgeDay}>{badge.day}</Text>
           <Text style={styles.badgeMonth}>{badge.month}</Text>
         </View>
@@ -269,6 +269,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  badgePicture: { position: 'absolute', top: 0, left: 0, width: BADGE, height: BADGE },
   badgeDay: { color: colors.white, fontFamily: colors.defaultFont, fontSize: 22, lineHeight: 24 },
   badgeMonth: { color: colors.white, fontFamily: colors.regularFont, fontSize: 12 },
   body: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 10 },

@@ -207,6 +207,30 @@ describe('the status button', () => {
     expect(await AsyncStorage.getItem('cart')).toBeNull();
   });
 
+  it('tells of a local cart that cannot be written after the enrolment system took the activity', async () => {
+    await signIn();
+    await openDetail(OPEN);
+    await screen.findByText('Add to Cart');
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const real = setItem.getMockImplementation();
+    setItem.mockImplementation(async (key, value) => {
+      if (key === '15timer') throw new Error('storage full');
+      return real?.(key, value);
+    });
+    try {
+      await act(async () => {
+        fireEvent.press(statusButton());
+      });
+      await waitFor(() =>
+        expect(ui.showDialog).toHaveBeenCalledWith('Some internal problem encountered. Please try again', undefined, [{ text: 'OK', onPress: undefined }], {
+          cancelable: false,
+        }),
+      );
+    } finally {
+      setItem.mockImplementation(real);
+    }
+  });
+
   it('sends nothing while the activity record has not loaded', async () => {
     await signIn();
     await server.control.fault({ path: 'api/activity/getactivitybyid', status: 500, body: 'not json' });

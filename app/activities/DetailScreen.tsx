@@ -9,12 +9,12 @@ import { addEventWithDialog } from '@/platform/calendar';
 import { shareContent } from '@/platform/share';
 import { getLocale, strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
-import ServerHtml from '@/ui/html/ServerHtml';
 import { openLinkInWebView } from '@/ui/html/openLinkInWebView';
 import AccordionSection from './AccordionSection';
 import { hongKongToUtc } from './calendarTime';
 import { whenCartSettled } from './cartStore';
 import DetailHeader from './DetailHeader';
+import DetailHtml from './DetailHtml';
 import DetailsBlock from './DetailsBlock';
 import { dateLineDate, dateLineTimes, instructorsHtml, programmeHtml, type DetailLanguage } from './detailText';
 import type { Id } from './enrolmentRecords';
@@ -150,21 +150,21 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
         </Pressable>
 
         <Text style={styles.heading}>{strings('detail.overview')}</Text>
-        <ServerHtml html={detail?.overview ?? ''} onLinkPress={onLink} />
+        <DetailHtml html={detail?.overview ?? ''} onLinkPress={onLink} />
 
         {detail === null || content !== '' ? (
           <AccordionSection title={strings('detail.content')} open={openSection === 'content'} onToggle={() => toggle('content')}>
-            <ServerHtml html={content} onLinkPress={onLink} />
+            <DetailHtml html={content} onLinkPress={onLink} />
           </AccordionSection>
         ) : null}
         {detail === null || who !== '' ? (
           <AccordionSection title={strings('detail.who')} open={openSection === 'who'} onToggle={() => toggle('who')}>
-            <ServerHtml html={who} onLinkPress={onLink} />
+            <DetailHtml html={who} onLinkPress={onLink} />
           </AccordionSection>
         ) : null}
         {hasInstructors && detail ? (
           <AccordionSection title={strings('detail.speaker')} open={openSection === 'speaker'} onToggle={() => toggle('speaker')}>
-            <ServerHtml html={instructorsHtml(detail)} onLinkPress={onLink} />
+            <DetailHtml html={instructorsHtml(detail)} onLinkPress={onLink} />
           </AccordionSection>
         ) : null}
         <AccordionSection title={strings('detail.course')} open={openSection === 'course'} onToggle={() => toggle('course')}>
@@ -179,7 +179,7 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
         </AccordionSection>
         {programme !== '' ? (
           <AccordionSection title={strings('detail.wam')} open={openSection === 'wam'} onToggle={() => toggle('wam')}>
-            <ServerHtml html={programme} onLinkPress={onLink} />
+            <DetailHtml html={programme} onLinkPress={onLink} />
           </AccordionSection>
         ) : null}
       </ScrollView>

@@ -395,7 +395,9 @@ export default function EnrollmentScreen({ navigation }: EnrollmentScreenProps) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 20, paddingBottom: 18 },
+  // The picture covers the header only: without clipping, the browser draws it at its own height,
+  // over the search row and the segment bar.
+  header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 20, paddingBottom: 18, overflow: 'hidden' },
   headerTexts: { flex: 1 },
   date: { fontFamily: colors.regularFont, fontSize: 14, color: colors.white },
   title: { fontFamily: colors.defaultFont, fontWeight: colors.defaultFontWeight, fontSize: 28, color: colors.white, marginTop: 4 },

@@ -184,6 +184,16 @@ describe('provisional category lists', () => {
     });
   });
 
+  it('read the start as Hong Kong time, whatever the device zone', () => {
+    // 11:00 in Hong Kong: the first row started an hour ago there.
+    const at = new Date('2025-01-10T03:00:00Z');
+    const hk = [
+      { enroll_status: 'Open', activity_from_date: '2025-01-10T10:00:00', category: 'Started', subcategory: 'Started' },
+      { enroll_status: 'Open', activity_from_date: '2025-01-10T11:30:00', category: 'Coming', subcategory: 'Coming' },
+    ];
+    expect(provisionalCategories(hk, false, at).categories).toEqual([{ label: 'Coming', value: 'Coming' }]);
+  });
+
   it('are empty without rows', () => {
     expect(provisionalCategories([], false, now)).toEqual({ categories: [], subCategories: [] });
     expect(provisionalCategories(undefined, true, now)).toEqual({ categories: [], subCategories: [] });

@@ -1,8 +1,8 @@
 import type { ScreenNavigation } from '@/frame/navigation/types';
-import { showDialog } from '@/platform/dialog';
 import { openExternal } from '@/platform/linking';
 import { schemeOf } from '@/platform/webview/schemePolicy';
 import { strings } from '@/texts/strings';
+import { notice } from '@/ui/alerts';
 import { requestCourseLink } from './enrolmentCalls';
 
 export interface LaunchRecord {
@@ -32,8 +32,9 @@ function leaveToMainTabs(navigation: ScreenNavigation): void {
   if (navigation.canGoBack()) navigation.goBack();
 }
 
-function notice(messageKey: string): void {
-  showDialog(strings('notice'), strings(messageKey), [{ text: 'OK' }], { cancelable: false });
+/** A one-button notice titled "Notice". */
+function notify(messageKey: string): void {
+  notice(strings('notice'), strings(messageKey));
 }
 
 /**
@@ -47,7 +48,7 @@ export async function launchActivity(record: LaunchRecord, navigation: ScreenNav
   if (webex !== '') {
     setBusy(false);
     if (!isWebAddress(webex)) {
-      notice('errorHappan');
+      notify('errorHappan');
       return;
     }
     await openExternal(webex);
@@ -55,7 +56,7 @@ export async function launchActivity(record: LaunchRecord, navigation: ScreenNav
     return;
   }
   if (text(record.specialsso) !== '') {
-    notice('detailPage.specialsso');
+    notify('detailPage.specialsso');
     setBusy(false);
     return;
   }
@@ -69,7 +70,7 @@ export async function launchActivity(record: LaunchRecord, navigation: ScreenNav
   setBusy(false);
   const link = typeof reply?.data === 'string' ? reply.data.trim() : '';
   if ((reply && Object.prototype.hasOwnProperty.call(reply, 'Message')) || !isWebAddress(link)) {
-    notice('errorHappan');
+    notify('errorHappan');
     return;
   }
   await openExternal(link);

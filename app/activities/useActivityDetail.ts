@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { showDialog } from '@/platform/dialog';
 import { plainStore } from '@/platform/storage';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
+import { notice } from '@/ui/alerts';
 import { addToCartOutcome, statusFromAvailability } from './availability';
 import { addToLocalCart, cartHoldsActivity, CartStorageError, readCart } from './cartStore';
 import { checkAvailability, loadActivityDetail, requestAddToCart } from './enrolmentCalls';
@@ -21,8 +21,9 @@ export const NO_FEE: FeeChoice = { index: -1, feeId: '', amount: 0 };
 /** A failed write of the local cart after the enrolment system accepted the item. */
 export const CART_WRITE_FAILED = 'Some internal problem encountered. Please try again';
 
-function notice(messageKey: string): void {
-  showDialog(strings('notice'), strings(messageKey), [{ text: 'OK' }], { cancelable: false });
+/** A one-button notice titled "Notice". */
+function notify(messageKey: string): void {
+  notice(strings('notice'), strings(messageKey));
 }
 
 async function readOrNull(key: string): Promise<string | null> {
@@ -141,7 +142,7 @@ export function useActivityDetail(activityId: Id) {
       if (!isCurrent(generation)) return;
       const outcome = addToCartOutcome(reply);
       if (outcome.kind === 'alert') {
-        notice(outcome.messageKey);
+        notify(outcome.messageKey);
         return;
       }
       if (outcome.kind === 'none') return;
@@ -150,7 +151,7 @@ export function useActivityDetail(activityId: Id) {
       } catch (error) {
         if (!isCurrent(generation)) return;
         const text = error instanceof CartStorageError && error.stage === 'read' ? error.message : CART_WRITE_FAILED;
-        showDialog(text, undefined, [{ text: 'OK' }], { cancelable: false });
+        notice(text);
       }
       if (isCurrent(generation)) setStatus({ textKey: 'detail.addInCart', added: true });
     })().finally(() => {

@@ -2,12 +2,15 @@
  * App-wide values kept on the global object of the script run time: set and read in place,
  * never persisted, absent before their first write.
  */
+/** The id of a running timer, whichever timer typing the caller sees (a number or a handle). */
+export type TimerId = NonNullable<Parameters<typeof clearInterval>[0]>;
+
 export interface GlobalValues {
   lang: 'strings' | 'tcStrings';
   unread: number;
   firstLoad: boolean | null;
   profilePicData: string | null;
-  timers: ReturnType<typeof setInterval>[];
+  timers: TimerId[];
   portalKey: string;
   step: string;
   mem_type: string;

@@ -186,7 +186,7 @@ export default function HomeFeed({ navigation, forceUpdate }: HomeFeedProps) {
                 </Text>
               </View>
             )}
-            <Image source={homeImages.avatarFrame} style={StyleSheet.absoluteFill} />
+            <Image source={homeImages.avatarFrame} style={styles.avatarFrame} />
           </Pressable>
         </View>
 
@@ -249,6 +249,7 @@ const styles = StyleSheet.create({
   greetingText: { fontFamily: colors.defaultFont, color: colors.qoraDarkBlue, fontSize: 24 },
   name: { fontFamily: colors.regularFont, color: colors.qoraDarkBlue, fontSize: 20, marginTop: 2 },
   avatar: { width: AVATAR, height: AVATAR, alignItems: 'center', justifyContent: 'center' },
+  avatarFrame: { position: 'absolute', top: 0, left: 0, width: AVATAR, height: AVATAR },
   avatarInner: { width: AVATAR - 8, height: AVATAR - 8, borderRadius: (AVATAR - 8) / 2 },
   initialsDisc: { backgroundColor: '#F9D5DA', alignItems: 'center', justifyContent: 'center' },
   initials: { fontFamily: colors.defaultFont, color: colors.qoraBlue, fontSize: 20 },
