@@ -22,4 +22,16 @@ await page.screenshot({ path: '/tmp/homeshot/3-feed-scrolled.png' });
 await page.mouse.wheel(0, 1500);
 await page.waitForTimeout(800);
 await page.screenshot({ path: '/tmp/homeshot/4-feed-bottom.png' });
+await page.mouse.wheel(0, -5000);
+await page.waitForTimeout(500);
+await page.getByText('Three habits of resilient risk teams').first().click();
+await page.waitForTimeout(2500);
+await page.screenshot({ path: '/tmp/homeshot/5-tavrin.png' });
+await page.getByRole('button', { name: 'Back' }).first().click();
+await page.waitForTimeout(1500);
+await page.mouse.wheel(0, 3000);
+await page.waitForTimeout(800);
+const news = page.getByRole('button', { name: 'Annual conference opens for registration' });
+console.log('news', await news.count());
+if (await news.count()) { await news.first().click(); await page.waitForTimeout(3000); await page.screenshot({ path: '/tmp/homeshot/6-news.png' }); }
 await browser.close();

@@ -245,9 +245,10 @@ async function renewTokens(generation: number): Promise<void> {
       ['refresh_token', refreshToken],
     ]),
   });
+  // A reply that arrives after the member signed out belongs to the ended session, refusal or not.
+  if (!isCurrent(generation)) throw expiredSession('sessionEnded');
   if (!reply.ok) throw expiredSession();
   const json = parseJson(reply);
-  if (!isCurrent(generation)) throw expiredSession('sessionEnded');
   const data = json && typeof json === 'object' ? (json as HttpResult).data : undefined;
   if (!data || typeof data !== 'object') return;
   const access = (data as HttpResult).access_token;
