@@ -231,9 +231,12 @@ describe('the status button', () => {
     }
   });
 
-  it('sends nothing while the activity record has not loaded', async () => {
+  it.each([
+    ['fails to load', { status: 500, body: 'not json' }, false],
+    ['cannot be reached', { drop: true }, true],
+  ])('sends nothing while the activity record %s', async (_what, fault, offline) => {
     await signIn();
-    await server.control.fault({ path: 'api/activity/getactivitybyid', status: 500, body: 'not json' });
+    await server.control.fault({ path: 'api/activity/getactivitybyid', ...fault });
     await openDetail(OPEN);
     await waitFor(async () => expect(await requestsTo('api/activity/getactivitybyid')).toHaveLength(1));
     await act(async () => {
@@ -241,6 +244,9 @@ describe('the status button', () => {
     });
     expect(await requestsTo('api/enrollment/CheckAvailability')).toHaveLength(0);
     expect(await requestsTo('api/enrollment/AddToCart')).toHaveLength(0);
+    // Offline, the member hears of it ("Poor Connection"); a refused load stays silent.
+    if (offline) expect(ui.showDialog).toHaveBeenCalledWith('Poor Connection', expect.any(String), [{ text: 'OK' }], { cancelable: false });
+    else expect(ui.showDialog).not.toHaveBeenCalled();
   });
 
   it('keeps the busy button, which still adds, when the availability check fails', async () => {

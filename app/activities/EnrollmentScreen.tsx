@@ -420,6 +420,8 @@ const styles = StyleSheet.create({
   searchSpacer: { flex: 1 },
   searchField: {
     flex: 1,
+    // Lets the field shrink below the browser's own width of a text input, so it stays in the row.
+    minWidth: 0,
     height: 36,
     paddingHorizontal: 10,
     borderWidth: 1,

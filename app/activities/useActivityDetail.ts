@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { plainStore } from '@/platform/storage';
+import { isTransportFailure } from '@/services/httpUtil';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
-import { notice } from '@/ui/alerts';
+import { apiAlert, notice } from '@/ui/alerts';
 import { addToCartOutcome, statusFromAvailability } from './availability';
 import { addToLocalCart, cartHoldsActivity, CartStorageError, readCart } from './cartStore';
 import { checkAvailability, loadActivityDetail, requestAddToCart } from './enrolmentCalls';
@@ -77,7 +78,9 @@ export function useActivityDetail(activityId: Id) {
       let reply: { data?: unknown } | undefined;
       try {
         reply = await loadActivityDetail(activityId);
-      } catch {
+      } catch (error) {
+        // Offline: the record can never arrive on this opening, so the member is told.
+        if (isTransportFailure(error) && mounted.current && isCurrent(generation)) apiAlert();
         return;
       }
       const record = reply?.data;
