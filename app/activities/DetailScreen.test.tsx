@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -148,6 +148,7 @@ describe('the status button', () => {
     ]);
     expect(await AsyncStorage.getItem('15timer')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(ui.store.getState().activityReducer.cartNo).toBe(1);
+    expect(within(screen.getByTestId('cart-badge')).getByText('1')).toBeTruthy();
 
     // Added: dimmed, and a press sends nothing more.
     fireEvent.press(statusButton());

@@ -52,6 +52,7 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
   const scrollRef = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
+  const launchUnderWay = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -109,9 +110,12 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
   };
 
   const launch = () => {
-    if (launching) return;
+    if (launchUnderWay.current) return;
+    launchUnderWay.current = true;
     void launchActivity(activity, navigation, (busy) => {
       if (mounted.current) setLaunching(busy);
+    }).finally(() => {
+      launchUnderWay.current = false;
     });
   };
 

@@ -62,7 +62,7 @@ export default function TavrinScreen({ navigation, route }: TavrinScreenProps) {
         </Text>
         {showVideo ? (
           <View style={[styles.video, { width: videoWidth, height: (videoWidth * 9) / 16 }]} testID="tavrin-video">
-            <PlatformWebView source={{ uri: piece.coverVideoUrl }} style={styles.fill} />
+            <PlatformWebView source={{ uri: piece.coverVideoUrl }} autoplayMedia style={styles.fill} />
           </View>
         ) : null}
         {piece.content !== '' ? (

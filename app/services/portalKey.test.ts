@@ -52,10 +52,7 @@ describe('the portal key', () => {
   });
 
   it('applies only the reply to the latest request when renewals overlap', async () => {
-    await json('api/member/getssokey', { data: { key: 'older-key-aaa' } }, { delayMs: 150 });
-    await json('api/member/getssokey', { data: { key: 'newer-key-bbb' } });
-    // The newest fault answers first: the first request gets the quick newer key... so order them.
-    await server.control.clearFaults();
+    // The first request's reply is slow and comes last.
     await json('api/member/getssokey', { data: { key: 'older-key-aaa' } }, { delayMs: 150 });
     const first = portal.refreshPortalKey();
     await new Promise((r) => setTimeout(r, 30));

@@ -1,6 +1,5 @@
 import { File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
-import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import type { FilesModule, PdfDownload } from './types';
@@ -12,7 +11,8 @@ const PDF = 'application/pdf';
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
 /**
- * iOS: the file goes to the app's documents folder and opens in the system's document preview.
+ * iOS: the file goes to the app's documents folder and opens in the system's document preview
+ * (a full-screen preview of the document).
  * Android: the file goes to the device's public downloads folder and is handed to the system with
  * the type "application/pdf"; where the downloads folder cannot be written, it stays in the app's
  * own folder and opens from there.
@@ -20,7 +20,9 @@ const FLAG_GRANT_READ_URI_PERMISSION = 1;
 export async function downloadAndOpenPdf({ url, fileName, headers }: PdfDownload): Promise<void> {
   if (Platform.OS === 'ios') {
     const file = await File.downloadFileAsync(url, new File(Paths.document, fileName), { headers, idempotent: true });
-    await Sharing.shareAsync(file.uri, { UTI: 'com.adobe.pdf', mimeType: PDF });
+    const path = decodeURI(file.uri.replace(/^file:\/\//, ''));
+    // Typed as returning nothing, the preview answers with a promise that fails when it cannot show.
+    await (ReactNativeBlobUtil.ios.presentPreview(path) as unknown as Promise<void> | undefined);
     return;
   }
   const saved = await File.downloadFileAsync(url, new File(Paths.cache, fileName), { headers, idempotent: true });

@@ -62,6 +62,8 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       sharedCookiesEnabled
       thirdPartyCookiesEnabled
       allowsLinkPreview
+      mediaPlaybackRequiresUserAction={!props.autoplayMedia}
+      allowsInlineMediaPlayback={Boolean(props.autoplayMedia)}
       injectedJavaScript={injectedJavaScript}
       onShouldStartLoadWithRequest={shouldStart}
       onNavigationStateChange={(event: WebViewNavigation) => onNavigationStateChange?.({ url: event.url, loading: event.loading })}

@@ -215,6 +215,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     // navigation of the app's own page.
     sandbox: 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads',
   };
+  if (props.autoplayMedia) frameProps.allow = 'autoplay; fullscreen';
   if ('html' in source) frameProps.srcDoc = source.html;
   else frameProps.src = firstDecision === 'load' ? source.uri : 'about:blank';
 

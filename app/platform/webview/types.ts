@@ -34,6 +34,8 @@ export interface PlatformWebViewProps {
   onLoadError?: () => void;
   /** Receives links for the system (telephone, mail, message, store); by default they open there. */
   onSystemLink?: (url: string) => void;
+  /** Lets the page's video and sound start without a tap, inline (a video player page). */
+  autoplayMedia?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

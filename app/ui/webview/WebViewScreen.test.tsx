@@ -127,16 +127,30 @@ describe('payment outcomes', () => {
 });
 
 describe('the XEV session', () => {
-  it('goes into the session script and reloads the page at most once per screen', async () => {
+  it('loads the page at once, reloads it with the stored id, and reloads for the cookie at most once per screen', async () => {
     await secureStore.setItem('xevToken', 'XEV-SESSION-9');
     await open({ url: checkout });
-    const view = await page();
+    // The first load does not wait for the id: its script holds the empty id.
+    const first = screen.getByTestId('webview-page').props as { injectedJavaScript: string; source: unknown };
+    expect(first.source).toEqual({ uri: checkout });
+    expect(first.injectedJavaScript).toContain('var value = "";');
 
-    expect(view.props.injectedJavaScript).toContain('"XEV-SESSION-9"');
+    const view = await page();
+    await waitFor(() => expect(screen.getByTestId('webview-page').props.injectedJavaScript).toContain('"XEV-SESSION-9"'));
+    const reload = view.props.webViewHandle.reload;
+    expect(reload).toHaveBeenCalledTimes(1);
+
     act(() => view.props.onMessage({ nativeEvent: { data: SESSION_RELOAD_MESSAGE } }));
     act(() => view.props.onMessage({ nativeEvent: { data: SESSION_RELOAD_MESSAGE } }));
     act(() => view.props.onMessage({ nativeEvent: { data: 'something else' } }));
-    expect(view.props.webViewHandle.reload).toHaveBeenCalledTimes(1);
+    expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it('without a stored id still reloads once after reading, and the script sets no cookie', async () => {
+    await open({ url: checkout });
+    const view = await page();
+    await waitFor(() => expect(view.props.webViewHandle.reload).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('webview-page').props.injectedJavaScript).toContain('var value = "";');
   });
 
   it('portal and public-site pages get their hiding script, not the session script', async () => {

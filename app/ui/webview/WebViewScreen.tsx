@@ -37,12 +37,13 @@ export default function WebViewScreen({ navigation, route }: ScreenProps<WebView
   const [pdfMode] = useState(() => isPdfMode({ url, auth, isDownload: params.isDownload }));
   const [scriptKind] = useState(() => scriptKindFor(params, urls.config.portal.resetPassword));
 
+  const [source] = useState<WebPageSource>(() => ({ uri: url }));
+  // The XEV session id: null until it has been read, then the stored id or ''.
   const [sessionId, setSessionId] = useState<string | null>(null);
   const web = useRef<PlatformWebViewHandle>(null);
   const reportDownloading = useRef(false);
   const sessionReloaded = useRef(false);
   const completed = useRef(false);
-  const pdfDownloading = useRef(false);
 
   useEffect(() => {
     // Hardware back closes the screen; it does not step back through the page history.
@@ -54,7 +55,6 @@ export default function WebViewScreen({ navigation, route }: ScreenProps<WebView
   }, [navigation]);
 
   useEffect(() => {
-    if (pdfMode) return;
     let live = true;
     getXevToken()
       .catch(() => null)
@@ -64,13 +64,16 @@ export default function WebViewScreen({ navigation, route }: ScreenProps<WebView
     return () => {
       live = false;
     };
-  }, [pdfMode]);
+  }, []);
+
+  // The page loads at once with the empty id; once the id is read, the page reloads so that the
+  // injected script runs with it.
+  useEffect(() => {
+    if (sessionId !== null && !pdfMode) web.current?.reload();
+  }, [sessionId, pdfMode]);
 
   const script = useMemo(
-    () =>
-      sessionId === null
-        ? undefined
-        : injectedScript(scriptKind, { sessionId, xevDomain: urls.xev.domain, xevHostname: urls.xev.hostname }),
+    () => injectedScript(scriptKind, { sessionId: sessionId ?? '', xevDomain: urls.xev.domain, xevHostname: urls.xev.hostname }),
     [scriptKind, sessionId],
   );
 
@@ -118,14 +121,10 @@ export default function WebViewScreen({ navigation, route }: ScreenProps<WebView
   }
 
   async function onDownloadPress(): Promise<void> {
-    if (pdfDownloading.current) return;
-    pdfDownloading.current = true;
     try {
       await downloadAndOpenPdf({ url, fileName: pdfFileName(), headers: headersFor(url, auth, urls.config.domain) });
     } catch {
       showNotice('webview.error');
-    } finally {
-      pdfDownloading.current = false;
     }
   }
 
@@ -145,23 +144,19 @@ export default function WebViewScreen({ navigation, route }: ScreenProps<WebView
     );
   }
 
-  const source: WebPageSource = typeof params.html === 'string' ? { html: params.html, baseUrl: url || undefined } : { uri: url };
-
   return (
     <View style={styles.pageScreen}>
-      {script !== undefined ? (
-        <PlatformWebView
-          ref={web}
-          testID="webview-page"
-          style={styles.page}
-          source={source}
-          injectedJavaScript={script}
-          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-          onNavigationStateChange={onNavigationStateChange}
-          onMessage={onMessage}
-          onLoadError={() => showNotice('webview.error')}
-        />
-      ) : null}
+      <PlatformWebView
+        ref={web}
+        testID="webview-page"
+        style={styles.page}
+        source={source}
+        injectedJavaScript={script}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onNavigationStateChange={onNavigationStateChange}
+        onMessage={onMessage}
+        onLoadError={() => showNotice('webview.error')}
+      />
     </View>
   );
 }

@@ -69,10 +69,12 @@ export interface SessionScriptSettings {
 }
 
 /**
- * On an XEV page whose cookies lack the member's session, sets the cookie `JSESSIONID` and asks
- * the host for a reload (the host grants one per screen); on a page whose address holds
- * "TestSSOtoFE", calls the page's own `SSOtoFE`; elsewhere assigns the empty text to the cookie
- * text, which changes no cookie.
+ * On an XEV page whose cookie text does not contain the member's session id, sets the cookie
+ * `JSESSIONID` to it and asks the host for a reload (the host grants one per screen); on a page
+ * whose address holds "TestSSOtoFE", calls the page's own `SSOtoFE`; elsewhere assigns the empty
+ * text to the cookie text, which changes no cookie. With no session id there is nothing to set.
+ * An XEV page is one on the `xev.hostname` host and, where `xev.domain` carries a path (the
+ * XEV site sharing its host with other sites), under that path.
  */
 function sessionScript(settings: SessionScriptSettings): string {
   const xevPath = (splitAddress(settings.xevDomain)?.path ?? '').replace(/\/+$/, '');
@@ -85,8 +87,7 @@ function sessionScript(settings: SessionScriptSettings): string {
   var loc = window.location;
   var onXev = loc.hostname === host && (prefix === '' || loc.pathname === prefix || loc.pathname.indexOf(prefix + '/') === 0);
   var cookies = document.cookie || '';
-  var hasSession = ('; ' + cookies + ';').indexOf('; JSESSIONID=' + value + ';') !== -1;
-  if (onXev && value !== '' && (cookies === '' || !hasSession)) {
+  if (onXev && value !== '' && (cookies === '' || cookies.indexOf(value) === -1)) {
     document.cookie = 'JSESSIONID=' + value + '; path=/' + (loc.protocol === 'https:' ? '; secure' : '');
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(${scriptText(SESSION_RELOAD_MESSAGE)});
   } else if (String(loc.href).indexOf('TestSSOtoFE') !== -1) {
