@@ -96,6 +96,9 @@ describe('password sign-in on the full form', () => {
   it('opens the member stack and stores the session for a right user name and password', async () => {
     await showScreen();
     expect(screen.getByText('Welcome to \n QORA Institute')).toBeTruthy();
+    // The fields carry no hint text, only their labels for screen readers.
+    expect(screen.getByLabelText('Username').props.placeholder).toBeUndefined();
+    expect(screen.getByLabelText('Please enter password').props.placeholder).toBeUndefined();
     await signInOnFullForm('demo', DEMO_PASSWORD);
 
     await waitFor(() => expect(goToRoot).toHaveBeenCalledWith('Mobile'));
@@ -197,6 +200,12 @@ describe("the returning member's face", () => {
     expect(await secureStore.getItem('xevToken')).toBeNull();
     expect(await secureStore.getItem('bioToken')).toBe(DEMO_BIOMETRIC_SECRET);
 
+    // The forgotten user name is not sent: an empty field sends an empty one.
+    fireEvent.changeText(screen.getByTestId('login-password'), DEMO_PASSWORD);
+    fireEvent.press(screen.getByTestId('login-button'));
+    await alertShown('Incorrect Credentials');
+    expect((await requestsTo('api/account/login'))[0].body).toBe(`username=&password=${DEMO_PASSWORD}`);
+
     await signInOnFullForm('student', DEMO_PASSWORD);
     await waitFor(() => expect(goToRoot).toHaveBeenCalledWith('Mobile'));
     expect(await AsyncStorage.getItem('username')).toBe('student');
@@ -208,7 +217,11 @@ describe('biometric sign-in', () => {
 
   const pressBiometric = () => fireEvent.press(screen.getByLabelText('Biometric login'));
 
-  it('without a linked secret says it is not set up, with no prompt', async () => {
+  it.each([
+    ['absent', null],
+    ['empty after unlinking', ''],
+  ])('with the linked secret %s says it is not set up, with no prompt', async (_case, secret) => {
+    if (secret !== null) await secureStore.setItem('bioToken', secret);
     await showScreen();
     pressBiometric();
     await alertShown('Notice', 'You have not set up Biometrics login. Please set it up in Menu Tab -> Settings -> Social Media Management');

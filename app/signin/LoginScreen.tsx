@@ -225,12 +225,11 @@ export default function LoginScreen({ navigation }: ScreenProps) {
               </View>
             ) : null}
 
+            {/* The fields show no hint text; screen readers and browser tests find them by their labels. */}
             {fullForm ? (
               <TextInput
                 testID="login-username"
                 accessibilityLabel={strings('resetPassword.username')}
-                placeholder={strings('resetPassword.username')}
-                placeholderTextColor={colors.gray}
                 style={styles.field}
                 value={username}
                 onChangeText={setUsername}
@@ -246,8 +245,6 @@ export default function LoginScreen({ navigation }: ScreenProps) {
               ref={passwordField}
               testID="login-password"
               accessibilityLabel={strings('loginScreen.inputPassword')}
-              placeholder={strings('loginScreen.inputPassword')}
-              placeholderTextColor={colors.gray}
               style={styles.field}
               value={password}
               onChangeText={setPassword}

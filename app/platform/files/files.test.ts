@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-const downloadFileAsync = jest.fn();
-const copyToMediaStore = jest.fn();
-const presentPreview = jest.fn();
-const startActivityAsync = jest.fn();
+const mockDownload = jest.fn();
+const mockCopyToMediaStore = jest.fn();
+const mockPresentPreview = jest.fn();
+const mockStartActivity = jest.fn();
 
 jest.mock('expo-file-system', () => {
   class File {
@@ -14,18 +14,18 @@ jest.mock('expo-file-system', () => {
       this.uri = `${folder}/${name}`;
       this.contentUri = `content://app.files/${name}`;
     }
-    static downloadFileAsync = (...args: unknown[]) => downloadFileAsync(...args);
+    static downloadFileAsync = (...args: unknown[]) => mockDownload(...args);
   }
   return { File, Paths: { document: 'file:///app/Documents', cache: 'file:///app/Caches' } };
 });
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
   default: {
-    ios: { presentPreview: (...args: unknown[]) => presentPreview(...args) },
-    MediaCollection: { copyToMediaStore: (...args: unknown[]) => copyToMediaStore(...args) },
+    ios: { presentPreview: (...args: unknown[]) => mockPresentPreview(...args) },
+    MediaCollection: { copyToMediaStore: (...args: unknown[]) => mockCopyToMediaStore(...args) },
   },
 }));
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: (...args: unknown[]) => startActivityAsync(...args) }));
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: (...args: unknown[]) => mockStartActivity(...args) }));
 
 const { downloadAndOpenPdf } = require('./index') as typeof import('./index');
 
@@ -37,38 +37,38 @@ function onPlatform(os: 'ios' | 'android') {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  downloadFileAsync.mockImplementation((_url: string, file: unknown) => Promise.resolve(file));
-  presentPreview.mockResolvedValue(undefined);
-  startActivityAsync.mockResolvedValue({});
+  mockDownload.mockImplementation((_url: string, file: unknown) => Promise.resolve(file));
+  mockPresentPreview.mockResolvedValue(undefined);
+  mockStartActivity.mockResolvedValue({});
 });
 
 describe('saving a PDF and opening it', () => {
   it("on iOS saves into the app's documents folder with the headers and shows the system's preview", async () => {
     onPlatform('ios');
     await downloadAndOpenPdf(FORM);
-    expect(downloadFileAsync).toHaveBeenCalledWith(FORM.url, expect.objectContaining({ uri: 'file:///app/Documents/1718000000000.pdf' }), expect.objectContaining({ headers: FORM.headers }));
-    expect(presentPreview).toHaveBeenCalledWith('/app/Documents/1718000000000.pdf');
+    expect(mockDownload).toHaveBeenCalledWith(FORM.url, expect.objectContaining({ uri: 'file:///app/Documents/1718000000000.pdf' }), expect.objectContaining({ headers: FORM.headers }));
+    expect(mockPresentPreview).toHaveBeenCalledWith('/app/Documents/1718000000000.pdf');
   });
 
   it('on Android puts the file in the public downloads folder and hands it to the system as application/pdf', async () => {
     onPlatform('android');
-    copyToMediaStore.mockResolvedValue('content://media/downloads/9');
+    mockCopyToMediaStore.mockResolvedValue('content://media/downloads/9');
     await downloadAndOpenPdf(FORM);
-    expect(copyToMediaStore).toHaveBeenCalledWith({ name: FORM.fileName, parentFolder: '', mimeType: 'application/pdf' }, 'Download', '/app/Caches/1718000000000.pdf');
-    expect(startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', expect.objectContaining({ data: 'content://media/downloads/9', type: 'application/pdf' }));
+    expect(mockCopyToMediaStore).toHaveBeenCalledWith({ name: FORM.fileName, parentFolder: '', mimeType: 'application/pdf' }, 'Download', '/app/Caches/1718000000000.pdf');
+    expect(mockStartActivity).toHaveBeenCalledWith('android.intent.action.VIEW', expect.objectContaining({ data: 'content://media/downloads/9', type: 'application/pdf' }));
   });
 
   it("on Android opens the app's own copy where the downloads folder cannot be written", async () => {
     onPlatform('android');
-    copyToMediaStore.mockRejectedValue(new Error('no permission'));
+    mockCopyToMediaStore.mockRejectedValue(new Error('no permission'));
     await downloadAndOpenPdf(FORM);
-    expect(startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', expect.objectContaining({ data: 'content://app.files/1718000000000.pdf' }));
+    expect(mockStartActivity).toHaveBeenCalledWith('android.intent.action.VIEW', expect.objectContaining({ data: 'content://app.files/1718000000000.pdf' }));
   });
 
   it('fails when the download fails, and opens nothing', async () => {
     onPlatform('ios');
-    downloadFileAsync.mockRejectedValue(new Error('404'));
+    mockDownload.mockRejectedValue(new Error('404'));
     await expect(downloadAndOpenPdf(FORM)).rejects.toThrow('404');
-    expect(presentPreview).not.toHaveBeenCalled();
+    expect(mockPresentPreview).not.toHaveBeenCalled();
   });
 });
