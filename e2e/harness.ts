@@ -60,7 +60,7 @@ export async function startJourney(options: { storage?: Record<string, string> }
 
 /** Signs in on the full form. */
 export async function signIn(page: Page, username = 'demo', password = 'qora-demo'): Promise<void> {
-  await page.getByPlaceholder(/user ?name/i).fill(username);
-  await page.getByPlaceholder(/password/i).fill(password);
+  await page.getByLabel(/user ?name/i).fill(username);
+  await page.getByLabel(/password/i).fill(password);
   await page.getByRole('button', { name: /^log ?in$/i }).click();
 }

@@ -50,7 +50,7 @@ describe('sign-in', () => {
     await pressOk(page);
     expect(await stored(page, 'token')).toBeNull();
 
-    await page.getByPlaceholder(/password/i).fill('qora-demo');
+    await page.getByLabel(/password/i).fill('qora-demo');
     await page.getByRole('button', { name: /^log ?in$/i }).click();
     await waitForScreen(j!, 'Home');
   });
@@ -61,16 +61,16 @@ describe('sign-in', () => {
     expect(await dialogText(page)).toContain('Account Locked');
     await pressOk(page);
     expect(await stored(page, 'token')).toBeNull();
-    await page.getByPlaceholder(/user ?name/i).waitFor({ state: 'visible' });
+    await page.getByLabel(/user ?name/i).waitFor({ state: 'visible' });
   });
 
   it('greets a returning member by name and signs in with the remembered user name', async () => {
     const { page } = await openSignIn({ username: 'demo', full_name: 'Chan Tai Man' });
     await page.getByText('Chan Tai Man', { exact: true }).waitFor({ state: 'visible' });
     expect(await page.getByText('CM', { exact: true }).isVisible()).toBe(true);
-    expect(await page.getByPlaceholder(/user ?name/i).count()).toBe(0);
+    expect(await page.getByLabel(/user ?name/i).count()).toBe(0);
 
-    await page.getByPlaceholder(/password/i).fill('qora-demo');
+    await page.getByLabel(/password/i).fill('qora-demo');
     await page.getByRole('button', { name: /^log ?in$/i }).click();
     await waitForScreen(j!, 'Home');
     const login = (await j!.server.control.requests()).find((r) => r.path === '/rest/api/account/login');
@@ -80,7 +80,7 @@ describe('sign-in', () => {
   it('"Log Into Another Account" brings back the full form with empty fields', async () => {
     const { page } = await openSignIn({ username: 'demo', full_name: 'Chan Tai Man' });
     await page.getByRole('link', { name: 'Log Into Another Account' }).click();
-    const userField = page.getByPlaceholder(/user ?name/i);
+    const userField = page.getByLabel(/user ?name/i);
     await userField.waitFor({ state: 'visible' });
     expect(await userField.inputValue()).toBe('');
     expect(await page.getByText('Chan Tai Man', { exact: true }).count()).toBe(0);
