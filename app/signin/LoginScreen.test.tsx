@@ -317,5 +317,10 @@ describe('links', () => {
     expect(openExternal).toHaveBeenCalledWith(urls.config.registerLink);
     fireEvent.press(screen.getByText('Privacy Policy'));
     expect(openExternal).toHaveBeenCalledWith(`${server.baseUrl}/site/en/privacy-policy/`);
+    // Any language but English takes the Chinese pages of the site.
+    globals.set('lang', 'tcStrings');
+    fireEvent.press(screen.getByText('Privacy Policy'));
+    expect(openExternal).toHaveBeenLastCalledWith(`${server.baseUrl}/site/hk/privacy-policy/`);
+    globals.set('lang', 'strings');
   });
 });

@@ -128,6 +128,20 @@ describe("the browser build's web view", () => {
     expect(view.win.stop).toHaveBeenCalledTimes(1);
   });
 
+  it('sends a frame that still shows its initial blank document to its address again on reload', () => {
+    const frame = fakeFrameWindow('about:blank');
+    const node = { contentWindow: frame.win, src: '' };
+    const ref = createRef<PlatformWebViewHandle>();
+    act(() => {
+      TestRenderer.create(<PlatformWebView ref={ref} source={{ uri: 'http://127.0.0.1:8080/xev/api/checkout' }} />, {
+        createNodeMock: (element) => (element.type === 'iframe' ? node : null),
+      });
+    });
+    ref.current?.reload();
+    expect(node.src).toBe('http://127.0.0.1:8080/xev/api/checkout');
+    expect(frame.win.location.reload).not.toHaveBeenCalled();
+  });
+
   it('shows an HTML text of the app as the page', () => {
     const view = mount({ source: { html: '<form name="pay"></form>' } }, 'about:srcdoc');
     expect((view.iframe().props as { srcDoc: string }).srcDoc).toBe('<form name="pay"></form>');

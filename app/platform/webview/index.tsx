@@ -21,10 +21,24 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
   const ownPage = 'html' in source;
   const systemLink = onSystemLink ?? ((url: string) => void openExternal(url));
 
+  // A reload asked for before the first page has finished loading is held until it has: a phone's
+  // web view may drop a reload of a page that has not yet shown.
+  const firstLoadEnded = useRef(false);
+  const reloadWaiting = useRef(false);
   useImperativeHandle(ref, () => ({
     stopLoading: () => inner.current?.stopLoading(),
-    reload: () => inner.current?.reload(),
+    reload: () => {
+      if (firstLoadEnded.current) inner.current?.reload();
+      else reloadWaiting.current = true;
+    },
   }));
+  const onLoadEnd = () => {
+    firstLoadEnded.current = true;
+    if (reloadWaiting.current) {
+      reloadWaiting.current = false;
+      inner.current?.reload();
+    }
+  };
 
   // Android loads the first address without asking before it, so the first address is checked here.
   const firstDecision = 'uri' in source ? schemePolicy(source.uri) : 'load';
@@ -69,6 +83,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       onNavigationStateChange={(event: WebViewNavigation) => onNavigationStateChange?.({ url: event.url, loading: event.loading })}
       onMessage={(event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data)}
       onError={() => onLoadError?.()}
+      onLoadEnd={onLoadEnd}
     />
   );
 });

@@ -198,10 +198,17 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
   useImperativeHandle(ref, () => ({
     stopLoading: stop,
     reload() {
+      const element = frame.current;
+      // Before its first page has come, the frame still shows its initial blank document: reloading
+      // that would not load the page again, so the frame is sent to its address anew.
+      if (element && address() === 'about:blank' && 'uri' in latest.current.source && schemePolicy(latest.current.source.uri) === 'load') {
+        element.src = latest.current.source.uri;
+        return;
+      }
       try {
         frameWindow()?.location.reload();
       } catch {
-        if (frame.current) frame.current.src = frame.current.src;
+        if (element) element.src = element.src;
       }
     },
   }));

@@ -42,6 +42,7 @@ export interface PlatformWebViewProps {
 
 export interface PlatformWebViewHandle {
   stopLoading(): void;
+  /** Reloads the page; asked for before the first page has loaded, it reloads once that page has. */
   reload(): void;
 }
 

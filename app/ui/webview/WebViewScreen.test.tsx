@@ -137,7 +137,10 @@ describe('the XEV session', () => {
 
     const view = await page();
     await waitFor(() => expect(screen.getByTestId('webview-page').props.injectedJavaScript).toContain('"XEV-SESSION-9"'));
+    // The id came before the first page had finished: the reload waits for it.
     const reload = view.props.webViewHandle.reload;
+    expect(reload).not.toHaveBeenCalled();
+    act(() => (screen.getByTestId('webview-page').props as { onLoadEnd(): void }).onLoadEnd());
     expect(reload).toHaveBeenCalledTimes(1);
 
     act(() => view.props.onMessage({ nativeEvent: { data: SESSION_RELOAD_MESSAGE } }));
@@ -148,6 +151,8 @@ describe('the XEV session', () => {
 
   it('without a stored id still reloads once after reading, and the script sets no cookie', async () => {
     await open({ url: checkout });
+    // The first page has finished before the id was read: the reload goes at once.
+    act(() => (screen.getByTestId('webview-page').props as { onLoadEnd(): void }).onLoadEnd());
     const view = await page();
     await waitFor(() => expect(view.props.webViewHandle.reload).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('webview-page').props.injectedJavaScript).toContain('var value = "";');

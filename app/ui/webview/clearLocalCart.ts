@@ -1,18 +1,22 @@
 import { activityAction, store } from '@/frame/store';
 import { globals } from '@/frame/globals';
-import { plainStore } from '@/platform/storage';
+import { writeEmptyCart } from '@/services/cartQueue';
 
 /**
  * Resets the local cart: writes `15timer` '' and, once that has finished, `cart` "[]"; at once,
  * without waiting for the writes, sets the cart count to 0 and stops every cart countdown timer
  * listed in the global `timers` (which is then empty).
+ * The writes take their turn in the cart's one line of work, after any add under way, so an add
+ * cannot put its items back after the reset; once they are written the count is set to 0 again,
+ * since such an add may have set it meanwhile.
  * The returned promise resolves when the writes have ended (callers may leave it); it never
  * rejects, since a failed write leaves nothing for the caller to do.
  */
 export function clearLocalCart(): Promise<void> {
-  const writes = plainStore
-    .setItem('15timer', '')
-    .then(() => plainStore.setItem('cart', '[]'))
+  const writes = writeEmptyCart()
+    .then(() => {
+      store.dispatch(activityAction.updateCartNo(0));
+    })
     .catch(() => undefined);
   store.dispatch(activityAction.updateCartNo(0));
   const timers = globals.get('timers');

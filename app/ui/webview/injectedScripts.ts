@@ -82,7 +82,7 @@ function sessionScript(settings: SessionScriptSettings): string {
   const value = encodeURIComponent(settings.sessionId);
   return `(function () {
   var value = ${scriptText(value)};
-  var host = ${scriptText(settings.xevHostname)};
+  var host = ${scriptText(settings.xevHostname.toLowerCase())};
   var prefix = ${scriptText(xevPath)};
   var loc = window.location;
   var onXev = loc.hostname === host && (prefix === '' || loc.pathname === prefix || loc.pathname.indexOf(prefix + '/') === 0);
