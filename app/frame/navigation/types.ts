@@ -61,11 +61,9 @@ export type MembershipAppParamList = {
 
 export type WebViewParams = {
   url?: string;
-  html?: string;
   newsWebview?: boolean;
   portalWebview?: boolean;
   isDownload?: boolean;
-  isPayment?: boolean;
   auth?: Record<string, string>;
   [flag: string]: unknown;
 };
