@@ -2,7 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { findActivity } from '../server/activityStore';
 import { NOTABLE } from '../server/seed/activities';
 import { signIn, startJourney, type Journey } from './harness';
-import { closeTodayAndWaitForFeed, waitForScreen } from './memberSteps';
+import { closeTodayAndWaitForFeed, screenViews, waitForScreen } from './memberSteps';
 
 /** The greeting the feed shows at an hour of the day (0 to 23). */
 const greetingAt = (hour: number) => (hour < 12 ? 'Good Morning!' : hour < 18 ? 'Good Afternoon!' : 'Good Evening!');
@@ -31,11 +31,13 @@ async function expectGreeting(page: Page): Promise<void> {
   expect([greetingAt(before), greetingAt(after)]).toContain(text);
 }
 
+/** Closes an article with its back arrow and checks that the home feed is in view again. */
 async function backToFeed(j: Journey): Promise<void> {
-  await j.page.getByRole('button', { name: 'Back', exact: true }).click();
+  const back = j.page.getByRole('button', { name: 'Back', exact: true });
+  await back.click();
+  await back.waitFor({ state: 'detached' });
   await j.page.getByText('For You', { exact: true }).waitFor({ state: 'visible' });
-  const views = await j.page.evaluate(() => (window as unknown as { __screenViews?: string[] }).__screenViews ?? []);
-  expect(views[views.length - 1]).toBe('Home');
+  expect((await screenViews(j)).at(-1)).toBe('Home');
 }
 
 describe('home feed', () => {
@@ -72,8 +74,8 @@ describe('home feed', () => {
     await page.getByText('Tai Man', { exact: true }).waitFor({ state: 'visible' });
     expect(await page.getByText('Latest News', { exact: true }).isVisible()).toBe(true);
     // For You lists three of the five upcoming activities, then "View All".
-    const forYou = page.getByTestId('home-feed').getByRole('button', { name: 'View All', exact: true });
-    expect(await forYou.isVisible()).toBe(true);
+    const viewAll = page.getByTestId('home-feed').getByRole('button', { name: 'View All', exact: true });
+    expect(await viewAll.isVisible()).toBe(true);
   });
 
   it('opens an insight piece with its video and a news article, each closing back to the feed', async () => {
@@ -83,12 +85,22 @@ describe('home feed', () => {
     await signIn(page, 'demo', 'qora-demo');
     await closeTodayAndWaitForFeed(j);
 
+    // A piece with a cover video on the video site: the title, the video's frame, the body.
     await page.getByRole('button', { name: 'Three habits of resilient risk teams', exact: true }).click();
     await waitForScreen(j, 'Tavrin');
-    await page.getByText('Three habits of resilient risk teams', { exact: true }).last().waitFor({ state: 'visible' });
-    const video = await frameShowing(page, '/video/embed/resilience');
+    const title = page.getByTestId('tavrin-title');
+    await title.getByText('Three habits of resilient risk teams', { exact: true }).waitFor({ state: 'visible' });
+    const video = await frameShowing(page, `${j.baseUrl}/video/embed/resilience`);
     await video.getByRole('img', { name: 'Video resilience' }).waitFor({ state: 'visible' });
     await page.getByText('rehearse', { exact: true }).waitFor({ state: 'visible' });
+    await backToFeed(j);
+
+    // A piece whose video address only looks like the video site's gets no video box.
+    await page.getByRole('button', { name: 'An interview on market conduct', exact: true }).click();
+    await title.getByText('An interview on market conduct', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText('A conversation with a compliance officer.', { exact: true }).waitFor({ state: 'visible' });
+    expect(await page.getByTestId('tavrin-video').count()).toBe(0);
+    expect(page.frames().filter((f) => /\/video\/|videos\.example/.test(f.url()))).toEqual([]);
     await backToFeed(j);
 
     const headline = 'Annual conference opens for registration';
@@ -109,18 +121,29 @@ describe('home feed', () => {
     const { page } = j;
     await page.goto(j.baseUrl);
     await signIn(page, 'newbie', 'qora-demo');
-    await closeTodayAndWaitForFeed(j);
+    await waitForScreen(j, 'Today');
 
-    await page.getByText('Enter a preferred name', { exact: true }).waitFor({ state: 'visible' });
+    // The dialog belongs to the feed under Today and shows once the feed has loaded, over Today
+    // when the member has not closed it yet.
+    const dialogTitle = page.getByText('Enter a preferred name', { exact: true });
+    const overToday = await dialogTitle.waitFor({ state: 'visible', timeout: 5000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!overToday) {
+      await closeTodayAndWaitForFeed(j);
+      await dialogTitle.waitFor({ state: 'visible' });
+    }
     const field = page.getByPlaceholder('12 characters or less');
     // Only blanks: "Submit" does nothing.
     await field.fill('   ');
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
-    expect(await page.getByText('Enter a preferred name', { exact: true }).isVisible()).toBe(true);
+    expect(await dialogTitle.isVisible()).toBe(true);
 
     await field.fill('  Ka Yan  ');
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
-    await page.getByText('Enter a preferred name', { exact: true }).waitFor({ state: 'hidden' });
+    await dialogTitle.waitFor({ state: 'hidden' });
+    if (overToday) await closeTodayAndWaitForFeed(j);
     await page.getByText('Ka Yan', { exact: true }).waitFor({ state: 'visible' });
     await expectGreeting(page);
 
