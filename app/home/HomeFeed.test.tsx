@@ -18,7 +18,23 @@ const { startHomeFeed, getHomeData } = jest.requireMock('./homeDataLoad') as { s
 const { postForm } = jest.requireMock('@/services/httpUtil') as { postForm: jest.Mock };
 const { showDialog } = jest.requireMock('@/platform/dialog') as { showDialog: jest.Mock };
 
-const navigation = { navigate: jest.fn() } as never as import('@/frame/navigation/types').ScreenNavigation & { navigate: jest.Mock };
+/** A navigation handle whose screen is in front until `cover` lays another screen over it. */
+const focus = { inFront: true, listeners: [] as { event: string; cb: () => void }[] };
+function setInFront(inFront: boolean) {
+  focus.inFront = inFront;
+  focus.listeners.filter((l) => l.event === (inFront ? 'focus' : 'blur')).forEach((l) => l.cb());
+}
+const navigation = {
+  navigate: jest.fn(),
+  isFocused: () => focus.inFront,
+  addListener: (event: string, cb: () => void) => {
+    const entry = { event, cb };
+    focus.listeners.push(entry);
+    return () => {
+      focus.listeners = focus.listeners.filter((l) => l !== entry);
+    };
+  },
+} as never as import('@/frame/navigation/types').ScreenNavigation & { navigate: jest.Mock };
 
 const rows = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -54,6 +70,7 @@ function showFeed(forYou = rows(5)) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  focus.inFront = true;
   setLocale('en');
   globals.set('lang', 'strings');
   globals.clear('profilePicData');
@@ -177,6 +194,25 @@ describe('the preferred-name dialog', () => {
     ]);
     expect(screen.getByTestId('preferred-name').props.children).toBe('Tai Man');
     expect(screen.queryByTestId('preferred-name-dialog')).toBeNull();
+  });
+
+  it('waits for Today to close before it asks', () => {
+    renderFeed();
+    act(() => setInFront(false));
+    showFeed();
+    act(() => sink.askPreferredName());
+    expect(screen.queryByTestId('preferred-name-dialog')).toBeNull();
+    act(() => setInFront(true));
+    expect(screen.getByTestId('preferred-name-dialog')).toBeTruthy();
+  });
+
+  it('opens again with an empty field that sends nothing typed before', async () => {
+    postForm.mockRejectedValue(new Error('offline'));
+    await submit('Tai Man');
+    act(() => sink.askPreferredName());
+    await act(async () => fireEvent.press(screen.getByText('Submit')));
+    expect(postForm).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('preferred-name-dialog')).toBeTruthy();
   });
 
   it.each([

@@ -8,6 +8,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import ActivityList from '@/activities/ActivityList';
@@ -53,6 +54,24 @@ async function sendPreferredName(name: string): Promise<'saved' | 'refused' | 'f
 }
 
 /**
+ * Whether the feed's screen is the one in front: false while a screen lies over it, such as
+ * `Today` right after the feed was created.
+ */
+function useInFront(navigation: ScreenNavigation): boolean {
+  const [inFront, setInFront] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => setInFront(true));
+    const offBlur = navigation.addListener('blur', () => setInFront(false));
+    setInFront(navigation.isFocused());
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return inFront;
+}
+
+/**
  * The home tab: the greeting and avatar, the Tavrin carousel, For You with "View All", and the
  * Latest News carousel. It shows once 1000 ms have passed since `Today` opened and the first For
  * You page has arrived; pull-to-refresh repeats the home data load.
@@ -72,6 +91,8 @@ export default function HomeFeed({ navigation, forceUpdate }: HomeFeedProps) {
   const [viewAll, setViewAll] = useState(false);
   const preferredName = useRef('');
   const scroll = useRef<ScrollView>(null);
+  const { width } = useWindowDimensions();
+  const inFront = useInFront(navigation);
   const forceUpdateRef = useRef(forceUpdate);
   useEffect(() => {
     forceUpdateRef.current = forceUpdate;
@@ -80,7 +101,11 @@ export default function HomeFeed({ navigation, forceUpdate }: HomeFeedProps) {
   const sink = useMemo<HomeFeedSink>(
     () => ({
       setName,
-      askPreferredName: () => setShowPrefer(true),
+      askPreferredName: () => {
+        // The dialog opens with an empty field, so nothing typed before is sent from it.
+        preferredName.current = '';
+        setShowPrefer(true);
+      },
       setForYou: (next) => {
         setFilteredActivities(next.list);
         setPage(next);
@@ -145,8 +170,9 @@ export default function HomeFeed({ navigation, forceUpdate }: HomeFeedProps) {
   }
 
   const picture = globals.get('profilePicData');
-  const width = colors.windowWidth;
   const cardWidth = width - 25;
+  const pageWidth = cardWidth + CARD_GAP;
+  const inset = Math.max(0, (width - pageWidth) / 2);
   const listed = forYouRows(filteredActivities, viewAll);
 
   return (
@@ -156,8 +182,9 @@ export default function HomeFeed({ navigation, forceUpdate }: HomeFeedProps) {
         testID="home-feed"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
+        {/* The dialog waits for the screens over the feed (Today) to close before it asks. */}
         <PreferredNameDialog
-          visible={showPrefer}
+          visible={showPrefer && inFront}
           onChangeText={(text) => {
             preferredName.current = preferredNameOf(text);
           }}
@@ -193,12 +220,13 @@ export default function HomeFeed({ navigation, forceUpdate }: HomeFeedProps) {
         <PagingCarousel
           testID="tavrin-carousel"
           data={tavrins}
-          pageWidth={cardWidth}
+          pageWidth={pageWidth}
+          inset={inset}
           keyOf={(item, i) => `${String(item.id)}-${i}`}
           renderItem={(item) => (
             <TavrinCard
               item={item}
-              width={cardWidth - 10}
+              width={cardWidth}
               height={Math.max(0, width - 100)}
               onPress={(tapped) => openByName(navigation, 'Tavrin', { item: tapped })}
             />
@@ -218,7 +246,8 @@ export default function HomeFeed({ navigation, forceUpdate }: HomeFeedProps) {
           <PagingCarousel
             testID="news-carousel"
             data={news}
-            pageWidth={cardWidth}
+            pageWidth={pageWidth}
+            inset={inset}
             keyOf={(item, i) => `${item.content}-${i}`}
             renderItem={(item) => (
               <Pressable
@@ -239,6 +268,8 @@ export default function HomeFeed({ navigation, forceUpdate }: HomeFeedProps) {
 }
 
 const AVATAR = 64;
+/** Room between two cards of a carousel. */
+const CARD_GAP = 10;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

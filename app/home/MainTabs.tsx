@@ -27,15 +27,14 @@ export interface MainTabsProps {
 
 export const TAB_BAR_HEIGHT = 45;
 
-// The system shows these when it asks for access to the device's storage.
-const READ_RATIONALE = {
-  title: 'Storage access',
-  message: 'The app saves course materials and admission forms you download to your device.',
-};
-const WRITE_RATIONALE = {
-  title: 'Storage access',
-  message: 'The app needs to write the files you download to your device.',
-};
+/** What the system shows when it asks for read and for write access to the device's storage. */
+function storageRationales() {
+  const title = strings('storageAccess.title');
+  return [
+    { title, message: strings('storageAccess.read') },
+    { title, message: strings('storageAccess.write') },
+  ] as const;
+}
 
 /** The unread count on opening: straight from the server, without a language. Failures change nothing. */
 async function loadUnreadCount(): Promise<boolean> {
@@ -88,7 +87,7 @@ export default function MainTabs({ navigation }: MainTabsProps) {
     alive.current = true;
     void setLang();
     globals.set('firstLoad', false);
-    requestStorageAccess(READ_RATIONALE, WRITE_RATIONALE);
+    requestStorageAccess(...storageRationales());
     const stop = startForegroundRenewal();
     void loadUnreadCount().then((changed) => {
       if (changed && alive.current) select('home');

@@ -9,11 +9,13 @@ export interface PagingCarouselProps<T> {
   pageWidth: number;
   renderItem: (item: T, index: number) => ReactElement;
   keyOf: (item: T, index: number) => string;
+  /** Room before the first page and after the last, so that a page stands in the middle. */
+  inset?: number;
   testID?: string;
 }
 
 /** A sideways paging list of cards with one page dot per card. */
-export default function PagingCarousel<T>({ data, pageWidth, renderItem, keyOf, testID }: PagingCarouselProps<T>) {
+export default function PagingCarousel<T>({ data, pageWidth, renderItem, keyOf, inset = 0, testID }: PagingCarouselProps<T>) {
   const [index, setIndex] = useState(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = pageIndex(event.nativeEvent.contentOffset.x, pageWidth, data.length);
@@ -27,6 +29,7 @@ export default function PagingCarousel<T>({ data, pageWidth, renderItem, keyOf, 
         keyExtractor={keyOf}
         renderItem={({ item, index: i }) => <View style={{ width: pageWidth }}>{renderItem(item, i)}</View>}
         showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: inset }}
         snapToInterval={pageWidth}
         decelerationRate="fast"
         disableIntervalMomentum

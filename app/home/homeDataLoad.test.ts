@@ -165,6 +165,33 @@ describe('the order of the home data load', () => {
     expect(deps.sink.setName).not.toHaveBeenCalled();
     expect(deps.sink.setPicture).toHaveBeenCalledWith(null);
   });
+
+  it('keeps the lists on empty replies, shows no live news when all are deleted, and takes an empty name', async () => {
+    await json('api/tavrin/GetAllTavrins', { status: 'success', data: { tavrin: [] } });
+    await json('api/news/getallnews', { status: 'success', data: { news: [{ name: 'Gone', category: 'News', content: '', delete: 1 }] } });
+    await json('api/member/GetPreferredName', { status: 'success', data: { preferred_name: '' } });
+    const deps = makeDeps();
+    await load.getHomeData(deps);
+    expect(deps.sink.setTavrins).not.toHaveBeenCalled();
+    expect(deps.sink.setNews.mock.calls).toEqual([[[]]]);
+    expect(deps.sink.setName.mock.calls).toEqual([['']]);
+    expect(deps.sink.askPreferredName).not.toHaveBeenCalled();
+
+    await server.control.clearFaults();
+    await json('api/news/getallnews', { status: 'success', data: { news: [] } });
+    const again = makeDeps();
+    await load.getHomeData(again);
+    expect(again.sink.setNews).not.toHaveBeenCalled();
+    expect(again.sink.setTavrins).toHaveBeenCalled();
+  });
+
+  it('opens Today also when there is nothing to show', async () => {
+    await json('api/home/getspecialalert', { status: 'success' });
+    await json('api/member/getmyactivities', { status: 'success', data: [] });
+    const deps = makeDeps();
+    await load.goToToday(deps);
+    expect(deps.navigation.navigate).toHaveBeenCalledWith('Today', { special: [], today: [] }, expect.anything());
+  });
 });
 
 describe('failures of the home data load', () => {
@@ -206,7 +233,11 @@ describe('failures of the home data load', () => {
     let deps = makeDeps();
     await load.goToToday(deps);
     expect(titles()).toEqual(['Poor Connection']);
-    expect(deps.navigation.navigate).toHaveBeenCalledWith('Today', expect.objectContaining({ special: [] }), expect.anything());
+    // The hand-off ends there, without Today; the feed need not wait for it.
+    expect((await rest()).map(name)).toEqual(['api/home/getspecialalert']);
+    expect(deps.navigation.navigate).not.toHaveBeenCalled();
+    expect(deps.sink.setTodayEnd).toHaveBeenCalledTimes(1);
+    expect(goToRoot).not.toHaveBeenCalled();
 
     showDialog.mockClear();
     await server.control.clearFaults();
@@ -319,5 +350,14 @@ describe('the push endpoint', () => {
     expect(await posted()).toEqual(requests);
     expect(await AsyncStorage.getItem('notifToken')).toBe(kept);
     expect(titles()).toEqual(alerts);
+  });
+
+  it('sends nothing for a session that has ended', async () => {
+    await AsyncStorage.setItem('notifToken', 'device-push-token-4');
+    const ended = require('@/services/sessionGeneration').currentGeneration() - 1;
+    await push.registerPushEndpoint(ended);
+    await push.setEndpoint(ended);
+    expect(await posted()).toEqual([]);
+    expect(titles()).toEqual([]);
   });
 });

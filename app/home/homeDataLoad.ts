@@ -17,6 +17,7 @@ import { refreshXevSession } from '@/services/xevSession';
 import { apiAlert } from '@/ui/alerts';
 import { clearLocalCart } from '@/ui/webview/clearLocalCart';
 import type { NewsItem, SpecialAlert, TavrinItem } from './homeRecords';
+import { unreadFrom } from './mainTabsRules';
 import { getIndID } from './profileCache';
 import { registerPushEndpoint } from './pushEndpoint';
 import { todaysActivities } from './todayRules';
@@ -68,9 +69,10 @@ function failedCall(error: unknown, deps: HomeLoadDeps, generation: number): voi
 /**
  * The Today hand-off: loads the special notices, then the member's activities, and opens
  * `Today` with the notices and the examinations and courses that start today; 1000 ms later the
- * feed may show. A refusal of the member's activities is an expired session; so is a refused
- * token renewal of the notices, while a notice request that fails in transport only shows
- * "Poor Connection" and `Today` still opens, without notices.
+ * feed may show. A failed notice request or a refusal of the member's activities ends the
+ * hand-off without `Today`: a refused token renewal or a refusal is an expired session, while a
+ * notice request that fails in transport only says "Poor Connection" and lets the feed show
+ * without waiting for `Today`, so the member, still signed in, can pull to refresh.
  */
 export async function goToToday(deps: HomeLoadDeps, generation: number = currentGeneration()): Promise<void> {
   let special: SpecialAlert[] = [];
@@ -78,9 +80,12 @@ export async function goToToday(deps: HomeLoadDeps, generation: number = current
     const reply = await httpGet(urls.config.getSpecial, []);
     if (Array.isArray(reply?.data)) special = reply.data as SpecialAlert[];
   } catch (error) {
+    if (!isCurrent(generation)) return;
     failedCall(error, deps, generation);
-    if (isExpiredSession(error)) return;
+    if (!isExpiredSession(error)) deps.sink.setTodayEnd();
+    return;
   }
+  if (!isCurrent(generation)) return;
   const mine = await getMyActivity();
   if (!isCurrent(generation)) return;
   if (isServiceRefusal(mine) || !Array.isArray(mine)) {
@@ -112,7 +117,7 @@ export async function getHomeData(deps: HomeLoadDeps, generation: number = curre
     const reply = await httpGet(urls.config.getnotif, [['mem_id', memberId]]);
     if (!isCurrent(generation)) return;
     if (reply?.data) {
-      globals.set('unread', Math.max(0, Number(reply.data.newCount) || 0));
+      globals.set('unread', unreadFrom(reply.data.newCount));
       sink.forceUpdate();
     }
   } catch (error) {

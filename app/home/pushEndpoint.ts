@@ -11,7 +11,8 @@ import { apiAlert } from '@/ui/alerts';
 /**
  * Registers this device's push endpoint for the member: with a stored push token, first the
  * subscription of the token (a failed or unreadable reply ends it silently), then the endpoint.
- * Without a token only the endpoint is registered.
+ * Without a token only the endpoint is registered. Nothing is sent or kept once the session
+ * that started it has ended.
  */
 export async function registerPushEndpoint(generation: number = currentGeneration()): Promise<void> {
   let token: string | null = null;
@@ -20,13 +21,16 @@ export async function registerPushEndpoint(generation: number = currentGeneratio
   } catch {
     token = null;
   }
+  if (!isCurrent(generation)) return;
   if (token) {
     try {
+      const key = await getDeviceId();
+      if (!isCurrent(generation)) return;
       await postForm(urls.config.subscribe, [
         ['DeviceToken', token],
         ['IOSDevice', Platform.OS === 'ios' ? 'true' : 'false'],
         ['Lang', restLang()],
-        ['key', await getDeviceId()],
+        ['key', key],
       ]);
     } catch {
       return;
@@ -45,6 +49,7 @@ export async function setEndpoint(generation: number = currentGeneration()): Pro
   try {
     const key = await getDeviceId();
     const memberId = await getMemberId();
+    if (!isCurrent(generation)) return;
     reply = await postForm(urls.config.endpoint, [
       ['key', key],
       ['mem_id', memberId],
