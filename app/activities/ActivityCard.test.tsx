@@ -123,6 +123,22 @@ describe('the bookmark star', () => {
     await waitFor(() => expect(frame.store.getState().activityReducer.bookmarkList).toContain(id));
   });
 
+  it('shows the change at once, even when the store’s list was reloaded while the request ran', async () => {
+    const id = freeActivityId();
+    await server.control.fault({ path: 'api/member/addbookmark', delayMs: 100 });
+    await server.control.fault({ path: 'api/member/getbookmarks', delayMs: 400 });
+    inStore(<ActivityCard activity={row(id)} />);
+    fireEvent.press(screen.getByTestId('bookmark-toggle'));
+    act(() => {
+      frame.store.dispatch({ type: frame.ACTION__ACTIVITY_GET_BOOKMARK_SUCCESS, list: [id + 100000] });
+    });
+    await waitFor(async () => expect(await posts('api/member/addbookmark')).toHaveLength(1));
+    await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('bookmark-toggle').props.accessibilityState.checked).toBe(true);
+    await waitFor(() => expect(frame.store.getState().activityReducer.bookmarkList).toContain(id), { timeout: 2000 });
+    expect(screen.getByTestId('bookmark-toggle').props.accessibilityState.checked).toBe(true);
+  });
+
   it('does nothing on a withdrawn row', async () => {
     inStore(<ActivityCard activity={row(freeActivityId(), { enroll_status: 'Withdrew' })} />);
     fireEvent.press(screen.getByTestId('bookmark-toggle'));
@@ -154,6 +170,13 @@ describe('the row', () => {
   it('draws a new-flow examination enrolment with the examination card', () => {
     inStore(<ActivityList embedded activities={[{ activity_id: 1011, old_flow: false }, row(5)]} />);
     expect(screen.getAllByTestId('exam-enrolment-card')).toHaveLength(1);
+    expect(screen.getAllByTestId('activity-card')).toHaveLength(1);
+  });
+
+  it('in My Exams, only old-flow enrolments reach the activity card', () => {
+    const exams = [{ activity_id: 1011, old_flow: false }, { activity_id: 1012 }, row(6, { old_flow: true, enroll_status: 'Enrolled Exam' })];
+    inStore(<ActivityList embedded myActivities myExams activities={exams} />);
+    expect(screen.getAllByTestId('exam-enrolment-card')).toHaveLength(2);
     expect(screen.getAllByTestId('activity-card')).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import {
@@ -58,6 +58,11 @@ function ActivityCard({ activity, onSelect, update, myActivities, isBookmark, is
   const fromList = isBookmarked(bookmarkList, activity.activity_id);
   const bookmarked =
     flip && flip.list === bookmarkList && sameId(flip.id, activity.activity_id) ? flip.value : fromList;
+  // The list standing when a reply arrives: the flip holds until the list changes after it.
+  const latestList = useRef(bookmarkList);
+  useEffect(() => {
+    latestList.current = bookmarkList;
+  }, [bookmarkList]);
 
   const busy = useRef(false);
 
@@ -72,14 +77,13 @@ function ActivityCard({ activity, onSelect, update, myActivities, isBookmark, is
     if (!canToggleBookmark(activity) || busy.current) return;
     busy.current = true;
     const wasBookmarked = bookmarked;
-    const listAtPress = bookmarkList;
     const generation = currentGeneration();
     try {
       const outcome = await postBookmarkChange(!wasBookmarked, activity.activity_id);
       if (!isCurrent(generation)) return;
       if (outcome === 'success') {
         if (!wasBookmarked) notice(strings('alert.bookmarkT'), strings('alert.bookmarkC'));
-        setFlip({ list: listAtPress, id: activity.activity_id, value: !wasBookmarked });
+        setFlip({ list: latestList.current, id: activity.activity_id, value: !wasBookmarked });
         dispatch(activityAction.getAllBookmark());
       } else if (outcome === 'refused') {
         errorNotice();

@@ -28,7 +28,7 @@ const Footer = () => <View style={styles.footer} />;
 
 /** The list of activity rows shared by every activity list of the app. */
 export default function ActivityList(props: ActivityListProps): ReactElement {
-  const { activities, onItemSelect, update, myActivities, isBookmark, isEcourse, embedded, listProps } = props;
+  const { activities, onItemSelect, update, myActivities, isBookmark, isEcourse, myExams, embedded, listProps } = props;
   const renderRow = (row: CardRow) => (
     <ActivityRow
       activity={row}
@@ -37,6 +37,7 @@ export default function ActivityList(props: ActivityListProps): ReactElement {
       myActivities={myActivities}
       isBookmark={isBookmark}
       isEcourse={isEcourse}
+      myExams={myExams}
     />
   );
 

@@ -4,12 +4,12 @@ import { drawsAsExamEnrolment } from '@/activities/activityCardRules';
 import ExamEnrolmentCard from '@/exams/ExamEnrolmentCard';
 
 /**
- * One row of an activity list: a new-flow examination enrolment goes to the examination card,
- * every other row to the activity card.
+ * One row of an activity list: an examination enrolment that is not old-flow goes to the
+ * examination card, every other row to the activity card.
  */
 function ActivityRow(props: ActivityCardProps) {
   const { activity, update } = props;
-  if (drawsAsExamEnrolment(activity)) {
+  if (drawsAsExamEnrolment(activity, props)) {
     return <ExamEnrolmentCard activity={activity as never} update={() => update?.()} />;
   }
   return <ActivityCard {...props} />;

@@ -8,6 +8,8 @@ import { globals } from '@/frame/globals';
 import { navigationRef } from '@/frame/navigation/navigationRef';
 import { activityAction, store } from '@/frame/store';
 import { showDialog } from '@/platform/dialog';
+import { runCartExclusive } from '@/services/cartQueue';
+import { nextGeneration } from '@/services/sessionGeneration';
 import { setLocale } from '@/texts/strings';
 import CheckoutScreen from './CheckoutScreen';
 import type { ActivityCartItem, ExamCartItem } from './enrolmentRecords';
@@ -192,6 +194,25 @@ describe('the end of the cart hold', () => {
     expect(showDialog).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem('cart')).toBe('[]');
     expect(routeNames()).toEqual(['Home']);
+  });
+
+  it('neither writes nor alerts when the member signed out while the reset waited its turn', async () => {
+    await storeCart([activity], 1_000);
+    renderApp();
+    await go('Checkout');
+    await tick(0);
+    // Other cart work is under way when the hold ends.
+    let release!: () => void;
+    void runCartExclusive(() => new Promise<void>((done) => (release = done)));
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    await tick(2_000);
+    expect(store.getState().activityReducer.cartNo).toBe(0);
+    nextGeneration();
+    await act(async () => release());
+    await tick(0);
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect(showDialog).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['Home', 'Checkout']);
   });
 
   it('stops without an alert once the cart count has reached 0', async () => {

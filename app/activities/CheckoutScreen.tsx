@@ -4,14 +4,13 @@ import { useSelector } from 'react-redux';
 import { openByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
 import type { RootState } from '@/frame/store';
-import { plainStore } from '@/platform/storage';
 import { getLocale, strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
 import { startCartCountdown } from './cartCountdown';
 import CartList from './CartList';
 import { removeCartItem } from './cartRemoval';
-import { HOLD_KEY, readCart, sameEntry } from './cartStore';
+import { readCartAndHold, sameEntry } from './cartStore';
 import { cartRowKey, checkoutAddress } from './cartText';
 import { closeRouteAndAbove } from './closeRouteAndAbove';
 import type { DetailLanguage } from './detailText';
@@ -36,23 +35,13 @@ export default function CheckoutScreen({ navigation, route }: ScreenProps) {
   useEffect(() => {
     let alive = true;
     (async () => {
-      let items: CartItem[] = [];
-      try {
-        items = await readCart();
-      } catch {
-        items = [];
-      }
+      // The cart and its hold's end, read once, together, after any cart writes under way.
+      const { items, holdEnd } = await readCartAndHold();
       if (!alive) return;
       setRows(items.map((item, index) => ({ key: cartRowKey(item, index), item })));
       setHadItems(items.length > 0);
+      // An empty cart starts no countdown.
       if (items.length === 0) return;
-      let holdEnd: string | null = null;
-      try {
-        holdEnd = await plainStore.getItem(HOLD_KEY);
-      } catch {
-        holdEnd = null;
-      }
-      if (!alive) return;
       startCartCountdown({ holdEnd, closeCart: () => closeRouteAndAbove(routeKey) });
     })();
     return () => {

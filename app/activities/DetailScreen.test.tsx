@@ -248,13 +248,21 @@ describe('the status button', () => {
     // Offline, the member hears of it ("Poor Connection"); a refused load stays silent.
     if (offline) expect(ui.showDialog).toHaveBeenCalledWith('Poor Connection', expect.any(String), [{ text: 'OK' }], { cancelable: false });
     else expect(ui.showDialog).not.toHaveBeenCalled();
+    // The screen keeps its frame: the Content, audience and Details headers, no instructors.
+    expect(screen.getByText('Content')).toBeTruthy();
+    expect(screen.getByText('Who Should Attend')).toBeTruthy();
+    expect(screen.queryByText('Speaker / Instructor')).toBeNull();
+    fireEvent.press(screen.getByText('Details'));
+    expect(screen.getByText('Fees')).toBeTruthy();
   });
 
-  it('keeps the busy button, which still adds, when the availability check fails', async () => {
+  it('keeps the busy button, which still adds, when the availability check cannot reach the server', async () => {
     await signIn();
     await server.control.fault({ path: 'api/enrollment/CheckAvailability', drop: true });
     await openDetail(OPEN);
     await waitFor(async () => expect(await requestsTo('api/enrollment/CheckAvailability')).toHaveLength(1));
+    await waitFor(() => expect(ui.showDialog).toHaveBeenCalledWith('Poor Connection', expect.any(String), [{ text: 'OK' }], { cancelable: false }));
+    expect(within(statusButton()).queryByText(/./)).toBeNull();
     await act(async () => {
       fireEvent.press(statusButton());
     });
@@ -290,6 +298,27 @@ describe('the detail screen', () => {
     fireEvent.press(screen.getByText('Content'));
     expect(screen.queryByText('Date & Time')).toBeNull();
     expect(screen.getByLabelText('Content').props.accessibilityState).toEqual({ expanded: false });
+  });
+
+  it('gives a member of a partner body its cheaper fee, and hides the sections the record leaves empty', async () => {
+    await signIn();
+    await AsyncStorage.setItem('profile', JSON.stringify({ prof_mem_sec_bodies_name: ['HKIB'] }));
+    await openDetail(NOTABLE.plainRecord);
+    await screen.findByText('Add to Cart');
+    const partner = findActivity(NOTABLE.plainRecord)!.fees.find((f) => f.fee_member_type_id.includes('HKIB'))!;
+    const [check] = await requestsTo('api/enrollment/CheckAvailability');
+    expect(check.body).toMatch(new RegExp(`&activityFeeId=${partner.fee_id}$`));
+    expect(screen.queryByText('Content')).toBeNull();
+    expect(screen.queryByText('Who Should Attend')).toBeNull();
+    expect(screen.queryByText('Speaker / Instructor')).toBeNull();
+    fireEvent.press(screen.getByText('Details'));
+    expect(screen.getByTestId('fee-chosen').props.children).toBe('Members of partner bodies:  HK$ 1,000');
+
+    await act(async () => {
+      fireEvent.press(statusButton());
+    });
+    await screen.findByText('Added in Cart');
+    expect((await storedCart())[0].price).toBe(1000);
   });
 
   it('shows no enrolment button for an enrolled activity without an online link', async () => {

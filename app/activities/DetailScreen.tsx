@@ -192,7 +192,9 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  // Fills the card exactly: in the browser a card may grow with its content, which would leave
+  // the scroll view unbounded and the lower sections out of reach.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8, minHeight: 24 },
   date: { flex: 1, color: colors.gray, fontFamily: colors.regularFont, fontSize: 15 },

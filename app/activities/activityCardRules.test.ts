@@ -25,12 +25,16 @@ afterEach(() => {
 });
 
 describe('how a row is drawn', () => {
-  it.each<[string, CardRow, boolean]>([
-    ['old_flow false goes to the examination card', { old_flow: false }, true],
-    ['old_flow absent is an ordinary card', {}, false],
-    ['old_flow true is an ordinary card', { old_flow: true }, false],
-  ])('%s', (_, row, exam) => {
-    expect(drawsAsExamEnrolment(row)).toBe(exam);
+  it.each<[string, CardRow, ListFlags, boolean]>([
+    ['old_flow false goes to the examination card', { old_flow: false }, {}, true],
+    ['old_flow absent is an ordinary card', {}, {}, false],
+    ['old_flow true is an ordinary card', { old_flow: true }, {}, false],
+    ['an own activity without old_flow is an activity card', { enroll_status: 'Enrolled' }, { myActivities: true }, false],
+    ['in My Exams, old_flow false goes to the examination card', { old_flow: false }, { myActivities: true, myExams: true }, true],
+    ['in My Exams, an enrolment without old_flow goes to the examination card', {}, { myActivities: true, myExams: true }, true],
+    ['in My Exams, an old-flow enrolment is an activity card', { old_flow: true }, { myActivities: true, myExams: true }, false],
+  ])('%s', (_, row, flags, exam) => {
+    expect(drawsAsExamEnrolment(row, flags)).toBe(exam);
   });
 
   it.each<[string, CardRow, ListFlags, boolean]>([

@@ -37,11 +37,23 @@ export interface ListFlags {
   myActivities?: boolean;
   isBookmark?: boolean;
   isEcourse?: boolean;
+  /**
+   * The rows are the member's examinations (My Exams, from `getMyExam`): old-flow enrolments,
+   * which the service marks with `old_flow` true, and examination enrolments of the new flow.
+   */
+  myExams?: boolean;
 }
 
-/** A row of the new examination flow is drawn by the examination card, not the activity card. */
-export function drawsAsExamEnrolment(row: CardRow): boolean {
-  return row.old_flow === false;
+/**
+ * Whether the examination card draws the row instead of the activity card: a row marked as a
+ * new-flow examination enrolment (`old_flow` false) in any list, and in the member's
+ * examinations every row that is not old-flow, so an enrolment that arrives without `old_flow`
+ * never reaches the activity card. Rows of the other lists carry no `old_flow` and stay
+ * activity cards.
+ */
+export function drawsAsExamEnrolment(row: CardRow, flags: ListFlags = {}): boolean {
+  if (row.old_flow === false) return true;
+  return Boolean(flags.myExams) && row.old_flow !== true;
 }
 
 /** The e-course form has no date badge and shows the training level instead of the times. */

@@ -8,6 +8,7 @@
 import { globals } from '@/frame/globals';
 import { activityAction, store } from '@/frame/store';
 import { showDialog } from '@/platform/dialog';
+import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
 import { parseHoldEnd, resetStoredCart } from './cartStore';
 
@@ -53,12 +54,19 @@ export function startCartCountdown({ holdEnd, closeCart, now = Date.now }: Count
   globals.set('timers', [id]);
 }
 
+/**
+ * The end of the hold: the stored reset (`15timer`, then `cart`), and only once both writes are
+ * done the alert and the closing of the cart screen. A sign-out meanwhile ends it quietly.
+ */
 async function expire(closeCart: () => void): Promise<void> {
+  const generation = currentGeneration();
+  const stillCurrent = () => isCurrent(generation);
   try {
-    await resetStoredCart();
+    await resetStoredCart(stillCurrent);
   } catch (error) {
     console.warn('The local cart could not be reset at the end of its hold.', error);
   }
+  if (!stillCurrent()) return;
   showDialog(strings('notice'), strings('checkoutScreen.sessionTimeout'), [{ text: strings('examDetail.close') }], {
     cancelable: false,
   });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { store } from '@/frame/store';
-import { addToLocalCart, CartStorageError, holdHasEnded, readCart, removeFromLocalCart } from './cartStore';
+import { clearLocalCart } from '@/ui/webview/clearLocalCart';
+import { addToLocalCart, CartStorageError, holdHasEnded, parseHoldEnd, readCart, readCartAndHold, removeFromLocalCart } from './cartStore';
 import type { ActivityCartItem, CartItem, ExamCartItem } from './enrolmentRecords';
 
 const activity = (id: number | string, name = `Activity ${id}`): ActivityCartItem => ({
@@ -59,7 +60,7 @@ describe('adding to the local cart', () => {
   });
 
   it('keeps the items when the stored end is empty or does not read as a date', async () => {
-    for (const end of ['', 'tomorrow']) {
+    for (const end of ['', 'tomorrow', '2030-05-01T09:00:00', '2030-02-30 09:00:00', '2030-05-01 24:00:00']) {
       await AsyncStorage.setItem('cart', JSON.stringify([activity(1)]));
       await AsyncStorage.setItem('15timer', end);
       await addToLocalCart(activity(2), { now: at('10:00:00') });
@@ -67,6 +68,7 @@ describe('adding to the local cart', () => {
       expect(await AsyncStorage.getItem('15timer')).toBe(end);
     }
     expect(holdHasEnded('', Date.now())).toBe(false);
+    expect(parseHoldEnd('2030-05-01 10:15:00')).toBe(new Date('2030-05-01T10:15:00').getTime());
   });
 
   it('loses no item and starts one hold when two adds run at once', async () => {
@@ -95,6 +97,31 @@ describe('adding to the local cart', () => {
     await addToLocalCart(activity(1), { stillCurrent: () => false });
     expect(await AsyncStorage.getItem('cart')).toBeNull();
     expect(await AsyncStorage.getItem('15timer')).toBeNull();
+  });
+});
+
+describe('resetting the local cart while an add is under way', () => {
+  it('lets the add finish first, then empties the cart and leaves the count at 0', async () => {
+    await AsyncStorage.setItem('cart', JSON.stringify([activity(1)]));
+    await AsyncStorage.setItem('15timer', '2030-05-01 10:15:00');
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    const adding = addToLocalCart(activity(2), { now: at('10:05:00') });
+    const reset = clearLocalCart();
+    expect(cartNo()).toBe(0);
+    await Promise.all([adding, reset]);
+
+    const keys = jest.mocked(AsyncStorage.setItem).mock.calls.map(([key, value]) => `${key}=${value.length > 20 ? 'items' : value}`);
+    expect(keys).toEqual(['cart=items', '15timer=', 'cart=[]']);
+    expect(await stored()).toEqual([]);
+    expect(cartNo()).toBe(0);
+  });
+
+  it('shows the cart screen what an add under way has written, hold included', async () => {
+    const adding = addToLocalCart(activity(1), { now: at('10:00:00') });
+    expect(await readCartAndHold()).toEqual({ items: [activity(1)], holdEnd: '2030-05-01 10:15:00' });
+    await adding;
+    await AsyncStorage.setItem('cart', '[]');
+    expect(await readCartAndHold()).toEqual({ items: [], holdEnd: null });
   });
 });
 

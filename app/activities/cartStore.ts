@@ -1,12 +1,14 @@
 /**
  * The local cart: the member's copy, in the plain store, of what the enrolment system holds in its
- * cart, with the end of the 15-minute hold. Every read-modify-write of `cart` runs one at a time,
- * so two adds can neither lose an item nor start two holds; the cart screen reads through the same
- * queue, so it never misses an item whose writes are still under way.
+ * cart, with the end of the 15-minute hold. Every read-modify-write of `cart` runs one at a time
+ * in the cart's one line of work (shared with `clearLocalCart`), so two adds can neither lose an
+ * item nor start two holds, and no reset lands in the middle of an add; the cart screen reads
+ * through the same line, so it never misses an item whose writes are still under way.
  */
 import dayjs from 'dayjs';
 import { activityAction, store } from '@/frame/store';
 import { plainStore } from '@/platform/storage';
+import { runCartExclusive, whenCartSettled, writeEmptyCart } from '@/services/cartQueue';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { isExamItem, sameId, type CartItem, type Id } from './enrolmentRecords';
 
@@ -26,19 +28,7 @@ export class CartStorageError extends Error {
   }
 }
 
-let queue: Promise<unknown> = Promise.resolve();
-
-/** Runs one read-modify-write of the local cart after every earlier one has finished. */
-export function runCartExclusive<T>(work: () => Promise<T>): Promise<T> {
-  const run = queue.then(work, work);
-  queue = run.catch(() => undefined);
-  return run;
-}
-
-/** Resolves once every cart write started so far has finished. */
-export function whenCartSettled(): Promise<void> {
-  return runCartExclusive(async () => undefined);
-}
+export { whenCartSettled };
 
 /** The stored cart text as a list; an absent, empty or unreadable value is an empty cart. */
 export function parseCart(text: string | null | undefined): CartItem[] {
@@ -63,7 +53,15 @@ export function parseHoldEnd(text: string | null | undefined): number | null {
   if (!match) return null;
   const [, y, mo, d, h, mi, s] = match.map(Number);
   const end = new Date(y, mo - 1, d, h, mi, s);
-  return Number.isNaN(end.getTime()) ? null : end.getTime();
+  // "2030-13-45 10:00:00" would roll over into another date: it does not read as a date.
+  const readsBack =
+    end.getFullYear() === y &&
+    end.getMonth() === mo - 1 &&
+    end.getDate() === d &&
+    end.getHours() === h &&
+    end.getMinutes() === mi &&
+    end.getSeconds() === s;
+  return readsBack ? end.getTime() : null;
 }
 
 /** A hold has ended only when its end reads as a date and lies before `now`. */
@@ -96,6 +94,23 @@ async function write(key: string, value: string): Promise<void> {
 /** Reads the local cart after any writes under way. */
 export function readCart(): Promise<CartItem[]> {
   return runCartExclusive(readStoredCart);
+}
+
+/**
+ * What the cart screen reads when it opens, in one turn after any writes under way: the items
+ * (none when `cart` cannot be read) and, when there are items, the stored end of their hold (null
+ * when it cannot be read, which never counts as passed).
+ */
+export function readCartAndHold(): Promise<{ items: CartItem[]; holdEnd: string | null }> {
+  return runCartExclusive(async () => {
+    let items: CartItem[] = [];
+    try {
+      items = await readStoredCart();
+    } catch {
+      items = [];
+    }
+    return { items, holdEnd: items.length > 0 ? await readHold() : null };
+  });
 }
 
 export interface AddResult {
@@ -162,10 +177,11 @@ export function removeFromLocalCart(removed: CartItem): Promise<CartItem[]> {
   });
 }
 
-/** The reset at the hold's expiry: `15timer` '' first, then `cart` the empty list. */
-export function resetStoredCart(): Promise<void> {
-  return runCartExclusive(async () => {
-    await plainStore.setItem(HOLD_KEY, '');
-    await plainStore.setItem(CART_KEY, '[]');
-  });
+/**
+ * The stored reset at the hold's expiry, in its turn: `15timer` '' first, then `cart` the empty
+ * list; then the cart count is 0 again, in case an add that was under way set it meanwhile.
+ * Nothing is written when `stillCurrent` says the session has ended.
+ */
+export async function resetStoredCart(stillCurrent: () => boolean = () => true): Promise<void> {
+  if (await writeEmptyCart(stillCurrent)) store.dispatch(activityAction.updateCartNo(0));
 }

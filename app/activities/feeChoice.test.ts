@@ -27,6 +27,10 @@ describe('the fee choice', () => {
     ['amounts read as numbers from the start of their text', [['N', '1,000'], ['M', '900']], 'M', [], 'F1'],
     ['an amount that is not a number never qualifies by comparison', [['N', 100], ['M', 'TBC']], 'M', [], 'F1'],
     ['an absent fee type matches no row', [['N', 100], ['M', 10]], null, [], 'F1'],
+    ['a member row costing more does not replace a default row of amount 0', [['N', 0], ['M', 50]], 'M', [], 'F1'],
+    ['once a member row is chosen, a later dearer member row is not', [['A', 90], ['M', 150], ['M', 200]], 'M', [], 'F2'],
+    ['a default amount that is not a number keeps its row', [['N', 'TBC'], ['M', 50], ['HKIB', 40]], 'M', ['HKIB'], 'F1'],
+    ['each of the member\'s bodies is tried, a later one included', [['N', 100], ['CFAHK', 90]], 'M', ['HKIB', 'CFAHK'], 'F2'],
   ])('%s', (_case, rows, feeType, bodies, expected) => {
     expect(chooseFee(detail(rows), { feeType, bodies }).feeId).toBe(expected);
   });

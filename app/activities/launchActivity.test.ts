@@ -1,5 +1,6 @@
 import { showDialog } from '@/platform/dialog';
 import { openExternal } from '@/platform/linking';
+import { nextGeneration } from '@/services/sessionGeneration';
 import { requestCourseLink } from './enrolmentCalls';
 import { launchActivity } from './launchActivity';
 
@@ -65,6 +66,18 @@ describe('starting an e-course or an online session', () => {
     expect(showDialog).toHaveBeenCalledWith('Notice', 'Error, Please try again later.', [{ text: 'OK' }], { cancelable: false });
     expect(openExternal).not.toHaveBeenCalled();
     expect(navigation.calls).toEqual([]);
+  });
+
+  it('opens nothing and shows nothing when the member signed out while the link was asked for', async () => {
+    jest.mocked(requestCourseLink).mockImplementation(async () => {
+      nextGeneration();
+      return { data: 'https://lms.example/sso?ticket=abc' };
+    });
+    const { navigation, busy } = await launch({ lms_course_id: 'LMS-1' });
+    expect(openExternal).not.toHaveBeenCalled();
+    expect(showDialog).not.toHaveBeenCalled();
+    expect(navigation.calls).toEqual([]);
+    expect(busy).toEqual([true, false]);
   });
 
   it('only ends the busy mark when the request fails', async () => {

@@ -1,6 +1,7 @@
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { openExternal } from '@/platform/linking';
 import { schemeOf } from '@/platform/webview/schemePolicy';
+import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
 import { notice } from '@/ui/alerts';
 import { requestCourseLink } from './enrolmentCalls';
@@ -60,6 +61,7 @@ export async function launchActivity(record: LaunchRecord, navigation: ScreenNav
     setBusy(false);
     return;
   }
+  const generation = currentGeneration();
   let reply: { data?: unknown; Message?: unknown };
   try {
     reply = await requestCourseLink(typeof record.lms_course_id === 'string' ? record.lms_course_id : String(record.lms_course_id ?? ''));
@@ -68,6 +70,8 @@ export async function launchActivity(record: LaunchRecord, navigation: ScreenNav
     return;
   }
   setBusy(false);
+  // A member who signed out meanwhile gets neither the course nor an alert.
+  if (!isCurrent(generation)) return;
   const link = typeof reply?.data === 'string' ? reply.data.trim() : '';
   if ((reply && Object.prototype.hasOwnProperty.call(reply, 'Message')) || !isWebAddress(link)) {
     notify('errorHappan');

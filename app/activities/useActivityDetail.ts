@@ -106,7 +106,9 @@ export function useActivityDetail(activityId: Id) {
       let availability: unknown;
       try {
         availability = await checkAvailability(full.activity_id, choice.feeId);
-      } catch {
+      } catch (error) {
+        // The status stays unknown (busy, and a press still adds); offline, the member is told.
+        if (isTransportFailure(error) && mounted.current && isCurrent(generation)) apiAlert();
         return;
       }
       if (!mounted.current || !isCurrent(generation)) return;
