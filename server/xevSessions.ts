@@ -53,6 +53,11 @@ export const CART_HOLD_MS = 15 * 60 * 1000;
 export interface XevSessionRegistry {
   /** Opens a new session for the member and returns it. */
   create(memberId: string): XevSession;
+  /**
+   * The session a sign-on gives the member: the latest one while its cart still holds items
+   * (so a renewal does not strand a held cart), else a new one.
+   */
+  signOn(memberId: string): XevSession;
   /** The session of this id, or undefined when unknown. */
   get(id: string | undefined | null): XevSession | undefined;
   /** The session when it belongs to this member. */
@@ -98,6 +103,12 @@ export function createXevSessionRegistry(now: () => number = Date.now): XevSessi
       const session: XevSession = { id: newSessionId(), memberId: String(memberId), createdAt: now(), items: [] };
       sessions.set(session.id, session);
       return session;
+    },
+    signOn(memberId) {
+      const own = [...sessions.values()].filter((x) => x.memberId === String(memberId));
+      const latest = own[own.length - 1];
+      if (latest && this.items(latest).length > 0) return latest;
+      return this.create(memberId);
     },
     get(id) {
       if (!id) return undefined;

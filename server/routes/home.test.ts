@@ -56,6 +56,16 @@ describe('the home feed routes of the stand-in', () => {
     expect(xevSessionsFor(ctx).getForMember(sso.sessionId, '100001')).toBeDefined();
   });
 
+  it('signs on to the session whose cart still holds items, and to a new one otherwise', async () => {
+    const first = (await json('/rest/api/enrollment/sso', { form: 'mem_id=100001' })).data.sessionId;
+    const emptyAgain = (await json('/rest/api/enrollment/sso', { form: 'mem_id=100001' })).data.sessionId;
+    expect(emptyAgain).not.toBe(first);
+    const registry = xevSessionsFor(ctx);
+    registry.addItem(registry.get(emptyAgain)!, { kind: 'activity', activityId: '10014', activityFeeId: '1', name: 'x', price: 100 } as never);
+    const held = (await json('/rest/api/enrollment/sso', { form: 'mem_id=100001' })).data.sessionId;
+    expect(held).toBe(emptyAgain);
+  });
+
   it('sends the profile whole and the picture only to its owner, by its path', async () => {
     const profile = (await json('/rest/api/profile/GetMemberProfile?mem_id=100001')).data;
     expect(profile).toMatchObject({ ind_id: '100001', full_name: 'Chan Tai Man', mem_type: 'M', actFeeType: 'M', prof_mem_sec_bodies_name: ['HKIB'] });

@@ -280,7 +280,7 @@ export function register(ctx: RouteContext): void {
     if (form instanceof Response) return form;
     const member = ownMember(c, form.mem_id);
     if (member instanceof Response) return member;
-    const session = xev.create(member.ind_id);
+    const session = xev.signOn(member.ind_id);
     return c.json({ status: 'success', data: { respCode: '00', respMsg: 'Success', sessionId: session.id } });
   });
 

@@ -458,6 +458,11 @@ export const NOTABLE = {
   unavailable: 10011,
   /** Starts at the same time as `threeLessons`' first lesson (a schedule conflict for the demo member). */
   conflicting: 10012,
+  /**
+   * A bare record for the detail screen: seven relevant subjects, no content, audience or
+   * instructors, and a fee row for partner bodies (HKIB) below the member fee.
+   */
+  plainRecord: 10013,
   firstCourse: 10001,
   firstEcourse: 20001,
   firstExam: 30001,
@@ -667,6 +672,21 @@ function applyNotableShapes(all: SeedActivity[], today: number): void {
 
   const portal = get(NOTABLE.portalCourse);
   Object.assign(portal, { specialsso: 'Y', iswebex: false });
+
+  const plain = get(NOTABLE.plainRecord);
+  Object.assign(plain, {
+    specialsso: '',
+    relevantSubjects: RELEVANT_SUBJECTS.slice(0, 7).map((s) => s.code),
+    contentHtml: '',
+    whoAttendHtml: '',
+    instructors: [],
+    fees: [
+      { fee_member_type: 'Non-member', fee_member_type_id: 'N', fee: 1500 },
+      { fee_member_type: 'Member', fee_member_type_id: 'M', fee: 1200 },
+      { fee_member_type: 'Associate / Student Member', fee_member_type_id: 'A,U', fee: 960 },
+      { fee_member_type: 'Members of partner bodies', fee_member_type_id: 'HKIB,CFAHK', fee: 1000 },
+    ].map((row, i) => ({ ...row, fee_enrollment: 'Online' as const, fee_id: NOTABLE.plainRecord * 10 + i + 1 })),
+  });
 
   get(NOTABLE.full).availability = 'full';
   get(NOTABLE.full).seatsTaken = get(NOTABLE.full).capacity;
