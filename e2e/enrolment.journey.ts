@@ -1,4 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
+import { findActivity } from '../server/activityStore';
+import { NOTABLE } from '../server/seed/activities';
 import { signIn, startJourney, type Journey } from './harness';
 import { closeTodayAndWaitForFeed, waitForScreen } from './memberSteps';
 
@@ -18,15 +20,33 @@ async function paymentFrame(page: Page, part: string): Promise<Frame> {
   }
 }
 
+/** The text of the cart badge: '' while the cart is empty. */
+async function badge(page: Page): Promise<string> {
+  return (await page.getByRole('button', { name: 'Cart', exact: true }).first().innerText()).trim();
+}
+
+/** Opens an activity of Enrol Now by name, searching for it when it is not on the first page. */
+async function openActivity(j: Journey, name: string, status: string): Promise<void> {
+  const { page } = j;
+  const row = page.getByText(name, { exact: true }).filter({ visible: true }).first();
+  if (!(await row.isVisible())) {
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = page.getByPlaceholder('Search', { exact: true });
+    await field.fill(name);
+    await field.press('Enter');
+  }
+  await row.click();
+  await waitForScreen(j, 'Detail');
+  await page.getByText(status, { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+}
+
 async function openCourse(j: Journey): Promise<void> {
   const { page } = j;
   await page.goto(j.baseUrl);
   await signIn(page);
   await closeTodayAndWaitForFeed(j);
   await page.getByText('Enrol Now').first().click();
-  await page.getByText(COURSE).first().click();
-  await waitForScreen(j, 'Detail');
-  await page.getByText('Add to Cart', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+  await openActivity(j, COURSE, 'Add to Cart');
 }
 
 describe('the road of one enrolment', () => {
@@ -43,6 +63,7 @@ describe('the road of one enrolment', () => {
 
     await page.getByText('Add to Cart', { exact: true }).click();
     await page.getByText('Added in Cart', { exact: true }).waitFor({ state: 'visible' });
+    expect(await badge(page)).toBe('1');
     expect(JSON.parse((await stored(page, 'cart')) ?? '[]')).toHaveLength(1);
     expect(await stored(page, '15timer')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 
@@ -66,12 +87,41 @@ describe('the road of one enrolment', () => {
     await page.getByRole('alert').getByText('Successful payment').waitFor({ state: 'visible' });
     await page.getByRole('alert').getByRole('button', { name: 'OK', exact: true }).click();
 
+    // Back at the top of the member stack, with an empty cart badge.
+    await page.waitForFunction(() => !(window as any).__screenViews?.slice(-1)[0]?.match(/WebView|Checkout/));
+    expect(await badge(page)).toBe('');
+    // Opening the course again shows that the member is enrolled.
+    if ((await page.getByRole('button', { name: 'Back', exact: true }).count()) > 0) {
+      await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    }
+    await waitForScreen(j, 'Home');
+    await openActivity(j, COURSE, 'Enrolled');
+
     // The enrolment system recorded it: the course is now one the member is enrolled in.
     const { access_token } = j.server.tokens.issue('100001');
     const mine = await fetch(`${j.server.restUrl}api/member/getmyactivities?mem_id=100001&date=2016-11-01&time=00%3A00%3A00&lang=en`, {
       headers: { Authorization: `Bearer ${access_token}` },
     }).then((r) => r.json() as Promise<{ data: { activity_id: string }[] }>);
     expect(mine.data.map((row) => String(row.activity_id))).toContain('10014');
+  });
+
+  it('shows a full activity as "Full" and adds nothing', async () => {
+    const full = findActivity(NOTABLE.full);
+    if (!full) throw new Error('the seed has no full activity');
+    j = await startJourney();
+    const { page } = j;
+    await page.goto(j.baseUrl);
+    await signIn(page);
+    await closeTodayAndWaitForFeed(j);
+    await page.getByText('Enrol Now').first().click();
+    await openActivity(j, full.name, 'Full');
+    await j.server.control.clearRequests();
+    await page.getByText('Full', { exact: true }).click();
+    await page.waitForTimeout(500);
+    const sent = (await j.server.control.requests()).map((r) => r.path);
+    expect(sent).not.toContain('/rest/api/enrollment/AddToCart');
+    expect(JSON.parse((await stored(page, 'cart')) ?? '[]')).toHaveLength(0);
+    expect(await badge(page)).toBe('');
   });
 
   it('removes the course from the cart again', async () => {

@@ -62,7 +62,6 @@ function useInFront(navigation: ScreenNavigation): boolean {
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => setInFront(true));
     const offBlur = navigation.addListener('blur', () => setInFront(false));
-    setInFront(navigation.isFocused());
     return () => {
       offFocus();
       offBlur();
