@@ -5,7 +5,9 @@ import type { ScreenMap } from './screenNames';
 // Screens receive `{ navigation, route }`; the route tables below are the app's map of screens.
 type AnyScreen = ComponentType<any>;
 
-const hidden = { headerShown: false } as const;
+// A card fills its stack and no more: on web a card would otherwise grow with its content, and
+// the page body, which does not scroll, would leave the rest out of reach.
+const hidden = { headerShown: false, cardStyle: { flex: 1, overflow: 'hidden' } } as const;
 const webViewHeader = { headerShown: true, title: '', headerBackTitle: '', headerBackButtonDisplayMode: 'minimal' } as const;
 
 /** Builds the sign-in stack and the member stack over a table of screens. */
