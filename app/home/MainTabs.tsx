@@ -27,12 +27,15 @@ export interface MainTabsProps {
 
 export const TAB_BAR_HEIGHT = 45;
 
-/** What the system shows when it asks for read and for write access to the device's storage. */
+/**
+ * What the system shows when it asks for read and for write access to the device's storage.
+ * Fixed English, like the request's buttons: the text tables hold no key for it.
+ */
 function storageRationales() {
-  const title = strings('storageAccess.title');
+  const title = 'Storage access';
   return [
-    { title, message: strings('storageAccess.read') },
-    { title, message: strings('storageAccess.write') },
+    { title, message: 'The app saves the course materials and admission forms you download on your device.' },
+    { title, message: 'The app needs to write the files you download to your device.' },
   ] as const;
 }
 

@@ -40,11 +40,6 @@ export const en = {
     notifications: 'Notifications',
     menu: 'Menu',
   },
-  storageAccess: {
-    title: 'Storage access',
-    read: 'The app saves the course materials and admission forms you download on your device.',
-    write: 'The app needs to write the files you download to your device.',
-  },
   today: {
     moreInfo: 'Details...',
   },

@@ -40,11 +40,6 @@ export const tc = {
     notifications: '通知',
     menu: '選項',
   },
-  storageAccess: {
-    title: '存取儲存空間',
-    read: '應用程式會把您下載的課程資料及准考證儲存到您的裝置。',
-    write: '應用程式需要把您下載的檔案寫入您的裝置。',
-  },
   today: {
     moreInfo: '更多',
   },
