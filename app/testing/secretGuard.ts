@@ -13,6 +13,11 @@ export function markSecret(value: unknown): void {
 
 (globalThis as { __markSecret?: (v: unknown) => void }).__markSecret = markSecret;
 
+/** The secrets in play that a text of console output carries. */
+export function leaksIn(text: string): string[] {
+  return [...secrets].filter((s) => text.includes(s));
+}
+
 export function installSecretGuard(): void {
   const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
   for (const m of methods) {
@@ -39,7 +44,7 @@ export function installSecretGuard(): void {
   afterEach(() => {
     const text = output.join('\n');
     output = [];
-    const leaked = [...secrets].filter((s) => text.includes(s));
+    const leaked = leaksIn(text);
     secrets.clear();
     if (leaked.length > 0) {
       throw new Error(`A secret reached the console log (${leaked.length} value(s)).`);
