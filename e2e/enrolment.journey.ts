@@ -1,24 +1,13 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { findActivity } from '../server/activityStore';
 import { NOTABLE } from '../server/seed/activities';
 import { signIn, startJourney, type Journey } from './harness';
-import { closeTodayAndWaitForFeed, waitForScreen } from './memberSteps';
+import { closeTodayAndWaitForFeed, frameShowing, waitForScreen } from './memberSteps';
 
 /** A course open to the demo member: "Early Warning Signals Briefing" (activity 10014). */
 const COURSE = 'Early Warning Signals Briefing';
 
 const stored = (page: Page, key: string) => page.evaluate((k: string) => localStorage.getItem(k), key);
-
-/** The frame of the in-app web view that shows an XEV or gateway page. */
-async function paymentFrame(page: Page, part: string): Promise<Frame> {
-  const deadline = Date.now() + 20000;
-  for (;;) {
-    const frame = page.frames().find((f) => f.url().includes(part));
-    if (frame) return frame;
-    if (Date.now() > deadline) throw new Error(`no frame showing ${part}`);
-    await page.waitForTimeout(200);
-  }
-}
 
 /** The text of the cart badge: '' while the cart is empty. */
 async function badge(page: Page): Promise<string> {
@@ -73,11 +62,11 @@ describe('the road of one enrolment', () => {
     await page.getByText('Pay Now', { exact: true }).click();
 
     // The checkout page knows the member's session: it lists the course.
-    const checkout = await paymentFrame(page, '/xev/api/checkout');
+    const checkout = await frameShowing(page, '/xev/api/checkout');
     await checkout.getByText(COURSE).waitFor({ state: 'visible' });
     await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
 
-    const gateway = await paymentFrame(page, '/paygate/');
+    const gateway = await frameShowing(page, '/paygate/');
     await gateway.getByRole('button', { name: 'Pay Now' }).waitFor({ state: 'visible' });
     // The gateway's page empties the local cart before any outcome.
     await page.waitForFunction(() => localStorage.getItem('cart') === '[]');

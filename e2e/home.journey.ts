@@ -1,25 +1,14 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { findActivity } from '../server/activityStore';
 import { NOTABLE } from '../server/seed/activities';
 import { signIn, startJourney, type Journey } from './harness';
-import { closeTodayAndWaitForFeed, screenViews, waitForScreen } from './memberSteps';
+import { closeTodayAndWaitForFeed, frameShowing, screenViews, waitForScreen } from './memberSteps';
 
 /** The greeting the feed shows at an hour of the day (0 to 23). */
 const greetingAt = (hour: number) => (hour < 12 ? 'Good Morning!' : hour < 18 ? 'Good Afternoon!' : 'Good Evening!');
 
 /** The page's own hour of the day: the browser runs in Hong Kong time. */
 const pageHour = (page: Page) => page.evaluate(() => new Date().getHours());
-
-/** The frame of an in-app web view whose address contains `part`. */
-async function frameShowing(page: Page, part: string): Promise<Frame> {
-  const deadline = Date.now() + 20000;
-  for (;;) {
-    const frame = page.frames().find((f) => f.url().includes(part));
-    if (frame) return frame;
-    if (Date.now() > deadline) throw new Error(`no frame showing ${part}`);
-    await page.waitForTimeout(200);
-  }
-}
 
 /** Waits for the greeting and checks it against the page's clock, read on both sides of it. */
 async function expectGreeting(page: Page): Promise<void> {

@@ -1,3 +1,4 @@
+import type { Frame, Page } from 'playwright-core';
 import type { Journey } from './harness';
 
 /** The innermost route names the app has reported, in order. */
@@ -23,4 +24,15 @@ export async function closeTodayAndWaitForFeed(j: Journey): Promise<void> {
   await waitForScreen(j, 'Today');
   await j.page.getByRole('button', { name: 'Close', exact: true }).click();
   await j.page.getByText('For You', { exact: true }).waitFor({ state: 'visible' });
+}
+
+/** The frame of an in-app web view whose address contains `part` (an XEV, gateway or site page). */
+export async function frameShowing(page: Page, part: string): Promise<Frame> {
+  const deadline = Date.now() + 20000;
+  for (;;) {
+    const frame = page.frames().find((f) => f.url().includes(part));
+    if (frame) return frame;
+    if (Date.now() > deadline) throw new Error(`no frame showing ${part}`);
+    await page.waitForTimeout(200);
+  }
 }

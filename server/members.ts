@@ -8,16 +8,8 @@ import { memberSeed, type MemberSeed, type SocialLoginType } from './seed/member
 
 export type { SocialLoginType } from './seed/members';
 
-export interface Member {
-  ind_id: string;
-  username: string;
-  full_name: string;
-  preferred_name: string | null;
-  email: string;
-  mem_type: string;
-  actFeeType: string;
-  locked: boolean;
-}
+/** A member's record as the stand-in hands it out: the seed without the password and linked sign-ins. */
+export type Member = Omit<MemberSeed, 'password' | 'linked'>;
 
 export type MemberPatch = Partial<Omit<Member, 'ind_id' | 'username'>>;
 

@@ -1,10 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as ExpoSecureStore from 'expo-secure-store';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { TestServer } from '../../server/testing';
-import { resetSecureStore, startAppTestServer } from '@/testing/appTestServer';
+import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 
@@ -18,8 +16,8 @@ let ActivityCard: typeof import('./ActivityCard').default;
 let ActivityList: typeof import('./ActivityList').default;
 let showDialog: jest.Mock;
 
-beforeAll(async () => {
-  server = await startAppTestServer();
+setUpAppTestServer((started) => {
+  server = started;
   frame = require('@/frame/store');
   globals = require('@/frame/globals').globals;
   enrolments = require('../../server/enrolments');
@@ -29,15 +27,10 @@ beforeAll(async () => {
   require('@/texts/strings').setLocale('en');
 });
 
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  await server.control.reset();
-  await AsyncStorage.clear();
-  resetSecureStore();
+  await resetServerAndStores(server);
   globals.set('lang', 'strings');
-  await AsyncStorage.setItem('ind_id', MEMBER);
-  await ExpoSecureStore.setItemAsync('access_token', server.tokens.issue(MEMBER).access_token);
+  await storeMemberAndToken(server, MEMBER);
   frame.resetBookmarks();
   showDialog.mockClear();
   await server.control.clearRequests();

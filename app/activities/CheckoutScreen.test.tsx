@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { globals } from '@/frame/globals';
 import { navigationRef } from '@/frame/navigation/navigationRef';
 import { activityAction, store } from '@/frame/store';
 import { showDialog } from '@/platform/dialog';
 import { runCartExclusive } from '@/services/cartQueue';
 import { nextGeneration } from '@/services/sessionGeneration';
+import { navigateTo, renderStack, stackRouteNames } from '@/testing/renderStack';
 import { setLocale } from '@/texts/strings';
 import CheckoutScreen from './CheckoutScreen';
 import type { ActivityCartItem, ExamCartItem } from './enrolmentRecords';
@@ -29,32 +27,11 @@ const activity: ActivityCartItem = {
 const ecourse: ActivityCartItem = { ...activity, id: 43, name: 'Fintech eCourse', enroll_status: 'e-course', price: 800 };
 const exam: ExamCartItem = { type: 'remote_exam', name: 'RQE Paper 1', paperId: 1011, examMode: 'Remote', optionId: 2, examId: 7, price: 1800 };
 
-const Stack = createStackNavigator();
 function Stub({ route }: any) {
   return <Text>{`screen:${route.name}:${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-function renderApp() {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Stub} />
-          <Stack.Screen name="Checkout" component={CheckoutScreen as any} />
-          <Stack.Screen name="WebView" component={Stub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-}
-
-const routeNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
-
-async function go(name: string, params?: object) {
-  await act(async () => {
-    navigationRef.dispatch({ type: 'NAVIGATE', payload: { name, params } } as never);
-  });
-}
+const renderApp = () => renderStack({ Home: Stub, Checkout: CheckoutScreen, WebView: Stub });
 
 async function tick(ms: number) {
   await act(async () => {
@@ -94,7 +71,7 @@ describe('the cart screen', () => {
   it('lists the items with their date lines and prices, and opens the checkout page in the app\'s language', async () => {
     await storeCart([activity, ecourse, exam], 60_000);
     renderApp();
-    await go('Checkout');
+    await navigateTo('Checkout');
     expect(await screen.findByText('Liquidity Management Workshop')).toBeTruthy();
     expect(screen.getByText('3 May 2030, 09:30-12:30')).toBeTruthy();
     expect(screen.getByText('HK$123,456')).toBeTruthy();
@@ -113,7 +90,7 @@ describe('the cart screen', () => {
     setLocale('zh');
     await storeCart([activity], 60_000);
     renderApp();
-    await go('Checkout');
+    await navigateTo('Checkout');
     fireEvent.press(await screen.findByText('立即付款'));
     expect(await screen.findByText(/lang=zh"/)).toBeTruthy();
   });
@@ -121,7 +98,7 @@ describe('the cart screen', () => {
   it('shows "No items in cart." and starts no countdown for an empty cart', async () => {
     store.dispatch(activityAction.updateCartNo(0));
     renderApp();
-    await go('Checkout');
+    await navigateTo('Checkout');
     expect(await screen.findByText('No items in cart.')).toBeTruthy();
     expect(screen.queryByText('Pay Now')).toBeNull();
     expect(globals.get('timers')).toEqual([]);
@@ -140,9 +117,9 @@ describe('the end of the cart hold', () => {
     order.length = 0;
 
     renderApp();
-    await go('Checkout');
-    await go('WebView', { url: 'http://127.0.0.1:8080/xev/api/checkout?appFlag=1&lang=en' });
-    expect(routeNames()).toEqual(['Home', 'Checkout', 'WebView']);
+    await navigateTo('Checkout');
+    await navigateTo('WebView', { url: 'http://127.0.0.1:8080/xev/api/checkout?appFlag=1&lang=en' });
+    expect(stackRouteNames()).toEqual(['Home', 'Checkout', 'WebView']);
 
     await tick(29_000);
     expect(order).toEqual([]);
@@ -156,27 +133,27 @@ describe('the end of the cart hold', () => {
       { cancelable: false },
     );
     expect(store.getState().activityReducer.cartNo).toBe(0);
-    expect(routeNames()).toEqual(['Home']);
+    expect(stackRouteNames()).toEqual(['Home']);
     expect(globals.get('timers')).toEqual([]);
   });
 
   it('shows the items for about a second when the hold had already ended, then empties and closes', async () => {
     await storeCart([activity], -5_000);
     renderApp();
-    await go('Checkout');
+    await navigateTo('Checkout');
     expect(await screen.findByText('Liquidity Management Workshop')).toBeTruthy();
     await tick(1_000);
     expect(showDialog).toHaveBeenCalledTimes(1);
-    expect(routeNames()).toEqual(['Home']);
+    expect(stackRouteNames()).toEqual(['Home']);
   });
 
   it('runs one countdown after the cart screen is opened again', async () => {
     await storeCart([activity], 10_000);
     renderApp();
-    await go('Checkout');
+    await navigateTo('Checkout');
     await tick(0);
     await act(async () => navigationRef.goBack());
-    await go('Checkout');
+    await navigateTo('Checkout');
     await tick(0);
     expect(globals.get('timers')).toHaveLength(1);
     await tick(12_000);
@@ -186,20 +163,20 @@ describe('the end of the cart hold', () => {
   it('still resets and alerts after the cart screen has closed, and moves nothing', async () => {
     await storeCart([activity], 5_000);
     renderApp();
-    await go('Checkout');
+    await navigateTo('Checkout');
     await tick(0);
     await act(async () => navigationRef.goBack());
-    expect(routeNames()).toEqual(['Home']);
+    expect(stackRouteNames()).toEqual(['Home']);
     await tick(6_000);
     expect(showDialog).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem('cart')).toBe('[]');
-    expect(routeNames()).toEqual(['Home']);
+    expect(stackRouteNames()).toEqual(['Home']);
   });
 
   it('neither writes nor alerts when the member signed out while the reset waited its turn', async () => {
     await storeCart([activity], 1_000);
     renderApp();
-    await go('Checkout');
+    await navigateTo('Checkout');
     await tick(0);
     // Other cart work is under way when the hold ends.
     let release!: () => void;
@@ -212,13 +189,13 @@ describe('the end of the cart hold', () => {
     await tick(0);
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
     expect(showDialog).not.toHaveBeenCalled();
-    expect(routeNames()).toEqual(['Home', 'Checkout']);
+    expect(stackRouteNames()).toEqual(['Home', 'Checkout']);
   });
 
   it('stops without an alert once the cart count has reached 0', async () => {
     await storeCart([activity], 3_000);
     renderApp();
-    await go('Checkout');
+    await navigateTo('Checkout');
     await tick(0);
     await act(async () => {
       store.dispatch(activityAction.updateCartNo(0));
@@ -227,6 +204,6 @@ describe('the end of the cart hold', () => {
     expect(globals.get('timers')).toEqual([]);
     await tick(10_000);
     expect(showDialog).not.toHaveBeenCalled();
-    expect(routeNames()).toEqual(['Home', 'Checkout']);
+    expect(stackRouteNames()).toEqual(['Home', 'Checkout']);
   });
 });

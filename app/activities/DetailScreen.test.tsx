@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { findActivity, toActivityRow } from '../../server/activityStore';
 import { NOTABLE } from '../../server/seed/activities';
 import type { TestServer } from '../../server/testing';
-import { resetSecureStore, startAppTestServer } from '@/testing/appTestServer';
+import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { navigateTo, renderStack } from '@/testing/renderStack';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 jest.mock('@/platform/calendar', () => ({ addEventWithDialog: jest.fn(async () => undefined) }));
@@ -18,12 +19,8 @@ const OPEN = 10014;
 
 let server: TestServer;
 let ui: {
-  NavigationContainer: typeof import('@react-navigation/native').NavigationContainer;
-  Stack: ReturnType<typeof import('@react-navigation/stack').createStackNavigator>;
-  Provider: typeof import('react-redux').Provider;
   store: typeof import('@/frame/store').store;
   activityAction: typeof import('@/frame/store').activityAction;
-  navigationRef: typeof import('@/frame/navigation/navigationRef').navigationRef;
   DetailScreen: ComponentType<any>;
   showDialog: jest.Mock;
   openExternal: jest.Mock;
@@ -32,16 +29,11 @@ let ui: {
   setLocale: typeof import('@/texts/strings').setLocale;
 };
 
-// The app reads its settings when it loads, so its modules load once the stand-in is up.
-beforeAll(async () => {
-  server = await startAppTestServer();
+setUpAppTestServer((started) => {
+  server = started;
   ui = {
-    NavigationContainer: require('@react-navigation/native').NavigationContainer,
-    Stack: require('@react-navigation/stack').createStackNavigator(),
-    Provider: require('react-redux').Provider,
     store: require('@/frame/store').store,
     activityAction: require('@/frame/store').activityAction,
-    navigationRef: require('@/frame/navigation/navigationRef').navigationRef,
     DetailScreen: require('./DetailScreen').default,
     showDialog: require('@/platform/dialog').showDialog,
     openExternal: require('@/platform/linking').openExternal,
@@ -51,12 +43,8 @@ beforeAll(async () => {
   };
 });
 
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  await server.control.reset();
-  await AsyncStorage.clear();
-  resetSecureStore();
+  await resetServerAndStores(server);
   ui.showDialog.mockReset();
   ui.openExternal.mockClear();
   ui.addEventWithDialog.mockClear();
@@ -67,10 +55,8 @@ beforeEach(async () => {
 
 /** Signs the demo member in on the device, with a fresh enrolment-system session. */
 async function signIn(): Promise<void> {
-  const { access_token } = server.tokens.issue(DEMO);
-  await AsyncStorage.setItem('ind_id', DEMO);
+  const access_token = await storeMemberAndToken(server, DEMO);
   await AsyncStorage.setItem('fee_type', 'M');
-  await ExpoSecureStore.setItemAsync('access_token', access_token);
   const reply = await fetch(`${server.restUrl}api/enrollment/sso`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${access_token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -94,22 +80,8 @@ function CartAtOpening() {
 
 async function openDetail(activityId: number, overrides: object = {}) {
   const activity = { ...toActivityRow(findActivity(activityId)!, false), ...overrides };
-  const { NavigationContainer, Stack, Provider, store, DetailScreen } = ui;
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ui.navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Stub} />
-          <Stack.Screen name="Detail" component={DetailScreen} />
-          <Stack.Screen name="Checkout" component={CartAtOpening} />
-          <Stack.Screen name="WebView" component={Stub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => {
-    ui.navigationRef.dispatch({ type: 'NAVIGATE', payload: { name: 'Detail', params: { activity } } } as never);
-  });
+  renderStack({ Home: Stub, Detail: ui.DetailScreen, Checkout: CartAtOpening, WebView: Stub });
+  await navigateTo('Detail', { activity });
   return activity;
 }
 

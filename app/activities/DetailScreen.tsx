@@ -11,6 +11,7 @@ import { getLocale, strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { openLinkInWebView } from '@/ui/html/openLinkInWebView';
 import AccordionSection from './AccordionSection';
+import ActionButton from './ActionButton';
 import { hongKongToUtc } from './calendarTime';
 import { whenCartSettled } from './cartStore';
 import DetailHeader from './DetailHeader';
@@ -18,9 +19,7 @@ import DetailHtml from './DetailHtml';
 import DetailsBlock from './DetailsBlock';
 import { dateLineDate, dateLineTimes, instructorsHtml, programmeHtml, type DetailLanguage } from './detailText';
 import type { Id } from './enrolmentRecords';
-import LaunchButton from './LaunchButton';
 import { hasOnlineLaunch, launchActivity } from './launchActivity';
-import StatusButton from './StatusButton';
 import { useActivityDetail } from './useActivityDetail';
 
 /** The route record of the tapped row: an Activity or a member's own enrolment. */
@@ -127,11 +126,21 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
 
   let actionButton = null;
   if (enrollStatus !== 'Enrolled' && enrollStatus !== 'Enrolled eCourse') {
-    actionButton = <StatusButton text={status.textKey ? strings(status.textKey) : ''} added={status.added} onPress={() => void addToCart()} />;
+    // The status button shows a busy indicator until the status is known; once added it is dimmed.
+    const statusText = status.textKey ? strings(status.textKey) : '';
+    actionButton = (
+      <ActionButton
+        label={statusText}
+        busy={statusText === ''}
+        disabled={status.added}
+        testID="status-button"
+        onPress={() => void addToCart()}
+      />
+    );
   } else if (enrollStatus === 'Enrolled eCourse') {
-    actionButton = <LaunchButton label={strings('detailPage.studyCourse')} busy={launching} onPress={launch} />;
+    actionButton = <ActionButton label={strings('detailPage.studyCourse')} busy={launching} onPress={launch} />;
   } else if (hasOnlineLaunch(activity)) {
-    actionButton = <LaunchButton label={strings('detailPage.studyWebex')} busy={launching} onPress={launch} />;
+    actionButton = <ActionButton label={strings('detailPage.studyWebex')} busy={launching} onPress={launch} />;
   }
 
   return (

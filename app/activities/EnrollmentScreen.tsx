@@ -27,6 +27,7 @@ import { strings } from '@/texts/strings';
 import { apiAlert } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import { getTopInset } from '@/ui/insets';
+import CartBadge from './CartBadge';
 import { loadExamCategories, type ExamCategory } from './examCategories';
 import {
   NO_FILTERS,
@@ -54,7 +55,6 @@ import { flyerAddress } from './schedulingFlyers';
 
 const images = {
   header: require('@/assets/images/adjusted-enrolment-header.png'),
-  cart: require('@/assets/images/cart.png'),
   search: require('@/assets/images/search.png'),
   filter: require('@/assets/images/filter.png'),
   filtered: require('@/assets/images/filtered.png'),
@@ -261,20 +261,7 @@ export default function EnrollmentScreen({ navigation }: EnrollmentScreenProps) 
             {strings('tabTitle.enrollment')}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={strings('navigationTitle.cart')}
-          hitSlop={8}
-          onPress={() => openByName(navigation, 'Checkout')}
-          style={styles.cart}
-        >
-          <Image source={images.cart} style={styles.cartIcon} />
-          {cartNo > 0 ? (
-            <View style={styles.badge} testID="cart-badge">
-              <Text style={styles.badgeText}>{cartNo}</Text>
-            </View>
-          ) : null}
-        </Pressable>
+        <CartBadge look="white" count={cartNo} onPress={() => openByName(navigation, 'Checkout')} />
       </ImageBackground>
       {segment !== 1 ? (
         <View style={styles.searchRow}>
@@ -401,21 +388,6 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1 },
   date: { fontFamily: colors.regularFont, fontSize: 14, color: colors.white },
   title: { fontFamily: colors.defaultFont, fontWeight: colors.defaultFontWeight, fontSize: 28, color: colors.white, marginTop: 4 },
-  cart: { padding: 4 },
-  cartIcon: { width: 30, height: 30 },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -6,
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 4,
-    backgroundColor: colors.qoraRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colors.white, fontSize: 12, fontFamily: colors.defaultFont },
   searchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 10, gap: 14 },
   searchSpacer: { flex: 1 },
   searchField: {

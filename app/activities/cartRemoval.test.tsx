@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { findActivity } from '../../server/activityStore';
 import type { TestServer } from '../../server/testing';
 import { xevSessionsFor } from '../../server/xevSessions';
-import { resetSecureStore, startAppTestServer } from '@/testing/appTestServer';
+import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { navigateTo, renderStack } from '@/testing/renderStack';
 import type { ActivityCartItem, CartItem, ExamCartItem } from './enrolmentRecords';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
@@ -15,33 +16,23 @@ const DEMO = '100001';
 
 let server: TestServer;
 let ui: {
-  NavigationContainer: typeof import('@react-navigation/native').NavigationContainer;
-  Stack: ReturnType<typeof import('@react-navigation/stack').createStackNavigator>;
-  Provider: typeof import('react-redux').Provider;
   store: typeof import('@/frame/store').store;
   activityAction: typeof import('@/frame/store').activityAction;
-  navigationRef: typeof import('@/frame/navigation/navigationRef').navigationRef;
   stopCartCountdown: () => void;
   CheckoutScreen: ComponentType<any>;
   showDialog: jest.Mock;
 };
 
-beforeAll(async () => {
-  server = await startAppTestServer();
+setUpAppTestServer((started) => {
+  server = started;
   ui = {
-    NavigationContainer: require('@react-navigation/native').NavigationContainer,
-    Stack: require('@react-navigation/stack').createStackNavigator(),
-    Provider: require('react-redux').Provider,
     store: require('@/frame/store').store,
     activityAction: require('@/frame/store').activityAction,
-    navigationRef: require('@/frame/navigation/navigationRef').navigationRef,
     stopCartCountdown: require('./cartCountdown').stopCartCountdown,
     CheckoutScreen: require('./CheckoutScreen').default,
     showDialog: require('@/platform/dialog').showDialog,
   };
 });
-
-afterAll(() => server.close());
 
 afterEach(() => ui.stopCartCountdown());
 
@@ -65,13 +56,9 @@ const examItem = (paperId: number, examSessionId?: number): ExamCartItem => ({
  * cart of `local` with a hold that ends in ten minutes.
  */
 async function setUp(inXev: CartItem[], local: CartItem[]): Promise<string> {
-  await server.control.reset();
-  await AsyncStorage.clear();
-  resetSecureStore();
+  await resetServerAndStores(server);
   ui.showDialog.mockReset();
-  const { access_token } = server.tokens.issue(DEMO);
-  await AsyncStorage.setItem('ind_id', DEMO);
-  await ExpoSecureStore.setItemAsync('access_token', access_token);
+  await storeMemberAndToken(server, DEMO);
   const registry = xevSessionsFor(server.ctx);
   const session = registry.create(DEMO);
   for (const item of inXev) {
@@ -95,20 +82,8 @@ function Stub({ route }: any) {
 }
 
 async function openCart() {
-  const { NavigationContainer, Stack, Provider, store, CheckoutScreen } = ui;
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ui.navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Stub} />
-          <Stack.Screen name="Checkout" component={CheckoutScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => {
-    ui.navigationRef.dispatch({ type: 'NAVIGATE', payload: { name: 'Checkout' } } as never);
-  });
+  renderStack({ Home: Stub, Checkout: ui.CheckoutScreen });
+  await navigateTo('Checkout');
 }
 
 async function pressTrash(name: string) {

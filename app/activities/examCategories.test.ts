@@ -1,4 +1,4 @@
-import { resetSecureStore, startAppTestServer } from '@/testing/appTestServer';
+import { resetSecureStore, setUpAppTestServer } from '@/testing/appTestServer';
 import type { TestServer } from '../../server/testing';
 
 let server: TestServer;
@@ -6,14 +6,12 @@ let loadExamCategories: typeof import('./examCategories').loadExamCategories;
 let setAccessToken: typeof import('@/services/tokens').setAccessToken;
 let globals: typeof import('@/frame/globals').globals;
 
-beforeAll(async () => {
-  server = await startAppTestServer();
+setUpAppTestServer((started) => {
+  server = started;
   ({ loadExamCategories } = require('./examCategories'));
   ({ setAccessToken } = require('@/services/tokens'));
   ({ globals } = require('@/frame/globals'));
 });
-
-afterAll(() => server.close());
 
 beforeEach(async () => {
   await server.control.reset();

@@ -1,16 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { globals } from '@/frame/globals';
-import { navigationRef } from '@/frame/navigation/navigationRef';
 import { activityAction, store } from '@/frame/store';
 import { showDialog } from '@/platform/dialog';
 import { secureStore } from '@/platform/secureStore';
 import { urls } from '@/services/urls';
 import { resetSecureStore } from '@/testing/appTestServer';
+import { navigateTo, renderStack, stackRouteNames } from '@/testing/renderStack';
 import { setLocale } from '@/texts/strings';
 import WebViewScreen from '@/ui/webview/WebViewScreen';
 import CheckoutScreen from './CheckoutScreen';
@@ -19,27 +16,13 @@ jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () =>
 jest.mock('@/platform/files', () => ({ downloadAndOpenPdf: jest.fn(async () => undefined) }));
 
 const NOW = new Date('2030-05-01T10:00:00');
-const Stack = createStackNavigator();
-
 function Home() {
   return <Text>screen:Home</Text>;
 }
 
 function renderApp() {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Checkout" component={CheckoutScreen as any} />
-          <Stack.Screen name="WebView" component={WebViewScreen as any} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderStack({ Home, Checkout: CheckoutScreen, WebView: WebViewScreen });
 }
-
-const routeNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 
 async function flush(ms = 0) {
   await act(async () => {
@@ -74,9 +57,7 @@ afterEach(() => {
 describe('from the cart to the payment pages and back', () => {
   it('carries the session into the checkout page, empties the cart at the gateway and returns home on completion', async () => {
     renderApp();
-    await act(async () => {
-      navigationRef.dispatch({ type: 'NAVIGATE', payload: { name: 'Checkout' } } as never);
-    });
+    await navigateTo('Checkout');
     fireEvent.press(await screen.findByText('Pay Now'));
     const view = await screen.findByTestId('webview-page');
     const props = view.props as { source: { uri: string }; injectedJavaScript: string; onNavigationStateChange: (s: { url: string; loading: boolean }) => void };
@@ -85,7 +66,7 @@ describe('from the cart to the payment pages and back', () => {
     // The checkout page gets the member's session id as its JSESSIONID cookie.
     expect(props.injectedJavaScript).toContain('XEVSESSION42');
     expect(props.injectedJavaScript).toContain('JSESSIONID');
-    expect(routeNames()).toEqual(['Home', 'Checkout', 'WebView']);
+    expect(stackRouteNames()).toEqual(['Home', 'Checkout', 'WebView']);
 
     await act(async () => props.onNavigationStateChange({ url: checkout, loading: false }));
     const origin = new URL(urls.xev.domain).origin;
@@ -98,24 +79,22 @@ describe('from the cart to the payment pages and back', () => {
     // The hold's end passes while the member pays: the countdown was stopped at the gateway.
     await flush(15 * 60 * 1000);
     expect(showDialog).not.toHaveBeenCalled();
-    expect(routeNames()).toEqual(['Home', 'Checkout', 'WebView']);
+    expect(stackRouteNames()).toEqual(['Home', 'Checkout', 'WebView']);
 
     await act(async () => props.onNavigationStateChange({ url: `${urls.xev.domain}/api/complete.jsp?order=ORD1&lang=en`, loading: false }));
     await flush();
-    expect(routeNames()).toEqual(['Home']);
+    expect(stackRouteNames()).toEqual(['Home']);
     expect(showDialog).toHaveBeenCalledTimes(1);
     expect(showDialog).toHaveBeenCalledWith('Notice', 'Successful payment', [expect.objectContaining({ text: 'OK' })], { cancelable: false });
   });
 
   it('closes the payment pages together with the cart when the hold ends before the gateway', async () => {
     renderApp();
-    await act(async () => {
-      navigationRef.dispatch({ type: 'NAVIGATE', payload: { name: 'Checkout' } } as never);
-    });
+    await navigateTo('Checkout');
     fireEvent.press(await screen.findByText('Pay Now'));
     await screen.findByTestId('webview-page');
     await flush(10 * 60 * 1000 + 1000);
-    expect(routeNames()).toEqual(['Home']);
+    expect(stackRouteNames()).toEqual(['Home']);
     expect(showDialog).toHaveBeenCalledWith(
       'Notice',
       'Your 15-minute session has ended and your cart has been reset.',

@@ -1,12 +1,11 @@
 import { globals } from '@/frame/globals';
 import { goToRoot } from '@/frame/navigation/navigationRef';
 import { checkForcedUpdate } from '@/frame/forcedUpdate';
+import { applyLanguageFromStore } from '@/frame/storedLanguage';
 import { plainStore } from '@/platform/storage';
 import { registerForPush } from '@/platform/push';
 import { hideSplash } from '@/platform/splash';
 import { tokenStore } from '@/services/session';
-import { localeFromStoredLang, setLocale } from '@/texts/strings';
-import { setDateLocale } from '@/texts/dateLocale';
 
 export const SPLASH_MS = 3000;
 
@@ -23,17 +22,7 @@ export function setUpPush(): void {
  * choice is left as it is, so that a passing storage failure does not change the language.
  */
 export async function applyStoredLanguage(): Promise<void> {
-  let stored: string | null = null;
-  let readable = true;
-  try {
-    stored = await plainStore.getItem('lang');
-  } catch {
-    readable = false;
-  }
-  const { locale, globalLang, dateLocale } = localeFromStoredLang(stored);
-  globals.set('lang', globalLang);
-  setLocale(locale);
-  setDateLocale(dateLocale);
+  const { globalLang, readable } = await applyLanguageFromStore();
   if (readable) await plainStore.setItem('lang', globalLang).catch(() => undefined);
 }
 

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import EnrollmentScreen from '@/activities/EnrollmentScreen';
 import { globals } from '@/frame/globals';
+import { applyLanguageFromStore } from '@/frame/storedLanguage';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { logScreenView } from '@/platform/analytics';
 import { requestStorageAccess } from '@/platform/storagePermission';
@@ -19,7 +20,6 @@ import { badgeText, isTabSelectable, TAB_KEYS, TAB_TITLES, unreadFrom, type TabK
 import MenuScreen from './MenuScreen';
 import NotificationsScreen from './NotificationsScreen';
 import PassesScreen from './PassesScreen';
-import { setLang } from './setLang';
 
 export interface MainTabsProps {
   navigation: ScreenNavigation;
@@ -88,7 +88,7 @@ export default function MainTabs({ navigation }: MainTabsProps) {
 
   useEffect(() => {
     alive.current = true;
-    void setLang();
+    void applyLanguageFromStore();
     globals.set('firstLoad', false);
     requestStorageAccess(...storageRationales());
     const stop = startForegroundRenewal();

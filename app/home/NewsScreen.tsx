@@ -4,10 +4,10 @@ import type { ScreenProps } from '@/frame/navigation/types';
 import { PlatformWebView } from '@/platform/webview';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
+import { useCloseOnBack } from '@/ui/useCloseOnBack';
 import ArticleHeader from './ArticleHeader';
 import { NEWS_PAGE_SCRIPT } from './articleRules';
 import type { NewsItem } from './homeRecords';
-import { useCloseOnBack } from './useCloseOnBack';
 
 export type NewsScreenProps = ScreenProps<{ item: NewsItem }>;
 

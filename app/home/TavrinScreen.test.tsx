@@ -1,8 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as ExpoSecureStore from 'expo-secure-store';
 import type { TestServer } from '../../server/testing';
-import { resetSecureStore, startAppTestServer } from '@/testing/appTestServer';
+import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 jest.mock('@/platform/linking', () => ({ openExternal: jest.fn(async () => true), canOpen: jest.fn(async () => true) }));
@@ -13,20 +11,16 @@ let TavrinScreen: typeof import('./TavrinScreen').default;
 const { showDialog } = jest.requireMock('@/platform/dialog') as { showDialog: jest.Mock };
 const { openExternal } = jest.requireMock('@/platform/linking') as { openExternal: jest.Mock };
 
-beforeAll(async () => {
-  server = await startAppTestServer();
+setUpAppTestServer((started) => {
+  server = started;
   TavrinScreen = require('./TavrinScreen').default;
   require('@/texts/strings').setLocale('en');
   require('@/frame/globals').globals.set('lang', 'strings');
 });
-afterAll(() => server.close());
 beforeEach(async () => {
   jest.clearAllMocks();
-  await server.control.reset();
-  await AsyncStorage.clear();
-  resetSecureStore();
-  await AsyncStorage.setItem('ind_id', MEMBER);
-  await ExpoSecureStore.setItemAsync('access_token', server.tokens.issue(MEMBER).access_token);
+  await resetServerAndStores(server);
+  await storeMemberAndToken(server, MEMBER);
   await server.control.clearRequests();
 });
 

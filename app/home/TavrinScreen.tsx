@@ -10,10 +10,10 @@ import { urls } from '@/services/urls';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import HtmlContent from '@/ui/html/HtmlContent';
+import { useCloseOnBack } from '@/ui/useCloseOnBack';
 import ArticleHeader from './ArticleHeader';
 import { isVideoSiteAddress } from './articleRules';
 import type { TavrinDetail, TavrinItem } from './homeRecords';
-import { useCloseOnBack } from './useCloseOnBack';
 
 export type TavrinScreenProps = ScreenProps<{ item: TavrinItem }>;
 

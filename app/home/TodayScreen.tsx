@@ -6,10 +6,10 @@ import type { ScreenProps } from '@/frame/navigation/types';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { getTopInset } from '@/ui/insets';
+import { useCloseOnBack } from '@/ui/useCloseOnBack';
 import { homeImages } from './homeImages';
 import type { SpecialAlert } from './homeRecords';
 import { todayCountSentence, todayDateLine, todayTimeRange } from './todayRules';
-import { useCloseOnBack } from './useCloseOnBack';
 
 interface TodayActivity {
   name?: string;

@@ -1,10 +1,3 @@
-/** The greeting's text key by the device's hour (0 to 23). */
-export function greetingKey(hour: number): 'greetings.morning' | 'greetings.afternoon' | 'greetings.evening' {
-  if (hour < 12) return 'greetings.morning';
-  if (hour < 18) return 'greetings.afternoon';
-  return 'greetings.evening';
-}
-
 /** How many For You rows are listed before "View All". */
 export const FOR_YOU_PREVIEW = 3;
 

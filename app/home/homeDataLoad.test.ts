@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
 import type { RecordedRequest, TestServer } from '../../server/testing';
-import { resetSecureStore, startAppTestServer } from '@/testing/appTestServer';
+import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
 import type { HomeFeedSink, HomeLoadDeps } from './homeDataLoad';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
@@ -24,8 +24,8 @@ let session: typeof import('@/services/session');
 let showDialog: jest.Mock;
 let goToRoot: jest.Mock;
 
-beforeAll(async () => {
-  server = await startAppTestServer();
+setUpAppTestServer((started) => {
+  server = started;
   load = require('./homeDataLoad');
   push = require('./pushEndpoint');
   frame = require('@/frame/store');
@@ -36,18 +36,13 @@ beforeAll(async () => {
   require('@/texts/strings').setLocale('en');
 });
 
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  await server.control.reset();
-  await AsyncStorage.clear();
-  resetSecureStore();
+  await resetServerAndStores(server);
   for (const name of ['portalKey', 'firstLoad', 'profilePicData', 'timers'] as const) globals.clear(name);
   globals.set('lang', 'strings');
   globals.set('unread', 0);
-  await AsyncStorage.setItem('ind_id', MEMBER);
+  await storeMemberAndToken(server, MEMBER);
   await AsyncStorage.setItem('token', 'token');
-  await ExpoSecureStore.setItemAsync('access_token', server.tokens.issue(MEMBER).access_token);
   showDialog.mockClear();
   goToRoot.mockClear();
   await server.control.clearRequests();
@@ -157,8 +152,7 @@ describe('the order of the home data load', () => {
   });
 
   it('asks for a preferred name when the server has none', async () => {
-    await AsyncStorage.setItem('ind_id', '100003');
-    await ExpoSecureStore.setItemAsync('access_token', server.tokens.issue('100003').access_token);
+    await storeMemberAndToken(server, '100003');
     const deps = makeDeps();
     await load.getHomeData(deps);
     expect(deps.sink.askPreferredName).toHaveBeenCalledTimes(1);

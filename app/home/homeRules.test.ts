@@ -1,20 +1,7 @@
 import { isVideoSiteAddress } from './articleRules';
-import { forYouRows, greetingKey, pageIndex, preferredNameOf } from './feedRules';
+import { forYouRows, pageIndex, preferredNameOf } from './feedRules';
 import { badgeText, isTabSelectable, unreadFrom } from './mainTabsRules';
 import { todayCountSentence, todayDateLine, todaysActivities, todayTimeRange } from './todayRules';
-
-describe('the greeting', () => {
-  it.each([
-    [0, 'greetings.morning'],
-    [11, 'greetings.morning'],
-    [12, 'greetings.afternoon'],
-    [17, 'greetings.afternoon'],
-    [18, 'greetings.evening'],
-    [23, 'greetings.evening'],
-  ])('at hour %i says %s', (hour, key) => {
-    expect(greetingKey(hour)).toBe(key);
-  });
-});
 
 describe('For You', () => {
   it.each<[number, boolean, number, boolean]>([

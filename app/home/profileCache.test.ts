@@ -1,18 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as ExpoSecureStore from 'expo-secure-store';
 import type { TestServer } from '../../server/testing';
-import { resetSecureStore, startAppTestServer } from '@/testing/appTestServer';
+import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
 
 const MEMBER = '100001';
 let server: TestServer;
 let cache: typeof import('./profileCache');
 
-// The server starts first: the app reads its settings when its modules first load.
-beforeAll(async () => {
-  server = await startAppTestServer();
+setUpAppTestServer((started) => {
+  server = started;
   cache = require('./profileCache');
 });
-afterAll(() => server.close());
 
 describe('the profile cache entries', () => {
   it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof cache.profileCacheEntries>>]>([
@@ -30,17 +27,14 @@ describe('the profile cache entries', () => {
   it('keeps the record exactly as the server sent it', () => {
     const profile = { ind_id: '1', full_name: 'A B', prof_mem_sec_bodies_name: ['HKIB'] };
     expect(cache.profileCacheEntries(profile).profile).toBe(JSON.stringify(profile));
-    expect(cache.initialsOf('')).toBe('');
+    expect(cache.profileCacheEntries({ full_name: '' }).initials).toBe('');
   });
 });
 
 describe('getIndID against the server', () => {
   beforeEach(async () => {
-    await server.control.reset();
-    await AsyncStorage.clear();
-    resetSecureStore();
-    await AsyncStorage.setItem('ind_id', MEMBER);
-    await ExpoSecureStore.setItemAsync('access_token', server.tokens.issue(MEMBER).access_token);
+    await resetServerAndStores(server);
+    await storeMemberAndToken(server, MEMBER);
   });
 
   const cached = async () => Object.fromEntries(await AsyncStorage.multiGet(['mem_type', 'fee_type', 'profile', 'full_name', 'initials']));

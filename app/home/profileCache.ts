@@ -1,20 +1,10 @@
+import { initialsOf } from '@/texts/initialsOf';
 import { plainStore } from '@/platform/storage';
 import { getJson } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { getMemberId } from '@/services/tokens';
 import { urls } from '@/services/urls';
-
-/**
- * The member's initials: the first letter of the first word of the full name and the first
- * letter of its last word ("Alpha Beta Gamma" gives "AG", "Alpha" gives "AA"). Blanks at the
- * ends and runs of blanks do not count as words; an empty name gives ''.
- */
-export function initialsOf(fullName: string | null | undefined): string {
-  const words = (fullName ?? '').trim().split(/ +/).filter(Boolean);
-  if (words.length === 0) return '';
-  return `${words[0].charAt(0)}${words[words.length - 1].charAt(0)}`;
-}
 
 /** What the profile cache writes, in the order it writes it. */
 export interface ProfileCacheEntries {

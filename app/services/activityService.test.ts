@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
 import type { TestServer } from '../../server/testing';
-import { resetSecureStore, startAppTestServer } from '@/testing/appTestServer';
+import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
 import type { Activity, EnrolmentRow, MyActivity } from './activityRecords';
 import { hongKongDateText } from './hongKongTime';
 
@@ -18,25 +18,20 @@ const MEMBER = '100001';
 const TODAY_MORNING = 10001;
 const TODAY_WEBINAR = 10002;
 
-beforeAll(async () => {
-  server = await startAppTestServer();
+setUpAppTestServer((started) => {
+  server = started;
   service = require('./activityService');
   globals = require('@/frame/globals').globals;
   texts = require('@/texts/strings');
   generation = require('./sessionGeneration');
 });
 
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  await server.control.reset();
-  await AsyncStorage.clear();
-  resetSecureStore();
+  await resetServerAndStores(server);
   globals.set('lang', 'strings');
   globals.clear('firstLoad');
   texts.setLocale('en');
-  await AsyncStorage.setItem('ind_id', MEMBER);
-  await ExpoSecureStore.setItemAsync('access_token', server.tokens.issue(MEMBER).access_token);
+  await storeMemberAndToken(server, MEMBER);
   await server.control.clearRequests();
 });
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
 import type { TestServer } from '../../server/testing';
-import { resetSecureStore, startAppTestServer } from '@/testing/appTestServer';
+import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
 
 type Http = typeof import('./httpUtil');
 
@@ -16,24 +16,17 @@ const MEMBER = '100001';
 /** An authorised GET of the stand-in that reads only the token. */
 const PATH = 'api/exam/getcategoriesv2';
 
-// The app reads its settings when it loads, so its modules load once the server is up.
- 
-beforeAll(async () => {
-  server = await startAppTestServer();
+setUpAppTestServer((started) => {
+  server = started;
   http = require('./httpUtil');
   urls = require('./urls').urls;
   generation = require('./sessionGeneration');
   globals = require('@/frame/globals').globals;
   texts = require('@/texts/strings');
 });
- 
-
-afterAll(() => server.close());
 
 beforeEach(async () => {
-  await server.control.reset();
-  await AsyncStorage.clear();
-  resetSecureStore();
+  await resetServerAndStores(server);
   jest.mocked(ExpoSecureStore.setItemAsync).mockClear();
   http.setRequestTimeout();
   globals.set('lang', 'strings');
@@ -50,12 +43,7 @@ async function expiredSession(): Promise<{ refresh: string }> {
   return { refresh: issued.refresh_token };
 }
 
-async function validSession(): Promise<string> {
-  const issued = server.tokens.issue(MEMBER);
-  await AsyncStorage.setItem('ind_id', MEMBER);
-  await ExpoSecureStore.setItemAsync('access_token', issued.access_token);
-  return issued.access_token;
-}
+const validSession = () => storeMemberAndToken(server, MEMBER);
 
 const secure = (key: string) => ExpoSecureStore.getItemAsync(key);
 const requestsTo = async (path: string) => (await server.control.requests()).filter((r) => r.path === `/rest/${path}`);

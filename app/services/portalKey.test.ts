@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
 import type { TestServer } from '../../server/testing';
-import { resetSecureStore, startAppTestServer } from '@/testing/appTestServer';
+import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
 
 const MEMBER = '100001';
 let server: TestServer;
@@ -9,20 +9,16 @@ let portal: typeof import('./portalKey');
 let xev: typeof import('./xevSession');
 let globals: typeof import('@/frame/globals').globals;
 
-beforeAll(async () => {
-  server = await startAppTestServer();
+setUpAppTestServer((started) => {
+  server = started;
   portal = require('./portalKey');
   xev = require('./xevSession');
   globals = require('@/frame/globals').globals;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  await server.control.reset();
-  await AsyncStorage.clear();
-  resetSecureStore();
+  await resetServerAndStores(server);
   globals.clear('portalKey');
-  await AsyncStorage.setItem('ind_id', MEMBER);
-  await ExpoSecureStore.setItemAsync('access_token', server.tokens.issue(MEMBER).access_token);
+  await storeMemberAndToken(server, MEMBER);
   await server.control.clearRequests();
 });
 

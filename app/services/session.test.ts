@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
 import type { TestServer } from '../../server/testing';
-import { resetSecureStore, startAppTestServer } from '@/testing/appTestServer';
+import { resetServerAndStores, setUpAppTestServer } from '@/testing/appTestServer';
 
 jest.mock('@/frame/navigation/navigationRef', () => ({ goToRoot: jest.fn(), navigationRef: {} }));
 jest.mock('@/ui/alerts', () => ({ apiLogout: jest.fn(), notice: jest.fn() }));
@@ -19,10 +19,8 @@ let cookies: { clearWebViewCookies: jest.Mock };
 
 const MEMBER = '100001';
 
-// The app reads its settings when it loads, so its modules load once the server is up.
- 
-beforeAll(async () => {
-  server = await startAppTestServer();
+setUpAppTestServer((started) => {
+  server = started;
   session = require('./session');
   http = require('./httpUtil');
   generation = require('./sessionGeneration');
@@ -32,14 +30,9 @@ beforeAll(async () => {
   alerts = require('@/ui/alerts') as unknown as typeof alerts;
   cookies = require('@/platform/cookies') as unknown as typeof cookies;
 });
- 
-
-afterAll(() => server.close());
 
 beforeEach(async () => {
-  await server.control.reset();
-  await AsyncStorage.clear();
-  resetSecureStore();
+  await resetServerAndStores(server);
   jest.clearAllMocks();
   globals.set('lang', 'strings');
 });

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import type { ScreenNavigation } from '@/frame/navigation/types';
-import { startAppTestServer, resetSecureStore } from '@/testing/appTestServer';
+import { resetServerAndStores, setUpAppTestServer } from '@/testing/appTestServer';
+import { navigationDouble } from '@/testing/navigationDouble';
 import type { TestServer } from '../../server/testing';
 import { DEMO_BIOMETRIC_SECRET, DEMO_FACEBOOK_TOKEN, DEMO_PASSWORD } from '../../server/seed/members';
 
@@ -20,44 +20,23 @@ let secureStore: typeof import('@/platform/secureStore').secureStore;
 let goToRoot: jest.Mock;
 let authenticate: jest.Mock;
 
-beforeAll(async () => {
-  server = await startAppTestServer();
+setUpAppTestServer((started) => {
+  server = started;
   LoginScreen = require('./LoginScreen').default;
   secureStore = require('@/platform/secureStore').secureStore;
   goToRoot = require('@/frame/navigation/navigationRef').goToRoot;
   authenticate = require('@/platform/biometrics').authenticate;
 });
 
-afterAll(() => server.close());
-
 beforeEach(async () => {
   jest.clearAllMocks();
-  await server.control.reset();
-  resetSecureStore();
-  await AsyncStorage.clear();
+  await resetServerAndStores(server);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(Date.prototype, 'getHours').mockReturnValue(9);
 });
 
-
-function navigation(): ScreenNavigation & { navigate: jest.Mock } {
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    popToTop: jest.fn(),
-    pop: jest.fn(),
-    canGoBack: jest.fn(() => false),
-    getParent: jest.fn(),
-    dispatch: jest.fn(),
-    addListener: jest.fn(() => () => undefined),
-    isFocused: jest.fn(() => true),
-    setOptions: jest.fn(),
-    getState: jest.fn(),
-  };
-}
-
 async function showScreen() {
-  const nav = navigation();
+  const nav = navigationDouble({ canGoBack: false });
   render(<LoginScreen navigation={nav} route={{ key: 'Login-1', name: 'Login', params: undefined }} />);
   await screen.findByTestId('login-password');
   return nav;

@@ -22,12 +22,12 @@ import { secureStore } from '@/platform/secureStore';
 import { plainStore } from '@/platform/storage';
 import { PLAIN_KEYS, SECURE_KEYS, saveIndID, switchAccount } from '@/services/session';
 import { urls } from '@/services/urls';
+import { greetingKey } from '@/texts/greetingKey';
 import { strings } from '@/texts/strings';
 import { accountAlert, apiAlert, loginAlert, notice } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import { getBottomInset } from '@/ui/insets';
-import { greetingKey } from './greetingKey';
-import { initialsOf } from './initialsOf';
+import { initialsOf } from '@/texts/initialsOf';
 import { postBiometricSignIn, postFacebookSignIn, postPasswordSignIn } from './signInRequests';
 import { readLinkedReply, readPasswordReply, type SignInSession } from './signInReply';
 

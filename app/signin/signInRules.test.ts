@@ -1,19 +1,5 @@
-import { greetingKey } from './greetingKey';
-import { initialsOf } from './initialsOf';
+import { initialsOf } from '@/texts/initialsOf';
 import { readLinkedReply, readPasswordReply } from './signInReply';
-
-describe('the greeting by the hour', () => {
-  it.each([
-    [0, 'greetings.morning'],
-    [11, 'greetings.morning'],
-    [12, 'greetings.afternoon'],
-    [17, 'greetings.afternoon'],
-    [18, 'greetings.evening'],
-    [23, 'greetings.evening'],
-  ])('hour %i → %s', (hour, key) => {
-    expect(greetingKey(hour)).toBe(key);
-  });
-});
 
 describe('initials of the full name', () => {
   it.each([

@@ -3,12 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, BackHandler } from 'react-native';
 import { globals } from '@/frame/globals';
 import { activityAction, store } from '@/frame/store';
-import type { ScreenNavigation, WebViewParams } from '@/frame/navigation/types';
+import type { WebViewParams } from '@/frame/navigation/types';
 import { downloadAndOpenPdf } from '@/platform/files';
 import { openExternal } from '@/platform/linking';
 import { secureStore } from '@/platform/secureStore';
 import { urls } from '@/services/urls';
 import { resetSecureStore } from '@/testing/appTestServer';
+import { navigationDouble } from '@/testing/navigationDouble';
 import type { MockWebViewHandle } from '@/testing/mocks/reactNativeWebview';
 import { SESSION_RELOAD_MESSAGE } from './injectedScripts';
 import WebViewScreen from './WebViewScreen';
@@ -20,22 +21,6 @@ const download = downloadAndOpenPdf as jest.Mock;
 const AUTH = { Authorization: 'Bearer admission-token-1' };
 const checkout = `${urls.xev.domain}${urls.xev.checkout}?appFlag=1&lang=en`;
 const completion = `${urls.xev.domain}/api/complete.jsp?order=77`;
-
-function navigationDouble() {
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    popToTop: jest.fn(),
-    pop: jest.fn(),
-    canGoBack: jest.fn(() => true),
-    getParent: jest.fn(),
-    dispatch: jest.fn(),
-    addListener: jest.fn(() => () => undefined),
-    isFocused: jest.fn(() => true),
-    setOptions: jest.fn(),
-    getState: jest.fn(),
-  } satisfies ScreenNavigation;
-}
 
 async function open(params: WebViewParams) {
   const navigation = navigationDouble();

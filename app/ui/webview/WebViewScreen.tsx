@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps, WebViewParams } from '@/frame/navigation/types';
 import { downloadAndOpenPdf } from '@/platform/files';
 import { PdfView } from '@/platform/pdf';
@@ -9,6 +9,7 @@ import { urls } from '@/services/urls';
 import { strings } from '@/texts/strings';
 import { notice } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
+import { useCloseOnBack } from '@/ui/useCloseOnBack';
 import { headersFor, isPdfMode, isReportAddress, reachesCompletion, reachesGateway, reportDownloadHeaders } from './addressRules';
 import { clearLocalCart } from './clearLocalCart';
 import { injectedScript, scriptKindFor, SESSION_RELOAD_MESSAGE } from './injectedScripts';
@@ -45,14 +46,8 @@ export default function WebViewScreen({ navigation, route }: ScreenProps<WebView
   const sessionReloaded = useRef(false);
   const completed = useRef(false);
 
-  useEffect(() => {
-    // Hardware back closes the screen; it does not step back through the page history.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, [navigation]);
+  // Hardware back closes the screen; it does not step back through the page history.
+  useCloseOnBack(navigation);
 
   useEffect(() => {
     let live = true;
