@@ -5,6 +5,7 @@ import type { TestServer } from '../../server/testing';
 import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/linking', () => ({ openExternal: jest.fn(async () => true), canOpen: jest.fn(async () => true) }));
 
 const MEMBER = '100001';
 
@@ -15,6 +16,7 @@ let enrolments: typeof import('../../server/enrolments');
 let ActivityCard: typeof import('./ActivityCard').default;
 let ActivityList: typeof import('./ActivityList').default;
 let showDialog: jest.Mock;
+let chinese: typeof import('@/testing/chineseLocale');
 
 setUpAppTestServer((started) => {
   server = started;
@@ -24,6 +26,7 @@ setUpAppTestServer((started) => {
   ActivityCard = require('./ActivityCard').default;
   ActivityList = require('./ActivityList').default;
   showDialog = require('@/platform/dialog').showDialog;
+  chinese = require('@/testing/chineseLocale');
   require('@/texts/strings').setLocale('en');
 });
 
@@ -228,5 +231,56 @@ describe('the withdrawal', () => {
     );
     fireEvent.press(screen.getByTestId('withdraw'));
     expect(showDialog.mock.calls[0][1]).toMatch(/^Withdrawal fee of HKD500 applies/);
+  });
+});
+
+describe('in Chinese', () => {
+  afterEach(() => chinese.restoreEnglish());
+
+  it('dates and labels its rows in Chinese, keeps "Members Only" and " Level" in English, and links the Chinese contact page', async () => {
+    const { openExternal } = require('@/platform/linking') as { openExternal: jest.Mock };
+    const { tc } = require('@/texts/tc') as typeof import('@/texts/tc');
+    chinese.speakChinese();
+    const id = freeActivityId();
+    inStore(
+      <>
+        <ActivityList
+          embedded
+          activities={[row(id, { member: true, venue: 'Room 1<br>QORA Centre', webex_url: 'https://meet.example.org/x', show_venue_link: true })]}
+        />
+        <ActivityList embedded isEcourse activities={[row(2, { training_level: 'Intermediate' })]} />
+        <ActivityList
+          embedded
+          myActivities
+          activities={[
+            row(3, { enroll_status: 'Withdrew', act_app_id: 31 }),
+            row(4, { enroll_status: 'Enrolled', online_quota_alert: 1, act_app_id: 41, activityType: 3 }),
+          ]}
+        />
+      </>,
+    );
+
+    const times = screen.getAllByTestId('card-time').map((t) => t.props.children);
+    expect(times).toEqual(['上午9:30 - 中午12:30', 'Intermediate Level', '上午9:30 - 中午12:30', '上午9:30 - 中午12:30']);
+    expect(screen.getAllByText('1月')).toHaveLength(3);
+    expect(screen.getByText('Members Only')).toBeTruthy();
+    expect(screen.getByText('場地: Room 1\nQORA Centre')).toBeTruthy();
+    expect(screen.getByText('已退出')).toBeTruthy();
+    expect(screen.getAllByLabelText('書籤')).toHaveLength(2);
+    expect(chinese.textsLeftUntranslated(screen.toJSON())).toEqual([]);
+
+    fireEvent.press(screen.getByLabelText('場地'));
+    expect(openExternal).toHaveBeenCalledWith(`${server.baseUrl}/site/hk/about/contact-us/`);
+
+    fireEvent.press(screen.getByLabelText('退出'));
+    const [, , buttons] = showDialog.mock.calls[0];
+    expect(showDialog.mock.calls[0].slice(0, 2)).toEqual(['申請退出考試', tc.activity.confirmAct]);
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['是', '否']);
+
+    showDialog.mockClear();
+    fireEvent.press(screen.getAllByTestId('bookmark-toggle')[0]);
+    await waitFor(() =>
+      expect(showDialog).toHaveBeenCalledWith('已加入書籤', '活動已加入書籤。如要查看所有書籤，請前往選項。', [{ text: 'OK', onPress: undefined }], { cancelable: false }),
+    );
   });
 });

@@ -8,6 +8,7 @@ import { showDialog } from '@/platform/dialog';
 import { runCartExclusive } from '@/services/cartQueue';
 import { nextGeneration } from '@/services/sessionGeneration';
 import { navigateTo, renderStack, stackRouteNames } from '@/testing/renderStack';
+import { restoreEnglish, speakChinese, textsLeftUntranslated } from '@/testing/chineseLocale';
 import { setLocale } from '@/texts/strings';
 import CheckoutScreen from './CheckoutScreen';
 import type { ActivityCartItem, ExamCartItem } from './enrolmentRecords';
@@ -84,15 +85,6 @@ describe('the cart screen', () => {
     expect(screen.getByText(/screen:WebView/).props.children).toContain(
       JSON.stringify({ url: 'http://127.0.0.1:8080/xev/api/checkout?appFlag=1&lang=en' }),
     );
-  });
-
-  it('opens the checkout page with "zh" in Chinese', async () => {
-    setLocale('zh');
-    await storeCart([activity], 60_000);
-    renderApp();
-    await navigateTo('Checkout');
-    fireEvent.press(await screen.findByText('立即付款'));
-    expect(await screen.findByText(/lang=zh"/)).toBeTruthy();
   });
 
   it('shows "No items in cart." and starts no countdown for an empty cart', async () => {
@@ -205,5 +197,27 @@ describe('the end of the cart hold', () => {
     await tick(10_000);
     expect(showDialog).not.toHaveBeenCalled();
     expect(stackRouteNames()).toEqual(['Home', 'Checkout']);
+  });
+});
+
+describe('in Chinese', () => {
+  afterEach(restoreEnglish);
+
+  it('titles the cart, dates its items and opens the checkout page with "zh"; the hold\'s end is told in Chinese', async () => {
+    speakChinese();
+    await storeCart([activity, exam], 30_000);
+    renderApp();
+    await navigateTo('Checkout');
+    expect(await screen.findByText('2030年5月3日, 09:30-12:30')).toBeTruthy();
+    expect(screen.getByText('購物車')).toBeTruthy();
+    expect(screen.getByLabelText('關閉')).toBeTruthy();
+    expect(textsLeftUntranslated(screen.toJSON())).toEqual([]);
+
+    fireEvent.press(screen.getByText('立即付款'));
+    expect(await screen.findByText(/screen:WebView/)).toHaveTextContent(
+      `screen:WebView:${JSON.stringify({ url: 'http://127.0.0.1:8080/xev/api/checkout?appFlag=1&lang=zh' })}`,
+    );
+    await tick(31_000);
+    expect(showDialog).toHaveBeenCalledWith('通知', '15分鐘時限已結束，您的購物車已被清空', [{ text: '關閉' }], { cancelable: false });
   });
 });

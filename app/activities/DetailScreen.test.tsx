@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -27,6 +27,7 @@ let ui: {
   addEventWithDialog: jest.Mock;
   shareContent: jest.Mock;
   setLocale: typeof import('@/texts/strings').setLocale;
+  chinese: typeof import('@/testing/chineseLocale');
 };
 
 setUpAppTestServer((started) => {
@@ -40,6 +41,7 @@ setUpAppTestServer((started) => {
     addEventWithDialog: require('@/platform/calendar').addEventWithDialog,
     shareContent: require('@/platform/share').shareContent,
     setLocale: require('@/texts/strings').setLocale,
+    chinese: require('@/testing/chineseLocale'),
   };
 });
 
@@ -345,5 +347,41 @@ describe('the detail screen', () => {
     expect(row.isEcourse).toBe(true);
     expect(screen.getByText('Add to Calendar')).toBeTruthy();
     expect(screen.queryByText(/\d{4},/)).toBeNull();
+  });
+});
+
+describe('in Chinese', () => {
+  afterEach(() => ui.chinese.restoreEnglish());
+
+  const MERIDIEM_TIME = '(凌晨|早上|上午|中午|下午|晚上)\\d{1,2}:\\d{2}';
+  const CHINESE_LANGUAGE: Record<string, string> = { Cantonese: '廣東話', English: '英文', Putonghua: '普通話' };
+
+  it('loads the record with "tc" and draws dates, sections, details and the status button in Chinese', async () => {
+    ui.chinese.speakChinese();
+    await signIn();
+    await openDetail(OPEN);
+    expect(await screen.findByText('添加到購物車')).toBeTruthy();
+    const [load] = await requestsTo('api/activity/getactivitybyid');
+    expect(load.query).toBe(`lang=tc&id=${OPEN}`);
+
+    const a = findActivity(OPEN)!;
+    const [y, m, d] = a.activity_from_date.slice(0, 10).split('-').map(Number);
+    expect(screen.getByText(new RegExp(`^${y}年${m}月${d}日, ${MERIDIEM_TIME}-${MERIDIEM_TIME}$`))).toBeTruthy();
+    for (const text of ['返回', '加入行事曆', '分享', '概覽', '內容', '適合對象', '詳情']) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByLabelText('購物車')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('詳情'));
+    for (const text of ['日期及時間', '語言', '費用', CHINESE_LANGUAGE[a.language]]) expect(screen.getByText(text)).toBeTruthy();
+    const lesson = new RegExp(`^ \\d{4}年\\d{1,2}月\\d{1,2}日, 星期[日一二三四五六] \\(${MERIDIEM_TIME} - ${MERIDIEM_TIME}\\)$`);
+    // The lesson lines begin with a blank.
+    expect(screen.getAllByText(lesson, { normalizer: getDefaultNormalizer({ trim: false }) })).toHaveLength(a.lessons.length);
+    expect(ui.chinese.textsLeftUntranslated(screen.toJSON())).toEqual([]);
+
+    fireEvent.press(screen.getByText('分享'));
+    expect(ui.shareContent).toHaveBeenCalledWith(expect.objectContaining({ title: '分享至', message: `QORA 活動:\n${a.name}\n\n` }));
+    await act(async () => {
+      fireEvent.press(statusButton());
+    });
+    expect(await screen.findByText('已添加到購物車')).toBeTruthy();
   });
 });

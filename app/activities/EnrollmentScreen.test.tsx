@@ -5,6 +5,7 @@ import { activityPageFields, getActivity } from '@/services/activityService';
 import { handleExpiredSession } from '@/services/session';
 import { apiAlert } from '@/ui/alerts';
 import { openExternal } from '@/platform/linking';
+import { restoreEnglish, speakChinese, textsLeftUntranslated } from '@/testing/chineseLocale';
 import { loadExamCategories, type ExamCategoryLoad } from './examCategories';
 import EnrollmentScreen from './EnrollmentScreen';
 import type { FilterSelection } from './filterSelection';
@@ -403,5 +404,36 @@ describe('the Exams segment', () => {
     await mount({ exams: { kind: 'offline' } });
     expect(apiAlert).toHaveBeenCalledTimes(1);
     expect(handleExpiredSession).not.toHaveBeenCalled();
+  });
+});
+
+describe('in Chinese', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    restoreEnglish();
+  });
+
+  it('dates and titles the tab, names its segments and controls, and opens the Chinese flyers', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 5, 3, 10, 0), doNotFake: ['nextTick', 'queueMicrotask'] });
+    speakChinese();
+    await mount({ exams: { kind: 'loaded', exams: [{ id: 2, examName: '銀行專業資格', redirect: false, papers: [] }] } });
+    expect(screen.getByText(' 星期一, 6月 3日')).toBeTruthy();
+    expect(screen.getByRole('header')).toHaveTextContent('報名');
+    for (const label of ['購物車', '搜索', '分類', '行事曆']) expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByText('未找到結果.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('搜索'));
+    expect(screen.getByPlaceholderText('搜索')).toBeTruthy();
+    expect(textsLeftUntranslated(screen.toJSON())).toEqual([]);
+
+    fireEvent.press(screen.getByRole('tab', { name: '網上課程' }));
+    expect(screen.getByText('未找到結果.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: '考試' }));
+    expect(screen.getByText(/^所需步驟 \(指示: 請經 電子服務網站 \| QORA Institute Mobile手機應用程式\)\s步驟一: 報名及付款/)).toBeTruthy();
+    expect(screen.getByText('銀行專業資格')).toBeTruthy();
+    fireEvent.press(screen.getByText('電子服務網站'));
+    expect(openExternal).toHaveBeenLastCalledWith(expect.stringMatching(/\/media\/6767\/cbe-scheduling-rescheduling-flyer_online-portal_chi\.pdf$/));
+    fireEvent.press(screen.getByText('QORA Institute Mobile手機應用程式'));
+    expect(openExternal).toHaveBeenLastCalledWith(expect.stringMatching(/\/media\/6768\/cbe-scheduling-rescheduling-flyer_app_chi\.pdf$/));
+    expect(textsLeftUntranslated(screen.toJSON())).toEqual([]);
   });
 });

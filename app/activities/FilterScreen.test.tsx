@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { getCategory, getModeDelivery, getRelevantSubject } from '@/services/activityService';
+import { restoreEnglish, speakChinese, textsLeftUntranslated } from '@/testing/chineseLocale';
 import FilterScreen from './FilterScreen';
 import { emptyActivitySelection, emptyEcourseSelection, type FilterSelection } from './filterSelection';
 
@@ -224,5 +225,39 @@ describe('leaving the search', () => {
     fireEvent.press(screen.getByLabelText('Close'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(filteredAct).not.toHaveBeenCalled();
+  });
+});
+
+describe('in Chinese', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    restoreEnglish();
+  });
+
+  it('labels rows, boxes, months and options in Chinese and hands back the values as they came', async () => {
+    jest.useFakeTimers({ now: new Date(2030, 0, 15, 10, 0), doNotFake: ['nextTick', 'queueMicrotask'] });
+    speakChinese();
+    open({ currentFA: ['2030-03', 'To all dates', 'Seminar', 'All sub-categories', 'Cantonese', 'Evening', ['ETH', 'FT'], 'WEBINAR'] });
+    await reply('modes', { activityModeofDelivery: ['WEBINAR', 'Classroom'] });
+
+    expect(screen.getByText('分類')).toBeTruthy();
+    expect(screen.getByLabelText('關閉')).toBeTruthy();
+    const boxes = { 由: '三月, 2030', 到: '', 類別: 'Seminar', 次類別: '全部', 語言: '中文(繁)', 時間: '黃昏', 相關主題: '已選取2項', 活動模式: '網上研討會' };
+    expect(Object.fromEntries(Object.keys(boxes).map((label) => [label, boxText(label)]))).toEqual(boxes);
+    expect(screen.getByText('篩選適用')).toBeTruthy();
+    expect(screen.getByText('重設')).toBeTruthy();
+    expect(textsLeftUntranslated(screen.toJSON())).toEqual([]);
+
+    fireEvent.press(screen.getByLabelText('由'));
+    const months = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月'].map((m) => `${m}, 2030`);
+    expect(screen.getAllByRole('radio').map((o) => o.props.accessibilityLabel)).toEqual(['全部', ...months]);
+    expect(textsLeftUntranslated(screen.toJSON())).toEqual([]);
+    fireEvent.press(screen.getByText('確認'));
+    fireEvent.press(screen.getByLabelText('活動模式'));
+    expect(screen.getAllByRole('radio').map((o) => o.props.accessibilityLabel)).toEqual(['全部', '網上研討會', 'Classroom']);
+    fireEvent.press(screen.getByText('確認'));
+
+    fireEvent.press(screen.getByText('篩選適用'));
+    expect(filteredAct).toHaveBeenCalledWith(['2030-03', 'To all dates', 'Seminar', 'All sub-categories', 'Cantonese', 'Evening', ['ETH', 'FT'], 'WEBINAR']);
   });
 });

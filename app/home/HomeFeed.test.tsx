@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { store } from '@/frame/store';
 import { globals } from '@/frame/globals';
+import { restoreEnglish, speakChinese, textsLeftUntranslated } from '@/testing/chineseLocale';
 import { setLocale } from '@/texts/strings';
 import type { HomeFeedSink } from './homeDataLoad';
 import HomeFeed from './HomeFeed';
@@ -223,5 +224,34 @@ describe('the preferred-name dialog', () => {
     await submit('Tai Man');
     expect(screen.getByTestId('preferred-name').props.children).toBe('');
     expect(showDialog.mock.calls.map((c) => c[0])).toEqual([title]);
+  });
+});
+
+describe('in Chinese', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    restoreEnglish();
+  });
+
+  it('greets, heads its lists and dates its rows in Chinese; the name dialog keeps its English field and button', () => {
+    jest.useFakeTimers({ now: new Date(2030, 0, 2, 15, 0) });
+    speakChinese();
+    renderFeed();
+    expect(screen.getByText('下載中...')).toBeTruthy();
+    showFeed(rows(5));
+    act(() => {
+      sink.setNews([{ name: '學會年會', category: '活動', content: 'http://x/site/hk/news/n', delete: 0 }]);
+      sink.askPreferredName();
+    });
+
+    for (const text of ['午安', '活動預告', '所有活動', '最新消息', '輸入您首選用戶名稱', '請為學會應用程式輸入您首選用戶名稱。', 'Submit']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByTestId('preferred-name-input').props.placeholder).toBe('12 characters or less');
+    expect(screen.getByLabelText('個人資料')).toBeTruthy();
+    expect(screen.getAllByTestId('card-time').map((t) => t.props.children)).toEqual(Array(3).fill('上午9:30 - 中午12:30'));
+    expect(screen.getAllByText('1月')).toHaveLength(3);
+    expect(screen.getAllByLabelText('書籤')).toHaveLength(3);
+    expect(textsLeftUntranslated(screen.toJSON())).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { globals } from '@/frame/globals';
+import { restoreEnglish, textsLeftUntranslated } from '@/testing/chineseLocale';
 import { getLocale, setLocale } from '@/texts/strings';
 import MainTabs from './MainTabs';
 
@@ -132,3 +133,20 @@ it.each([
   expect(screen.getAllByText(title).length).toBeGreaterThan(0);
 });
 
+describe('in Chinese', () => {
+  afterEach(restoreEnglish);
+
+  it('titles the five tabs in Chinese from a stored "tcStrings", asking for the unread count without a language', async () => {
+    await AsyncStorage.setItem('lang', 'tcStrings');
+    await mount();
+    await waitFor(() => expect(getLocale()).toBe('zh'));
+    fireEvent.press(screen.getByTestId('tab-home'));
+    const titles = { home: '首頁', profile: '報名', pass: '二維碼', notification: '通知', menu: '選項' };
+    for (const [key, title] of Object.entries(titles)) {
+      expect(screen.getByTestId(`tab-${key}`).props.accessibilityLabel).toBe(title);
+      expect(screen.getByRole('tab', { name: title })).toHaveTextContent(title);
+    }
+    expect(getJson).toHaveBeenCalledWith('api/pushnotification/getnotifications', [['mem_id', null]]);
+    expect(textsLeftUntranslated(screen.toJSON())).toEqual([]);
+  });
+});

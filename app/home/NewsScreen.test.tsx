@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { restoreEnglish, speakChinese, textsLeftUntranslated } from '@/testing/chineseLocale';
 import { setLocale } from '@/texts/strings';
 import { NEWS_PAGE_SCRIPT } from './articleRules';
 import NewsScreen from './NewsScreen';
@@ -29,4 +30,18 @@ it('shows the article’s page under the "Latest News" header', () => {
   const page = screen.getByTestId('news-page');
   expect(page.props.source).toEqual({ uri: 'http://x/site/en/news/a' });
   expect(page.props.injectedJavaScript).toBe(NEWS_PAGE_SCRIPT);
+});
+
+describe('in Chinese', () => {
+  afterEach(restoreEnglish);
+
+  it('shows the article’s page under the "新聞" header with a "返回" arrow', () => {
+    speakChinese();
+    const navigation = { goBack: jest.fn() } as never;
+    render(<NewsScreen navigation={navigation} route={{ key: 'n', name: 'News', params: { item: { name: '年會', category: '活動', content: 'http://x/site/hk/news/a', delete: 0 } } }} />);
+    expect(screen.getByText('新聞')).toBeTruthy();
+    expect(screen.getByLabelText('返回')).toBeTruthy();
+    expect(screen.getByTestId('news-page').props.source).toEqual({ uri: 'http://x/site/hk/news/a' });
+    expect(textsLeftUntranslated(screen.toJSON())).toEqual([]);
+  });
 });

@@ -8,12 +8,14 @@ jest.mock('@/platform/linking', () => ({ openExternal: jest.fn(async () => true)
 const MEMBER = '100001';
 let server: TestServer;
 let TavrinScreen: typeof import('./TavrinScreen').default;
+let chinese: typeof import('@/testing/chineseLocale');
 const { showDialog } = jest.requireMock('@/platform/dialog') as { showDialog: jest.Mock };
 const { openExternal } = jest.requireMock('@/platform/linking') as { openExternal: jest.Mock };
 
 setUpAppTestServer((started) => {
   server = started;
   TavrinScreen = require('./TavrinScreen').default;
+  chinese = require('@/testing/chineseLocale');
   require('@/texts/strings').setLocale('en');
   require('@/frame/globals').globals.set('lang', 'strings');
 });
@@ -64,4 +66,20 @@ it('shows the failure in a plain alert when the piece cannot be loaded', async (
   await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(1));
   expect(showDialog.mock.calls[0][2]).toEqual([{ text: 'OK' }]);
   expect(screen.getByTestId('tavrin-title').props.children).toBe('');
+});
+
+describe('in Chinese', () => {
+  afterEach(() => chinese.restoreEnglish());
+
+  it('asks for the piece with "tc" and shows it under the Chinese header and label', async () => {
+    chinese.speakChinese();
+    show(301);
+    await waitFor(() => expect(screen.getByTestId('tavrin-title').props.children).toBe('穩健風險團隊的三個習慣'));
+    const [request] = (await server.control.requests()).filter((r) => r.path === '/rest/api/tavrin/GetTavrin');
+    expect(request.query).toBe('lang=tc&id=301');
+    expect(screen.getAllByText('觀點')).toHaveLength(2);
+    expect(screen.getByLabelText('返回')).toBeTruthy();
+    expect(await screen.findByText('完整研究')).toBeTruthy();
+    expect(chinese.textsLeftUntranslated(screen.toJSON())).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { globals } from '@/frame/globals';
+import { restoreEnglish, speakChinese, textsLeftUntranslated } from '@/testing/chineseLocale';
 import { setLocale } from '@/texts/strings';
 import TodayScreen from './TodayScreen';
 
@@ -60,4 +61,30 @@ it('closes by its button and by the hardware back button, which it consumes', ()
   expect(listeners[listeners.length - 1]()).toBe(true);
   expect(nav.goBack).toHaveBeenCalledTimes(2);
   spy.mockRestore();
+});
+
+describe('in Chinese', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    restoreEnglish();
+  });
+
+  it('dates the day, titles the screen, links the notice and counts the activities in Chinese', () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 20, 8, 0) });
+    speakChinese();
+    show({
+      special: [{ cover: '', title: '颱風', message: '今日課程取消', url: 'http://x/site/hk/news/t' }],
+      today: [
+        { name: '風險課程', activity_from_date: new Date(2026, 11, 20, 9, 0), activity_to_date: new Date(2026, 11, 20, 12, 0) },
+        { name: '考試', activity_from_date: new Date(2026, 11, 20, 14, 0), activity_to_date: new Date(2026, 11, 20, 17, 30) },
+      ],
+    });
+    expect(screen.getByTestId('today-date').props.children).toBe('2026年 12月 20日, 星期日 ');
+    expect(screen.getByText('今日')).toBeTruthy();
+    expect(screen.getByLabelText('關閉')).toBeTruthy();
+    expect(screen.getByText('更多')).toBeTruthy();
+    expect(screen.getByTestId('today-count').props.children).toBe('你今天共有2項活動');
+    expect(screen.getByText('14:00 - 17:30')).toBeTruthy();
+    expect(textsLeftUntranslated(screen.toJSON())).toEqual([]);
+  });
 });

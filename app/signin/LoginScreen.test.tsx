@@ -19,9 +19,11 @@ let LoginScreen: typeof import('./LoginScreen').default;
 let secureStore: typeof import('@/platform/secureStore').secureStore;
 let goToRoot: jest.Mock;
 let authenticate: jest.Mock;
+let chinese: typeof import('@/testing/chineseLocale');
 
 setUpAppTestServer((started) => {
   server = started;
+  chinese = require('@/testing/chineseLocale');
   LoginScreen = require('./LoginScreen').default;
   secureStore = require('@/platform/secureStore').secureStore;
   goToRoot = require('@/frame/navigation/navigationRef').goToRoot;
@@ -301,5 +303,34 @@ describe('links', () => {
     fireEvent.press(screen.getByText('Privacy Policy'));
     expect(openExternal).toHaveBeenLastCalledWith(`${server.baseUrl}/site/hk/privacy-policy/`);
     globals.set('lang', 'strings');
+  });
+});
+
+describe('in Chinese', () => {
+  afterEach(() => chinese.restoreEnglish());
+
+  it('shows both faces in Chinese, keeps "OK" on its notice and opens the Chinese privacy page', async () => {
+    const { openExternal } = require('@/platform/linking');
+    chinese.speakChinese();
+    await seedReturningMember();
+    await showScreen();
+
+    for (const text of ['早晨', 'Chan Tai Man', '登入', '您亦可透過以下方式登入', '忘記密碼?', '私隱政策', '登入其他賬戶']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText(/^不是您\? /)).toBeTruthy();
+    for (const label of ['請輸入密碼', '生物識別登入', '面書登入']) expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(chinese.textsLeftUntranslated(screen.toJSON())).toEqual([]);
+
+    fireEvent.press(screen.getByText('登入'));
+    await alertShown('通知', '請輸入密碼');
+    fireEvent.press(screen.getByText('私隱政策'));
+    expect(openExternal).toHaveBeenCalledWith(`${server.baseUrl}/site/hk/privacy-policy/`);
+
+    fireEvent.press(screen.getByText('登入其他賬戶'));
+    expect(await screen.findByLabelText('用戶名稱')).toBeTruthy();
+    expect(screen.getByText('歡迎來到\nQORA學會')).toBeTruthy();
+    expect(screen.getByText('啟用/建立賬戶')).toBeTruthy();
+    expect(chinese.textsLeftUntranslated(screen.toJSON())).toEqual([]);
   });
 });

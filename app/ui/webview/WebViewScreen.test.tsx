@@ -9,6 +9,7 @@ import { openExternal } from '@/platform/linking';
 import { secureStore } from '@/platform/secureStore';
 import { urls } from '@/services/urls';
 import { resetSecureStore } from '@/testing/appTestServer';
+import { restoreEnglish, speakChinese, textsLeftUntranslated } from '@/testing/chineseLocale';
 import { navigationDouble } from '@/testing/navigationDouble';
 import type { MockWebViewHandle } from '@/testing/mocks/reactNativeWebview';
 import { SESSION_RELOAD_MESSAGE } from './injectedScripts';
@@ -224,5 +225,28 @@ describe('PDF mode', () => {
     expect(screen.UNSAFE_getByProps({ uri: elsewhere }).props.headers).toBeUndefined();
     fireEvent.press(screen.getByText('Download'));
     await waitFor(() => expect(download).toHaveBeenCalledWith(expect.objectContaining({ url: elsewhere, headers: undefined })));
+  });
+});
+
+describe('in Chinese', () => {
+  afterEach(restoreEnglish);
+
+  it('labels the Download bar, and tells of a failed page and a completed payment, in Chinese', async () => {
+    speakChinese();
+    await open({ url: `${urls.config.domain}api/member/admissionform?id=3`, auth: AUTH, isDownload: true });
+    expect(await screen.findByText('下載')).toBeTruthy();
+    expect(textsLeftUntranslated(screen.toJSON())).toEqual([]);
+    screen.unmount();
+
+    const chineseCheckout = `${urls.xev.domain}${urls.xev.checkout}?appFlag=1&lang=zh`;
+    await open({ url: chineseCheckout });
+    const view = await page();
+    expect((view.props as unknown as { source: unknown }).source).toEqual({ uri: chineseCheckout });
+    act(() => (screen.getByTestId('webview-page').props as { onError(): void }).onError());
+    await view.report(completion);
+    expect(jest.mocked(Alert.alert).mock.calls).toEqual([
+      ['通知', '發生錯誤，請稍後再試', [expect.objectContaining({ text: 'OK' })], { cancelable: false }],
+      ['通知', '成功付款', [expect.objectContaining({ text: 'OK' })], { cancelable: false }],
+    ]);
   });
 });
