@@ -22,7 +22,11 @@ async function openActivity(j: Journey, name: string, status: string): Promise<v
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const field = page.getByPlaceholder('Search', { exact: true });
     await field.fill(name);
+    const found = page.waitForResponse((r) => r.url().includes('getallactivities') && r.url().includes('keywords='));
     await field.press('Enter');
+    await found;
+    // Let the list draw the found rows before pressing one, so the press lands on them.
+    await page.waitForTimeout(300);
   }
   await row.click();
   await waitForScreen(j, 'Detail');

@@ -696,6 +696,10 @@ function applyNotableShapes(all: SeedActivity[], today: number): void {
   get(NOTABLE.unavailable).availability = 'unavailable';
   get(NOTABLE.membersOnly).member = true;
   for (const id of [NOTABLE.full, NOTABLE.closed, NOTABLE.pending, NOTABLE.notEligible, NOTABLE.membersOnly, NOTABLE.unavailable]) {
-    get(id).specialsso = '';
+    const a = get(id);
+    a.specialsso = '';
+    // These start within days of the seed's clock: their enrolment stays open until they start,
+    // so each keeps answering with its own status, not "closed", whatever the hour.
+    a.enrolmentDeadline = a.lessons[0].from;
   }
 }
