@@ -4,6 +4,12 @@
 if (globalThis.performance && typeof globalThis.performance.markResourceTiming !== 'function') {
   globalThis.performance.markResourceTiming = () => undefined;
 }
+// The preset installs a web-streams polyfill; undici's bodies need Node's own streams, or a reply
+// larger than one stream chunk never finishes reading.
+const webStreams = require('node:stream/web');
+for (const name of ['ReadableStream', 'WritableStream', 'TransformStream', 'TextDecoderStream', 'TextEncoderStream']) {
+  if (webStreams[name]) globalThis[name] = webStreams[name];
+}
 const undici = require('undici');
 globalThis.fetch = undici.fetch;
 globalThis.Headers = undici.Headers;
