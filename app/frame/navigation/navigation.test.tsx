@@ -38,7 +38,8 @@ const screens = Object.fromEntries(
 ) as unknown as ScreenMap;
 
 // Android delivers a back press to the listener added last first, until one handles it.
-const backListeners: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backListeners: BackListener[] = [];
 beforeEach(() => {
   backListeners.length = 0;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
@@ -46,8 +47,9 @@ beforeEach(() => {
     return { remove: () => backListeners.splice(backListeners.indexOf(handler), 1) };
   });
 });
+const BACK_EVENT = {} as Parameters<BackListener>[0];
 function pressHardwareBack(): boolean {
-  for (const handler of [...backListeners].reverse()) if (handler()) return true;
+  for (const handler of [...backListeners].reverse()) if (handler(BACK_EVENT)) return true;
   return false;
 }
 

@@ -193,14 +193,14 @@ describe('what the web view loads', () => {
   });
 
   it('closes on hardware back instead of going back a page', async () => {
-    let onBack: () => boolean | null | undefined = () => false;
+    let onBack: Parameters<typeof BackHandler.addEventListener>[1] = () => false;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       onBack = handler;
       return { remove: jest.fn() };
     });
     const navigation = await open({ url: checkout });
     await page();
-    expect(onBack()).toBe(true);
+    expect(onBack({} as Parameters<typeof onBack>[0])).toBe(true);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
