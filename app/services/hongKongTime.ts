@@ -2,6 +2,11 @@
  * Hong Kong (UTC+8, no daylight saving) date conversions that never use the device's zone,
  * so they give the same instant on a phone set to any time zone.
  */
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+import 'dayjs/locale/zh-hk';
+
+dayjs.extend(utc);
 
 const HK_OFFSET_MS = 8 * 60 * 60 * 1000;
 
@@ -74,4 +79,20 @@ export function hongKongMonthText(instant: Date | number): string {
 export function hongKongDateTimeText(instant: Date | number): string {
   const f = hongKongFields(instant);
   return `${f.year}-${two(f.month)}-${two(f.day)}T${two(f.hour)}:${two(f.minute)}:${two(f.second)}`;
+}
+
+/** The Hong Kong calendar date of the day before an instant's Hong Kong date, 'YYYY-MM-DD'. */
+export function hongKongDayBeforeText(instant: Date | number): string {
+  const ms = typeof instant === 'number' ? instant : instant.getTime();
+  return hongKongDateText(ms - 24 * 60 * 60 * 1000);
+}
+
+/**
+ * An instant on the Hong Kong wall clock in a date-library pattern ('h:mma', 'DD', 'MMM'), with
+ * the month and time-of-day words of `locale`; '' for an invalid instant.
+ */
+export function hongKongFormat(instant: Date | number, pattern: string, locale: 'en' | 'zh-hk'): string {
+  const ms = typeof instant === 'number' ? instant : instant.getTime();
+  if (!Number.isFinite(ms)) return '';
+  return dayjs.utc(ms + HK_OFFSET_MS).locale(locale).format(pattern);
 }
