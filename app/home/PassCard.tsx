@@ -5,7 +5,7 @@ import type { MyActivity } from '@/services/activityRecords';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { cardImages } from '@/activities/cardImages';
-import { passBadge, passFooterKey, passShowsQrCode, passTimeBar } from './passRules';
+import { passBadge, passFooterKey, passShowsQrCode, passTimeBar, venueText } from './passRules';
 
 // The QR code library loads with the first card that draws one.
 const PassQrCode = lazy(() => import('./PassQrCode'));
@@ -50,7 +50,7 @@ export default function PassCard({ pass, memberId, onPress }: PassCardProps) {
           </View>
         ) : (
           <Text style={styles.venue} numberOfLines={3} ellipsizeMode="tail" testID="pass-venue">
-            {pass.venue}
+            {venueText(pass.venue)}
           </Text>
         )}
       </View>
