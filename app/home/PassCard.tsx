@@ -1,14 +1,11 @@
-import { lazy, Suspense } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
 import type { MyActivity } from '@/services/activityRecords';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { cardImages } from '@/activities/cardImages';
+import PassQrCode from './PassQrCode';
 import { passBadge, passFooterKey, passShowsQrCode, passTimeBar, venueText } from './passRules';
-
-// The QR code library loads with the first card that draws one.
-const PassQrCode = lazy(() => import('./PassQrCode'));
 
 export interface PassCardProps {
   pass: MyActivity;
@@ -44,9 +41,7 @@ export default function PassCard({ pass, memberId, onPress }: PassCardProps) {
       <View style={styles.middle}>
         {qr ? (
           <View testID="pass-qr" accessibilityLabel={memberId}>
-            <Suspense fallback={<View style={styles.qrSpace} />}>
-              <PassQrCode value={memberId} />
-            </Suspense>
+            <PassQrCode value={memberId} />
           </View>
         ) : (
           <Text style={styles.venue} numberOfLines={3} ellipsizeMode="tail" testID="pass-venue">
@@ -90,7 +85,6 @@ const styles = StyleSheet.create({
   category: { color: colors.qoraLightBlue, fontFamily: colors.regularFont, fontSize: 13, marginTop: 6 },
   name: { color: colors.qoraDarkBlue, fontFamily: colors.defaultFont, fontSize: 17, marginTop: 4 },
   middle: { alignItems: 'center', justifyContent: 'center', minHeight: 125, paddingHorizontal: 16, paddingBottom: 12 },
-  qrSpace: { width: 105, height: 105 },
   venue: { color: colors.qoraDarkBlue, fontFamily: colors.regularFont, fontSize: 15, textAlign: 'center' },
   footer: { backgroundColor: colors.qoraDarkBlue, paddingVertical: 10, paddingHorizontal: 12 },
   footerText: { color: colors.white, fontFamily: colors.regularFont, fontSize: 13, textAlign: 'center' },
