@@ -5,7 +5,8 @@ import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { cardImages } from '@/activities/cardImages';
 import PassQrCode from './PassQrCode';
-import { passBadge, passFooterKey, passShowsQrCode, passTimeBar, venueText } from './passRules';
+import { venueText } from '@/activities/activityCardRules';
+import { passBadge, passFooterKey, passShowsQrCode, passTimeBar } from './passRules';
 
 export interface PassCardProps {
   pass: MyActivity;
@@ -24,7 +25,7 @@ export default function PassCard({ pass, memberId, onPress }: PassCardProps) {
     <View style={styles.card} testID={`pass-${pass.activity_id}`}>
       <View style={styles.top}>
         <View style={styles.badge}>
-          <Image source={cardImages.dateBadge} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          <Image source={cardImages.dateBadge} style={styles.badgePicture} />
           <Text style={styles.badgeDay}>{badge.day}</Text>
           <Text style={styles.badgeMonth}>{badge.month}</Text>
         </View>
@@ -76,7 +77,8 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   top: { flexDirection: 'row', padding: 14 },
-  badge: { width: 56, height: 60, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  badge: { width: 58, height: 58, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  badgePicture: { position: 'absolute', top: 0, left: 0, width: 58, height: 58, borderRadius: 8 },
   badgeDay: { color: colors.white, fontFamily: colors.defaultFont, fontSize: 22 },
   badgeMonth: { color: colors.white, fontFamily: colors.regularFont, fontSize: 13 },
   heading: { flex: 1 },

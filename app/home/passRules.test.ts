@@ -1,5 +1,5 @@
 import { toMyActivity } from '@/services/activityService';
-import { passBadge, passFooterKey, passShowsQrCode, passTimeBar, selectPasses, venueText } from './passRules';
+import { passBadge, passFooterKey, passShowsQrCode, passTimeBar, selectPasses } from './passRules';
 
 const NOW = Date.parse('2026-03-10T08:00:00Z'); // 16:00 in Hong Kong
 const hk = (ms: number) => {
@@ -72,9 +72,5 @@ describe('what a pass card shows', () => {
     expect(passTimeBar(from, to, 'tcStrings')).toBe('上午9:30 - 中午12:30');
     expect(passBadge(from, 'strings')).toEqual({ day: '04', month: 'Mar' });
     expect(passBadge(new Date('2026-03-31T16:30:00Z'), 'tcStrings')).toEqual({ day: '01', month: '4月' });
-  });
-
-  it('shows a venue of the server’s HTML as plain lines', () => {
-    expect(venueText('QORA Centre<br>15/F, Harbour Tower<br/>Wan Chai &amp; more')).toBe('QORA Centre\n15/F, Harbour Tower\nWan Chai & more');
   });
 });

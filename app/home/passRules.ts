@@ -57,12 +57,3 @@ export function passBadge(from: Date, lang: string | undefined | null): { day: s
   return { day: hongKongFormat(from, 'DD', locale), month: hongKongFormat(from, 'MMM', locale) };
 }
 
-/** A venue as plain lines: line breaks of the server's HTML become new lines, other tags go. */
-export function venueText(venue: string): string {
-  return venue
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&amp;/g, '&')
-    .trim();
-}
