@@ -1,39 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 import { navigationDouble } from '@/testing/navigationDouble';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 jest.mock('@/frame/navigation/navigationRef', () => ({ ...jest.requireActual('@/frame/navigation/navigationRef'), goToRoot: jest.fn() }));
 
 const DEMO = '100001';
-let server: TestServer;
 let MenuScreen: typeof import('./MenuScreen').default;
 let MENU_TILES: typeof import('./menuTiles').MENU_TILES;
-let globals: typeof import('@/frame/globals').globals;
-let showDialog: jest.Mock;
 let goToRoot: jest.Mock;
-let chinese: typeof import('@/testing/chineseLocale');
-
-setUpAppTestServer((started) => {
-  server = started;
+const hub = setUpScreenServer(() => {
   MenuScreen = require('./MenuScreen').default;
   MENU_TILES = require('./menuTiles').MENU_TILES;
-  globals = require('@/frame/globals').globals;
-  showDialog = require('@/platform/dialog').showDialog;
   goToRoot = require('@/frame/navigation/navigationRef').goToRoot;
-  chinese = require('@/testing/chineseLocale');
 });
 
 beforeEach(async () => {
-  await resetServerAndStores(server);
-  jest.clearAllMocks();
-  chinese.restoreEnglish();
-  globals.set('lang', 'strings');
-  globals.clear('profilePicData');
-  await storeMemberAndToken(server, DEMO);
+  hub.globals.clear('profilePicData');
+  await storeMemberAndToken(hub.server, DEMO);
   await AsyncStorage.multiSet([
     ['username', 'demo'],
     ['full_name', 'Chan Tai Man'],
@@ -49,7 +36,7 @@ function show() {
 }
 
 const preferredName = (body: object) =>
-  server.control.fault({ path: 'api/member/GetPreferredName', status: 200, body: JSON.stringify(body), contentType: 'application/json', times: 1 });
+  hub.server.control.fault({ path: 'api/member/GetPreferredName', status: 200, body: JSON.stringify(body), contentType: 'application/json', times: 1 });
 
 describe('the menu header', () => {
   it('shows the initials and the stored full name when the member has no picture and no preferred name', async () => {
@@ -58,14 +45,14 @@ describe('the menu header', () => {
     await waitFor(() => expect(screen.getByTestId('menu-name').props.children).toBe('Chan Tai Man'));
     expect(screen.getByTestId('avatar-initials').props.children).toBe('CM');
     expect(screen.queryByTestId('avatar-picture')).toBeNull();
-    await waitFor(async () => expect((await server.control.requests()).some((r) => r.path.endsWith('/GetPreferredName'))).toBe(true));
-    const [request] = (await server.control.requests()).filter((r) => r.path.endsWith('/GetPreferredName'));
+    await waitFor(async () => expect((await hub.server.control.requests()).some((r) => r.path.endsWith('/GetPreferredName'))).toBe(true));
+    const [request] = (await hub.server.control.requests()).filter((r) => r.path.endsWith('/GetPreferredName'));
     expect(request.query).toBe(`mem_id=${DEMO}`);
-    expect(showDialog).not.toHaveBeenCalled();
+    expect(hub.showDialog).not.toHaveBeenCalled();
   });
 
   it('shows the picture and, once it has come, the preferred name', async () => {
-    globals.set('profilePicData', 'iVBORw0KGgo=');
+    hub.globals.set('profilePicData', 'iVBORw0KGgo=');
     await preferredName({ data: { preferred_name: 'Tai' } });
     show();
     await waitFor(() => expect(screen.getByTestId('menu-name').props.children).toBe('Tai'));
@@ -73,10 +60,10 @@ describe('the menu header', () => {
   });
 
   it('keeps an offline member signed in with "Poor Connection"', async () => {
-    await server.control.fault({ path: 'api/member/GetPreferredName', drop: true, times: 1 });
+    await hub.server.control.fault({ path: 'api/member/GetPreferredName', drop: true, times: 1 });
     show();
-    await waitFor(() => expect(showDialog).toHaveBeenCalled());
-    expect(showDialog.mock.calls[0][0]).toBe('Poor Connection');
+    await waitFor(() => expect(hub.showDialog).toHaveBeenCalled());
+    expect(hub.showDialog.mock.calls[0][0]).toBe('Poor Connection');
     expect(await ExpoSecureStore.getItemAsync('access_token')).not.toBeNull();
     expect(goToRoot).not.toHaveBeenCalled();
   });
@@ -85,7 +72,7 @@ describe('the menu header', () => {
     show();
     fireEvent.press(screen.getByText('Log Out'));
     await waitFor(() => expect(goToRoot).toHaveBeenCalledWith('Auth'));
-    expect(showDialog).not.toHaveBeenCalled();
+    expect(hub.showDialog).not.toHaveBeenCalled();
     expect(await AsyncStorage.multiGet(['username', 'full_name', 'ind_id', 'token', 'initials'])).toEqual([
       ['username', 'demo'],
       ['full_name', 'Chan Tai Man'],
@@ -104,7 +91,7 @@ describe('the menu header', () => {
 });
 
 describe('the tiles', () => {
-  const site = () => `${server.baseUrl}/site/`;
+  const site = () => `${hub.server.baseUrl}/site/`;
   const TABLE: [string, string, string, object | undefined][] = [
     ['activities', 'My Activities', 'Activities', undefined],
     ['exams', 'My Exams', 'MyExams', undefined],
@@ -137,30 +124,30 @@ describe('the tiles', () => {
     const { navigation } = show();
     fireEvent.press(screen.getByText('eForm'));
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('WebView', { url: `${server.baseUrl}/portal/eformsso?mode=mobile&language=en`, portalWebview: true }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('WebView', { url: `${hub.server.baseUrl}/portal/eformsso?mode=mobile&language=en`, portalWebview: true }));
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
-    const paths = (await server.control.requests()).map((r) => r.path);
+    const paths = (await hub.server.control.requests()).map((r) => r.path);
     expect(paths).toEqual(expect.arrayContaining(['/rest/api/member/getssokey', '/portal-sso/api/ssologin']));
   });
 
   it('eForm takes the overlay down when the sign-on gets no answer', async () => {
-    await server.control.fault({ path: '/portal-sso/api/ssologin', drop: true, times: 1 });
+    await hub.server.control.fault({ path: '/portal-sso/api/ssologin', drop: true, times: 1 });
     const { navigation } = show();
     fireEvent.press(screen.getByText('eForm'));
-    await waitFor(() => expect(showDialog.mock.calls.map((call) => call[0])).toContain('Poor Connection'), { timeout: 10000 });
+    await waitFor(() => expect(hub.showDialog.mock.calls.map((call) => call[0])).toContain('Poor Connection'), { timeout: 10000 });
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalledWith('WebView', expect.anything());
   });
 
   it('read in Traditional Chinese, "eCredits" staying English and the site pages in Chinese', async () => {
-    chinese.speakChinese();
+    hub.chinese.speakChinese();
     const { navigation, view } = show();
-    await waitFor(async () => expect((await server.control.requests()).some((r) => r.path.endsWith('/GetPreferredName'))).toBe(true));
+    await waitFor(async () => expect((await hub.server.control.requests()).some((r) => r.path.endsWith('/GetPreferredName'))).toBe(true));
     expect(screen.getByText('登出')).toBeTruthy();
     expect(screen.getByText('eCredits')).toBeTruthy();
     expect(screen.getByText('電子表格')).toBeTruthy();
     fireEvent.press(screen.getByTestId('menu-tile-about'));
     expect(navigation.navigate).toHaveBeenCalledWith('WebView', { url: `${site()}hk/about/`, newsWebview: true }, expect.anything());
-    expect(chinese.textsLeftUntranslated(view.toJSON())).toEqual([]);
+    expect(hub.chinese.textsLeftUntranslated(view.toJSON())).toEqual([]);
   });
 });

@@ -1,33 +1,20 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 import { navigationDouble } from '@/testing/navigationDouble';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 
 const DEMO = '100001';
-let server: TestServer;
 let NotificationsScreen: typeof import('./NotificationsScreen').default;
-let globals: typeof import('@/frame/globals').globals;
-let showDialog: jest.Mock;
-let chinese: typeof import('@/testing/chineseLocale');
-
-setUpAppTestServer((started) => {
-  server = started;
+const hub = setUpScreenServer(() => {
   NotificationsScreen = require('./NotificationsScreen').default;
-  globals = require('@/frame/globals').globals;
-  showDialog = require('@/platform/dialog').showDialog;
-  chinese = require('@/testing/chineseLocale');
 });
 
 beforeEach(async () => {
-  await resetServerAndStores(server);
-  jest.clearAllMocks();
-  chinese.restoreEnglish();
-  globals.set('lang', 'strings');
-  globals.set('unread', 3);
-  await storeMemberAndToken(server, DEMO);
+  hub.globals.set('unread', 3);
+  await storeMemberAndToken(hub.server, DEMO);
 });
 
 function show() {
@@ -37,11 +24,11 @@ function show() {
   return { navigation, onUnreadChange, view };
 }
 
-const readMarks = async () => (await server.control.requests()).filter((r) => r.path.endsWith('/ReadNotification'));
-const listLoads = async () => (await server.control.requests()).filter((r) => r.path.endsWith('/getnotifications'));
+const readMarks = async () => (await hub.server.control.requests()).filter((r) => r.path.endsWith('/ReadNotification'));
+const listLoads = async () => (await hub.server.control.requests()).filter((r) => r.path.endsWith('/getnotifications'));
 
 describe('the notification list', () => {
-  it('lists the notices in the server’s order with their date labels and unread marks', async () => {
+  it('lists the notices in the hub.server’s order with their date labels and unread marks', async () => {
     show();
     await screen.findByText('New CPT activities for the coming quarter');
     const titles = screen.getAllByRole('button').map((row) => row.props.testID);
@@ -64,7 +51,7 @@ describe('the notification list', () => {
     );
     await waitFor(async () => expect(await listLoads()).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('unread-mark-5004')).toBeNull());
-    expect(globals.get('unread')).toBe(2);
+    expect(hub.globals.get('unread')).toBe(2);
     expect(onUnreadChange).toHaveBeenCalledTimes(1);
     const [mark] = await readMarks();
     expect(mark.body).toBe('id=5004');
@@ -81,55 +68,55 @@ describe('the notification list', () => {
     await waitFor(async () => expect(await readMarks()).toHaveLength(3));
     await waitFor(() => expect(screen.queryByTestId('unread-mark-5005')).toBeNull());
     await waitFor(async () => expect(await listLoads()).toHaveLength(4));
-    expect(globals.get('unread')).toBe(2);
+    expect(hub.globals.get('unread')).toBe(2);
   });
 
   it('never takes the badge below zero', async () => {
-    globals.set('unread', 0);
+    hub.globals.set('unread', 0);
     show();
     fireEvent.press(await screen.findByTestId('notice-5003'));
     await waitFor(async () => expect(await listLoads()).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('unread-mark-5003')).toBeNull());
-    expect(globals.get('unread')).toBe(0);
+    expect(hub.globals.get('unread')).toBe(0);
   });
 
   it('does not count a refused read mark and says so', async () => {
-    await server.control.fault({ path: 'api/pushnotification/ReadNotification', status: 200, body: '{"status":"error","message":"No such notice."}', contentType: 'application/json', times: 1 });
+    await hub.server.control.fault({ path: 'api/pushnotification/ReadNotification', status: 200, body: '{"status":"error","message":"No such notice."}', contentType: 'application/json', times: 1 });
     show();
     fireEvent.press(await screen.findByTestId('notice-5005'));
-    await waitFor(() => expect(showDialog).toHaveBeenCalled());
-    expect(showDialog.mock.calls[0].slice(0, 2)).toEqual(['Notice', 'Error Happened, please try again later.']);
-    expect(globals.get('unread')).toBe(3);
+    await waitFor(() => expect(hub.showDialog).toHaveBeenCalled());
+    expect(hub.showDialog.mock.calls[0].slice(0, 2)).toEqual(['Notice', 'Error Happened, please try again later.']);
+    expect(hub.globals.get('unread')).toBe(3);
     expect(await listLoads()).toHaveLength(1);
   });
 
   it('says "Poor Connection" when the read mark gets no answer, and leaves the count alone', async () => {
-    await server.control.fault({ path: 'api/pushnotification/ReadNotification', drop: true, times: 1 });
+    await hub.server.control.fault({ path: 'api/pushnotification/ReadNotification', drop: true, times: 1 });
     const { navigation } = show();
     fireEvent.press(await screen.findByTestId('notice-5005'));
     expect(navigation.navigate).toHaveBeenCalledWith('NotifDetail', expect.anything(), expect.anything());
-    await waitFor(() => expect(showDialog).toHaveBeenCalled());
-    expect(showDialog.mock.calls[0][0]).toBe('Poor Connection');
-    expect(globals.get('unread')).toBe(3);
+    await waitFor(() => expect(hub.showDialog).toHaveBeenCalled());
+    expect(hub.showDialog.mock.calls[0][0]).toBe('Poor Connection');
+    expect(hub.globals.get('unread')).toBe(3);
   });
 
   it('keeps an offline member signed in: "Poor Connection", and the pull-to-refresh ends', async () => {
     show();
     await screen.findByTestId('notice-5005');
-    await server.control.fault({ path: 'api/pushnotification/getnotifications', drop: true, times: 1 });
+    await hub.server.control.fault({ path: 'api/pushnotification/getnotifications', drop: true, times: 1 });
     await act(async () => screen.getByTestId('notification-list').props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(showDialog).toHaveBeenCalled());
-    expect(showDialog.mock.calls[0][0]).toBe('Poor Connection');
+    await waitFor(() => expect(hub.showDialog).toHaveBeenCalled());
+    expect(hub.showDialog.mock.calls[0][0]).toBe('Poor Connection');
     await waitFor(() => expect(screen.getByTestId('notification-list').props.refreshControl.props.refreshing).toBe(false));
     expect(await ExpoSecureStore.getItemAsync('access_token')).not.toBeNull();
     expect(screen.getByTestId('notice-5005')).toBeTruthy();
   });
 
   it('signs the member out when the list comes back without data', async () => {
-    await server.control.fault({ path: 'api/pushnotification/getnotifications', status: 200, body: '{"Message":"Authorization has been denied for this request."}', contentType: 'application/json', times: 1 });
+    await hub.server.control.fault({ path: 'api/pushnotification/getnotifications', status: 200, body: '{"Message":"Authorization has been denied for this request."}', contentType: 'application/json', times: 1 });
     show();
-    await waitFor(() => expect(showDialog).toHaveBeenCalled());
-    expect(showDialog.mock.calls[0].slice(0, 2)).toEqual(['Expired Session', 'Please login again.']);
+    await waitFor(() => expect(hub.showDialog).toHaveBeenCalled());
+    expect(hub.showDialog.mock.calls[0].slice(0, 2)).toEqual(['Expired Session', 'Please login again.']);
     await waitFor(async () => expect(await ExpoSecureStore.getItemAsync('access_token')).toBeNull());
   });
 
@@ -143,11 +130,11 @@ describe('the notification list', () => {
       return reply;
     });
     const stale = { data: { newCount: 1, notice: [{ id: 1, abstract: 'Stale', noti_content: '', delivery_datetime: '2020-01-01 00:00:00', viewed: false }] } };
-    await server.control.fault({ path: 'api/pushnotification/getnotifications', status: 200, delayMs: 200, body: JSON.stringify(stale), contentType: 'application/json', times: 1 });
+    await hub.server.control.fault({ path: 'api/pushnotification/getnotifications', status: 200, delayMs: 200, body: JSON.stringify(stale), contentType: 'application/json', times: 1 });
     show();
     expect(screen.getByText('No notification')).toBeTruthy();
     await waitFor(async () => expect(await listLoads()).toHaveLength(1));
-    await server.control.fault({ path: 'api/pushnotification/getnotifications', status: 200, body: '{"data":{"newCount":0,"notice":[]}}', contentType: 'application/json', times: 1 });
+    await hub.server.control.fault({ path: 'api/pushnotification/getnotifications', status: 200, body: '{"data":{"newCount":0,"notice":[]}}', contentType: 'application/json', times: 1 });
     await act(async () => screen.getByTestId('notification-list').props.refreshControl.props.onRefresh());
     // Both replies in, the first (slow) one last.
     await act(async () => {
@@ -161,12 +148,12 @@ describe('the notification list', () => {
   });
 
   it('reads in Traditional Chinese, the date words staying English', async () => {
-    chinese.speakChinese();
+    hub.chinese.speakChinese();
     const { view } = show();
     await screen.findByText('New CPT activities for the coming quarter');
     expect(screen.getByText('通知')).toBeTruthy();
     expect(screen.getAllByText('- today')).toHaveLength(1);
-    expect(chinese.textsLeftUntranslated(view.toJSON())).toEqual([]);
+    expect(hub.chinese.textsLeftUntranslated(view.toJSON())).toEqual([]);
     expect((await listLoads())[0].query).toBe(`mem_id=${DEMO}&lang=tc`);
   });
 });

@@ -1,40 +1,24 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 import { navigationDouble } from '@/testing/navigationDouble';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 
 const DEMO = '100001';
 const NEWBIE = '100003';
-let server: TestServer;
 let PassesScreen: typeof import('./PassesScreen').default;
-let globals: typeof import('@/frame/globals').globals;
-let showDialog: jest.Mock;
-let chinese: typeof import('@/testing/chineseLocale');
 let NOTABLE: typeof import('../../server/seed/activities').NOTABLE;
 let findActivity: typeof import('../../server/activityStore').findActivity;
-
-setUpAppTestServer((started) => {
-  server = started;
+const hub = setUpScreenServer(() => {
   PassesScreen = require('./PassesScreen').default;
-  globals = require('@/frame/globals').globals;
-  showDialog = require('@/platform/dialog').showDialog;
-  chinese = require('@/testing/chineseLocale');
   NOTABLE = require('../../server/seed/activities').NOTABLE;
   findActivity = require('../../server/activityStore').findActivity;
 });
 
-beforeEach(async () => {
-  await resetServerAndStores(server);
-  jest.clearAllMocks();
-  chinese.restoreEnglish();
-  globals.set('lang', 'strings');
-});
-
 async function show(memberId = DEMO) {
-  await storeMemberAndToken(server, memberId);
+  await storeMemberAndToken(hub.server, memberId);
   const changeTab = jest.fn();
   const view = render(<PassesScreen navigation={navigationDouble()} changeTab={changeTab} />);
   return { changeTab, view };
@@ -74,7 +58,7 @@ describe('the passes', () => {
   it('keeps the passes shown when a reload finds none', async () => {
     await show();
     await screen.findAllByTestId('pass-qr');
-    await server.control.fault({ path: 'api/member/getmyactivities', status: 200, body: '{"data":[]}', contentType: 'application/json', times: 1 });
+    await hub.server.control.fault({ path: 'api/member/getmyactivities', status: 200, body: '{"data":[]}', contentType: 'application/json', times: 1 });
     await refresh();
     await settled();
     expect(screen.getByTestId(`pass-${NOTABLE.passExam}`)).toBeTruthy();
@@ -89,10 +73,10 @@ describe('the passes', () => {
   });
 
   it('says "Poor Connection" offline, never "Get Started", and the member stays signed in', async () => {
-    await server.control.fault({ path: 'api/member/getmyactivities', drop: true, times: 1 });
+    await hub.server.control.fault({ path: 'api/member/getmyactivities', drop: true, times: 1 });
     await show();
-    await waitFor(() => expect(showDialog).toHaveBeenCalled());
-    expect(showDialog.mock.calls[0][0]).toBe('Poor Connection');
+    await waitFor(() => expect(hub.showDialog).toHaveBeenCalled());
+    expect(hub.showDialog.mock.calls[0][0]).toBe('Poor Connection');
     await settled();
     expect(screen.queryByTestId('passes-empty')).toBeNull();
     expect(await ExpoSecureStore.getItemAsync('access_token')).not.toBeNull();
@@ -102,20 +86,20 @@ describe('the passes', () => {
   });
 
   it('signs the member out when the session is refused', async () => {
-    await server.control.fault({ path: 'api/member/getmyactivities', status: 200, body: '{"Message":"Authorization has been denied for this request."}', contentType: 'application/json', times: 1 });
+    await hub.server.control.fault({ path: 'api/member/getmyactivities', status: 200, body: '{"Message":"Authorization has been denied for this request."}', contentType: 'application/json', times: 1 });
     await show();
-    await waitFor(() => expect(showDialog).toHaveBeenCalled());
-    expect(showDialog.mock.calls[0][0]).toBe('Expired Session');
+    await waitFor(() => expect(hub.showDialog).toHaveBeenCalled());
+    expect(hub.showDialog.mock.calls[0][0]).toBe('Expired Session');
     await settled();
     await waitFor(async () => expect(await ExpoSecureStore.getItemAsync('access_token')).toBeNull());
   });
 
   it('reads in Traditional Chinese', async () => {
-    chinese.speakChinese();
+    hub.chinese.speakChinese();
     const { view } = await show();
     await screen.findAllByTestId('pass-qr');
     expect(within(`pass-${NOTABLE.passExam}`).getByText(' 進入試場時，請出示香港身份證/護照，及准考證(適用於筆試模式考試) ')).toBeTruthy();
-    expect(chinese.textsLeftUntranslated(view.toJSON())).toEqual([]);
+    expect(hub.chinese.textsLeftUntranslated(view.toJSON())).toEqual([]);
   });
 });
 
