@@ -3,3 +3,7 @@ import { installNativeMocks } from './app/testing/nativeMocks';
 
 installNativeMocks();
 installSecretGuard();
+
+// A screen change started by one test's press never holds the presses of the next.
+import { endScreenChange } from './app/frame/navigation/screenChange';
+beforeEach(() => endScreenChange());
