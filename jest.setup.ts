@@ -1,3 +1,4 @@
+import { endScreenChange } from './app/frame/navigation/screenChange';
 import { installSecretGuard } from './app/testing/secretGuard';
 import { installNativeMocks } from './app/testing/nativeMocks';
 
@@ -5,5 +6,4 @@ installNativeMocks();
 installSecretGuard();
 
 // A screen change started by one test's press never holds the presses of the next.
-import { endScreenChange } from './app/frame/navigation/screenChange';
 beforeEach(() => endScreenChange());
