@@ -7,6 +7,7 @@ import { flushPendingRoot, navigationRef } from './navigationRef';
 import type { ScreenMap } from './screenNames';
 import { makeNavigators } from './stacks';
 import type { RootParamList } from './types';
+import { webHistory } from './webHistory';
 
 const Root = createStackNavigator<RootParamList>();
 
@@ -29,7 +30,7 @@ export function RootNavigator({ screens }: { screens: ScreenMap }) {
   };
 
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer ref={navigationRef} linking={webHistory} onReady={onReady} onStateChange={onStateChange}>
       <Root.Navigator
         initialRouteName="LaunchScreen"
         screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
