@@ -8,7 +8,7 @@ describe("the browser's own controls", () => {
     j = undefined;
   });
 
-  it('Back from a detail returns to the list, Forward opens it again, and the page has its icon', async () => {
+  it('Back from a detail returns to the list, Forward opens it again; the page has its icon and bold Chinese faces', async () => {
     j = await startJourney();
     const { page } = j;
     const missing: string[] = [];
@@ -33,6 +33,14 @@ describe("the browser's own controls", () => {
     await page.goBack();
     await page.getByText('For You', { exact: true }).waitFor({ state: 'visible' });
     expect((await screenViews(j)).at(-1)).toBe('Home');
+
+    // The bold face's texts draw their Chinese glyphs from faces declared bold.
+    const heading = await page.getByText('For You', { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(heading).toContain('QoraSansBoldHan');
+    const hanWeights = await page.evaluate(() =>
+      [...(document.fonts as unknown as Iterable<FontFace>)].filter((f) => f.family.replace(/"/g, '') === 'QoraSansBoldHan').map((f) => f.weight),
+    );
+    expect(hanWeights).toEqual(['700']);
 
     // The icon is declared and served; no load of the page missed a file.
     const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href ?? '');

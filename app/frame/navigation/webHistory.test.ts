@@ -1,6 +1,11 @@
 import { pathOfState, webHistory } from './webHistory.web';
 
-const stack = (names: string[], inner?: object) => ({
+interface State {
+  index: number;
+  routes: { name: string; state?: State }[];
+}
+
+const stack = (names: string[], inner?: State): State => ({
   index: names.length - 1,
   routes: names.map((name, i) => (i === names.length - 1 && inner ? { name, state: inner } : { name })),
 });
