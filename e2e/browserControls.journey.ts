@@ -19,6 +19,13 @@ describe("the browser's own controls", () => {
     await signIn(page);
     await closeTodayAndWaitForFeed(j);
 
+    // A double click on "View All": the second click finds no row to open.
+    const viewAll = page.getByTestId('home-feed').getByRole('button', { name: 'View All', exact: true });
+    await viewAll.dblclick();
+    await viewAll.waitFor({ state: 'detached' });
+    await page.getByTestId('press-shield').waitFor({ state: 'detached' });
+    expect((await screenViews(j)).at(-1)).toBe('Home');
+
     await page.getByTestId('activity-card').first().click();
     await page.getByRole('button', { name: 'Back', exact: true }).waitFor({ state: 'visible' });
     expect((await screenViews(j)).at(-1)).toBe('Detail');

@@ -80,7 +80,7 @@ async function press(text: string) {
   await act(async () => {
     fireEvent.press(screen.getAllByText(text).at(-1)!);
   });
-  endScreenChange();
+  act(() => endScreenChange());
 }
 
 async function startAtHome() {
@@ -218,7 +218,7 @@ describe('a double press', () => {
       fireEvent.press(screen.getAllByText('go:Checkout').at(-1)!);
     });
     expect(stackOf()).toEqual(['Mobile', 'Home>Activities', 'Activities>Detail']);
-    endScreenChange();
+    act(() => endScreenChange());
     await press('go:Checkout');
     expect(current()).toBe('Checkout');
   });

@@ -10,6 +10,17 @@
 export const SCREEN_CHANGE_MS = 500;
 
 let timer: ReturnType<typeof setTimeout> | null = null;
+const listeners = new Set<(underWay: boolean) => void>();
+
+function tell(underWay: boolean): void {
+  for (const listener of [...listeners]) listener(underWay);
+}
+
+/** Follows the start and end of changes (the press shield over the screens); returns the unsubscribe. */
+export function onScreenChange(listener: (underWay: boolean) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
 
 /** Whether a change started by a press is still settling. */
 export function screenChangeUnderWay(): boolean {
@@ -20,13 +31,16 @@ export function screenChangeUnderWay(): boolean {
 export function beginScreenChange(): boolean {
   if (timer !== null) return false;
   timer = setTimeout(endScreenChange, SCREEN_CHANGE_MS);
+  tell(true);
   return true;
 }
 
 /** Ends the change under way, if any. */
 export function endScreenChange(): void {
-  if (timer !== null) clearTimeout(timer);
+  if (timer === null) return;
+  clearTimeout(timer);
   timer = null;
+  tell(false);
 }
 
 /** Runs a press's screen change unless another is still settling. */
