@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { pressOnce } from '@/frame/navigation/screenChange';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { strings } from '@/texts/strings';
 import { assets } from './assets';
@@ -58,7 +59,7 @@ export default function ScreenHeader({ title, navigation, popToTop }: ScreenHead
           accessibilityRole="button"
           accessibilityLabel={strings('examDetail.close')}
           hitSlop={10}
-          onPress={() => closeScreen(navigation, popToTop)}
+          onPress={() => pressOnce(() => closeScreen(navigation, popToTop))}
           style={styles.close}
         >
           <Image source={assets.closeIcon} style={styles.closeIcon} />
