@@ -142,7 +142,7 @@ describe('the road of one examination booking', () => {
     await button(page, 'No').click();
     await page.waitForFunction(() => localStorage.getItem('cart') === '[]');
     expect(await stored(page, '15timer')).toBe(hold);
-    await page.waitForFunction(() => ![...document.querySelectorAll('[role="button"]')].some((b) => b.textContent?.includes('Yes, Check out')));
+    await page.waitForFunction(() => !Array.from(document.querySelectorAll('[role="button"]')).some((b) => b.textContent?.includes('Yes, Check out')));
     expect(await badge(page)).toBe('');
 
     // The enrolment system's cart is empty again too.

@@ -9,6 +9,7 @@ import { strings } from '@/texts/strings';
 import { assets } from '@/ui/assets';
 import { colors } from '@/ui/colors';
 import { getTopInset } from '@/ui/insets';
+import { headerBarStyle } from '@/ui/ScreenHeader';
 
 const backIcon = require('@/assets/images/backicon.png');
 
@@ -53,16 +54,7 @@ export default function ExamHeader({ labelKey, navigation }: ExamHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    width: '100%',
-    backgroundColor: '#ddd',
-    overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  bar: headerBarStyle,
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: 80 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   back: { flexDirection: 'row', alignItems: 'center' },

@@ -197,6 +197,8 @@ describe('the road of a booking', () => {
   it('books a paper-based session in Chinese, and returns to the page for more', async () => {
     app.chinese.speakChinese();
     await openExamPage(102, 'tc');
+    expect(screen.getByText('考試')).toBeTruthy();
+    expect(screen.getByText('考試時間表')).toBeTruthy();
     press('專業實務考試卷二');
     press(await screen.findByText('香港').then(() => '香港'));
     press('筆試（中央圖書館）');
