@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDi
 import type { ExamCategory, ExamPaper } from '@/activities/examCategories';
 import { openByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
-import { showDialog } from '@/platform/dialog';
 import type { ExamOption, PaperOptionGroup } from '@/services/examRecords';
 import { getExamTerms, getPaperBaseOption, getPaperOptions, getRemoteCheckList } from '@/services/examService';
 import { restLang } from '@/services/httpUtil';
@@ -12,15 +11,11 @@ import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import HtmlContent from '@/ui/html/HtmlContent';
 import { openLinkInWebView } from '@/ui/html/openLinkInWebView';
+import { bookingAlert } from './bookingAlert';
 import ExamHeader from './ExamHeader';
 import { examHtmlStyle } from './examHtml';
 import { chooseLocation, chooseOption, chosenOption, NO_CHOICE, proctorRestLang, type BookingChoice, type ProctorLanguage } from './examRules';
 import RadioOption from './RadioOption';
-
-/** The alert of the booking screens: no title, one "Close". */
-export function bookingAlert(message: string): void {
-  showDialog('', message, [{ text: strings('examDetail.close') }], { cancelable: false });
-}
 
 /**
  * The booking of one paper: place, then venue or mode, then by mode nothing more (test

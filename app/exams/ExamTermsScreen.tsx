@@ -8,17 +8,16 @@ import type { ScreenProps } from '@/frame/navigation/types';
 import { showDialog } from '@/platform/dialog';
 import type { ExamFee } from '@/services/examRecords';
 import { addCartV3, getRemoteExamFee } from '@/services/examService';
-import { isExpiredSession, isTransportFailure } from '@/services/httpUtil';
+import { isExpiredSession } from '@/services/httpUtil';
 import { handleExpiredSession } from '@/services/session';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { getLocale, strings } from '@/texts/strings';
-import { apiAlert } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import { priceFormat } from '@/ui/commonUtil';
 import HtmlContent from '@/ui/html/HtmlContent';
 import { openLinkInWebView } from '@/ui/html/openLinkInWebView';
 import CountdownNotice from './CountdownNotice';
-import { bookingAlert } from './ExamDetailScreen';
+import { bookingAlert } from './bookingAlert';
 import ExamHeader from './ExamHeader';
 import { examHtmlStyle } from './examHtml';
 import { addCartOutcome, examCartItem, examPageReturnCount, feeRowFor } from './examRules';
@@ -107,8 +106,8 @@ export default function ExamTermsScreen({ navigation, route }: ScreenProps<ExamT
         );
       } catch (error) {
         if (!live()) return;
+        // A refused token renewal is an expired session; any other failure is the booking's error.
         if (isExpiredSession(error)) void handleExpiredSession(navigation, gen);
-        else if (isTransportFailure(error)) apiAlert();
         else bookingAlert(strings('webview.error'));
         return;
       }

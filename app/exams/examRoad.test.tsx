@@ -228,6 +228,38 @@ describe('the road of a booking', () => {
     expect(await AsyncStorage.getItem('cart')).toBeNull();
   });
 
+  it('shows the booking error for an add that fails or comes back without data, and stores nothing', async () => {
+    await openExamPage(101);
+    press('RQE Paper 3');
+    press(await screen.findByText('Macau').then(() => 'Macau'));
+    press('Vantor Test Centre, Macau');
+    press('Next');
+    await screen.findByText('Add to Cart');
+    const error = ['', 'Error Happened, please try again later.', [{ text: 'Close' }], { cancelable: false }];
+    await server.control.fault({ path: 'api/enrollment/addtocartv3', drop: true, times: 1 });
+    press('Add to Cart');
+    await waitFor(() => expect(lastDialog()).toEqual(error));
+    app.showDialog.mockReset();
+    await server.control.fault({ path: 'api/enrollment/addtocartv3', status: 500, body: '{}', contentType: 'application/json', times: 1 });
+    press('Add to Cart');
+    await waitFor(() => expect(lastDialog()).toEqual(error));
+    expect(await AsyncStorage.getItem('cart')).toBeNull();
+    expect(stacks().member).toEqual(['Home', 'ExamDetail', 'ExamTerms']);
+  });
+
+  it('ends the fee spinner on a refused fee list and offers no Add to Cart', async () => {
+    await server.control.fault({ path: 'api/exam/getexamfee', status: 200, body: '{"Message":"Denied"}', contentType: 'application/json' });
+    await openExamPage(101);
+    press('RQE Paper 3');
+    press(await screen.findByText('Hong Kong').then(() => 'Hong Kong'));
+    press('QORA Examination Centre, Wan Chai');
+    press('Next');
+    await screen.findByText(/terms of the computer-based examination/);
+    await waitFor(() => expect(screen.queryByTestId('exam-fee-loading')).toBeNull());
+    expect(screen.queryByText('Add to Cart')).toBeNull();
+    expect(screen.queryByText('Examination Fee')).toBeNull();
+  });
+
   it('warns on an empty session list, and drops a session reply for an option no longer chosen', async () => {
     const service = require('@/services/examService');
     const sessions = jest.spyOn(service, 'getPaperBaseOption');
