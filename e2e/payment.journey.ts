@@ -37,6 +37,14 @@ async function checkOut(j: Journey): Promise<Frame> {
   return checkout;
 }
 
+/** From the checkout page: presses "Proceed to Payment" and resolves with the gateway's frame once it offers Pay Now. */
+async function proceedToGateway(j: Journey, checkout: Frame): Promise<Frame> {
+  await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
+  const gateway = await frameShowing(j.page, '/paygate/');
+  await gateway.getByRole('button', { name: 'Pay Now' }).waitFor({ state: 'visible' });
+  return gateway;
+}
+
 /** The orders that "Proceed to Payment" asked for, by the ids the stand-in recorded. */
 async function ordersOf(j: Journey) {
   const registry = xevSessionsFor(j.server.ctx);
@@ -113,10 +121,7 @@ describe('paying for the cart', () => {
     const { page } = j;
     await signInToFeed(j);
     await addCourse(j, FIRST.name);
-    const checkout = await checkOut(j);
-    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
-    const gateway = await frameShowing(page, '/paygate/');
-    await gateway.getByRole('button', { name: 'Pay Now' }).waitFor({ state: 'visible' });
+    const gateway = await proceedToGateway(j, await checkOut(j));
 
     await j.server.control.fault({ path: '/xev/api/complete.jsp', method: 'GET', ...fault });
     await gateway.getByRole('button', { name: 'Pay Now' }).click();
@@ -168,11 +173,8 @@ describe('paying for the cart', () => {
     const { page } = j;
     await signInToFeed(j);
     await addCourse(j, FIRST.name);
-    let checkout = await checkOut(j);
-    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
-    let gateway = await frameShowing(page, '/paygate/');
-    await gateway.getByRole('button', { name: 'Cancel' }).click();
-    checkout = await frameShowing(page, '/xev/api/checkout');
+    await (await proceedToGateway(j, await checkOut(j))).getByRole('button', { name: 'Cancel' }).click();
+    const checkout = await frameShowing(page, '/xev/api/checkout');
     await checkout.getByText('Your cart is empty.').waitFor({ state: 'visible' });
     expect(await stored(page, 'cart')).toBe('[]');
 
@@ -183,10 +185,7 @@ describe('paying for the cart', () => {
     await openActivity(j, FIRST.name, 'Add to Cart');
     await page.getByText('Add to Cart', { exact: true }).click();
     await page.getByText('Added in Cart', { exact: true }).waitFor({ state: 'visible' });
-    checkout = await checkOut(j);
-    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
-    gateway = await frameShowing(page, '/paygate/');
-    await gateway.getByRole('button', { name: 'Pay Now' }).waitFor({ state: 'visible' });
+    await proceedToGateway(j, await checkOut(j));
     await leaveWebView(j);
     expect(await stored(page, 'cart')).toBe('[]');
     const orders = await ordersOf(j);
