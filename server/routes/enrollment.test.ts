@@ -210,6 +210,17 @@ describe('paying on the enrolment system\'s pages', () => {
     expect(other.held()).toHaveLength(1);
   });
 
+  it('pays an order of no cost at once, skipping the gateway, once', async () => {
+    const { sessionId, registry, checkout, proceed } = await cartOf(10021);
+    const session = registry.get(sessionId)!;
+    registry.clearCart(session);
+    registry.addItem(session, { kind: 'activity', activityId: '10021', feeId: '1', name: 'Free briefing', price: 0 });
+    const { order } = await checkout();
+    expect(await proceed(order)).toBe(`/xev/api/complete.jsp?order=${order}&lang=en`);
+    expect(await proceed(order)).toBe(`/xev/api/complete.jsp?order=${order}&lang=en`);
+    expect(enrolmentsOf(DEMO).filter((e) => e.kind === 'activity' && e.activityId === 10021)).toHaveLength(1);
+  });
+
   it('releases the items when the member cancels at the gateway or leaves it, so the course can be added again', async () => {
     const { s, sessionId, held, checkout, proceed, gateway, press } = await cartOf(10021);
     const cancelled = (await checkout()).order;
