@@ -12,13 +12,13 @@ let latestRequest = 0;
  * last fetched, and shows nothing. When renewals overlap only the latest request's reply is
  * applied, and nothing lands after a sign-out. The key is never stored or logged.
  */
-export async function refreshPortalKey(): Promise<void> {
+export async function refreshPortalKey(generation: number = currentGeneration()): Promise<void> {
   const request = ++latestRequest;
-  const generation = currentGeneration();
   let reply: Record<string, any>;
   try {
     const memberId = await getMemberId();
-    reply = await getJson(urls.config.portalSSO, [['mem_id', memberId]]);
+    if (!isCurrent(generation)) return;
+    reply = await getJson(urls.config.portalSSO, [['mem_id', memberId]], { generation });
   } catch {
     return;
   }

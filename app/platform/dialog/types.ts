@@ -7,6 +7,11 @@ export interface DialogButton {
 export interface DialogOptions {
   /** When false, a tap outside or the back button does not close the dialog. */
   cancelable?: boolean;
+  /**
+   * A key of dialogs that show one at a time: while a dialog with this key is open, another
+   * with the same key is not shown.
+   */
+  single?: string;
 }
 
 export interface DialogModule {
