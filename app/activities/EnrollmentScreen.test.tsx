@@ -433,6 +433,7 @@ describe('in Chinese', () => {
     expect(textsLeftUntranslated(screen.toJSON())).toEqual([]);
 
     fireEvent.press(screen.getByRole('tab', { name: '網上課程' }));
+    while (pending.some((p) => p.args[0] === true)) await answer(true, { list: [], totalPages: 0 });
     expect(screen.getByText('未找到結果.')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: '考試' }));
     expect(screen.getByText(/^所需步驟 \(指示: 請經 電子服務網站 \| QORA Institute Mobile手機應用程式\)\s步驟一: 報名及付款/)).toBeTruthy();
