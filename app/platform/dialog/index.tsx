@@ -26,8 +26,16 @@ export function showDialog(title: string, message?: string, buttons?: DialogButt
   Alert.alert(title, message, shown, { cancelable, onDismiss: closed });
 }
 
+/**
+ * Forgets which `single` dialogs are open. For tests that replace the system alert, which then
+ * never reports a dialog closed.
+ */
+export function forgetOpenDialogs(): void {
+  openSingles.clear();
+}
+
 export function DialogHost() {
   return null;
 }
 
-({ showDialog, DialogHost }) satisfies DialogModule;
+({ showDialog, forgetOpenDialogs, DialogHost }) satisfies DialogModule;

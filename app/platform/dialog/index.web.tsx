@@ -28,6 +28,12 @@ export function showDialog(title: string, message?: string, buttons?: DialogButt
   emit();
 }
 
+/** Closes every dialog without pressing a button (tests). */
+export function forgetOpenDialogs(): void {
+  dialogs = [];
+  emit();
+}
+
 function close(id: number, button: DialogButton) {
   dialogs = dialogs.filter((d) => d.id !== id);
   emit();
@@ -62,7 +68,7 @@ export function DialogHost() {
   );
 }
 
-({ showDialog, DialogHost }) satisfies DialogModule;
+({ showDialog, forgetOpenDialogs, DialogHost }) satisfies DialogModule;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },

@@ -16,6 +16,8 @@ export interface DialogOptions {
 
 export interface DialogModule {
   showDialog(title: string, message?: string, buttons?: DialogButton[], options?: DialogOptions): void;
+  /** Forgets the open dialogs without pressing a button (tests that replace the system alert). */
+  forgetOpenDialogs(): void;
   /** Renders dialogs where the platform has no dialog of its own; nothing elsewhere. */
   DialogHost: () => null | React.JSX.Element;
 }
