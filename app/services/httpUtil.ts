@@ -5,11 +5,15 @@ import { getAccessToken, getMemberId, getRefreshToken, setAccessToken, setRefres
 import { restAddress, urls } from './urls';
 
 /**
- * The REST client. `httpGet` sends the bearer token and the language and renews an expired
- * access token once (concurrent 401s share one renewal); `httpPost` posts JSON. Both resolve
- * with the parsed JSON of a 2xx reply, or with an unparsed reply `{ status }` for any other
- * status, and fail on a transport failure, a time-out, a body that is not JSON, or a refused
- * renewal (an expired session, whose `Message` is the "Expired Session" text).
+ * The REST client. `httpGet` sends the bearer token and the language; `httpPost` posts JSON.
+ * Both resolve with the parsed JSON of a 2xx reply, or with an unparsed reply `{ status }` for
+ * any other status, and fail on a transport failure, a time-out, a body that is not JSON, or a
+ * refused renewal (an expired session, whose `Message` is the "Expired Session" text).
+ *
+ * Every call sent with the stored access token, these two and the direct calls at the end
+ * (`postForm`, `getJson`), meets a 401 with the one shared renewal (concurrent 401s share it)
+ * and repeats once. A call belongs to the session generation of the work that sent it: work of
+ * an ended session never renews, and no renewal runs while no access token is stored.
  *
  * The helpers at the end (`percentEncode`, `formBody`, `authHeader`, `postForm`, `getJson`,
  * `sendRequest`) follow the same conventions for the calls that screens and services send
