@@ -12,6 +12,7 @@ import * as site from '../pages/site';
 import * as enrollment from './enrollment';
 import * as xev from '../pages/xev';
 import * as paygate from '../pages/paygate';
+import * as portal from '../pages/portal';
 
 export interface DomainModule {
   register(ctx: RouteContext): void;
@@ -26,4 +27,5 @@ export const domainModules: readonly DomainModule[] = [
   enrollment,
   xev,
   paygate,
+  portal,
 ];

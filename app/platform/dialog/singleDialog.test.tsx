@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import * as native from './index';
 import * as web from './index.web';
+
+// The phone twin (the lint resolver reads './index' as the browser twin).
+const native = require('./index.tsx') as typeof import('./index');
 
 describe('dialogs shown one at a time', () => {
   beforeEach(() => {
