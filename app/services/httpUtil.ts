@@ -292,12 +292,8 @@ async function renewAfter401(usedToken: string | null, generation: number): Prom
  * request is repeated once with the token stored then (a 401 means it was not acted on). Work
  * of an ended session (`generation` no longer current) neither renews nor repeats.
  */
-async function sendRenewing(
-  send: (token: string | null) => Promise<RawReply>,
-  generation: number,
-  token?: string | null,
-): Promise<RawReply> {
-  const used = token === undefined ? await getAccessToken() : token;
+async function sendRenewing(send: (token: string | null) => Promise<RawReply>, generation: number): Promise<RawReply> {
+  const used = await getAccessToken();
   const reply = await send(used);
   if (reply.status !== 401) return reply;
   await renewAfter401(used, generation);
