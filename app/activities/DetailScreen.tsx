@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { openByName } from '@/frame/navigation/openByName';
+import { closeByPress, navigateByName } from '@/frame/navigation/openByName';
+import { pressOnce } from '@/frame/navigation/screenChange';
 import type { ScreenProps } from '@/frame/navigation/types';
 import type { RootState } from '@/frame/store';
 import { addEventWithDialog } from '@/platform/calendar';
@@ -44,7 +45,7 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
   const activity = route.params.activity;
   const lang: DetailLanguage = getLocale() === 'en' ? 'en' : 'zh';
   const cartNo = useSelector((state: RootState) => state.activityReducer.cartNo);
-  const { detail, fee, status, addToCart, whenAddSettled } = useActivityDetail(activity.activity_id);
+  const { detail, loadFailed, fee, status, addToCart, whenAddSettled } = useActivityDetail(activity.activity_id);
   const [openSection, setOpenSection] = useState<Section | null>(null);
   const [subjectsExpanded, setSubjectsExpanded] = useState(false);
   const [launching, setLaunching] = useState(false);
@@ -70,7 +71,7 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
     // The cart screen opens only after an add under way, its request and its writes, has finished.
     await whenAddSettled();
     await whenCartSettled();
-    if (mounted.current) openByName(navigation, 'Checkout');
+    if (mounted.current) navigateByName(navigation, 'Checkout');
   }, [navigation, whenAddSettled]);
 
   const onLink = useCallback((href: string) => openLinkInWebView(navigation, href), [navigation]);
@@ -127,12 +128,13 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
   let actionButton = null;
   if (enrollStatus !== 'Enrolled' && enrollStatus !== 'Enrolled eCourse') {
     // The status button shows a busy indicator until the status is known; once added it is dimmed.
+    // A record that failed to load ends the busy indicator and leaves the button inert.
     const statusText = status.textKey ? strings(status.textKey) : '';
     actionButton = (
       <ActionButton
         label={statusText}
-        busy={statusText === ''}
-        disabled={status.added}
+        busy={statusText === '' && !loadFailed}
+        disabled={status.added || loadFailed}
         testID="status-button"
         onPress={() => void addToCart()}
       />
@@ -145,7 +147,7 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
 
   return (
     <View style={styles.screen}>
-      <DetailHeader cartCount={cartNo} onBack={() => navigation.goBack()} onCart={openCart} />
+      <DetailHeader cartCount={cartNo} onBack={() => closeByPress(navigation)} onCart={() => pressOnce(() => void openCart())} />
       <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
         <View style={styles.dateRow}>
           <Text style={styles.date}>{[dateLineDate(activity, lang), dateLineTimes(activity, lang)].filter(Boolean).join(' ')}</Text>

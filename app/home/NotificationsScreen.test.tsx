@@ -62,8 +62,11 @@ describe('the notification list', () => {
   it('counts a notice once when its read mark is sent twice before the reload, and a read notice not at all', async () => {
     show();
     const row = await screen.findByTestId('notice-5005');
+    // Each press after the screen change of the one before has settled (back from the notice).
     fireEvent.press(row);
+    hub.endScreenChange();
     fireEvent.press(row);
+    hub.endScreenChange();
     fireEvent.press(screen.getByTestId('notice-5002'));
     await waitFor(async () => expect(await readMarks()).toHaveLength(3));
     await waitFor(() => expect(screen.queryByTestId('unread-mark-5005')).toBeNull());

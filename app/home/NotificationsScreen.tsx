@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
 import type { ScreenNavigation } from '@/frame/navigation/types';
-import { openByName } from '@/frame/navigation/openByName';
+import { navigateByName } from '@/frame/navigation/openByName';
+import { pressOnce } from '@/frame/navigation/screenChange';
 import { isExpiredSession, isUnparsedReply } from '@/services/httpUtil';
 import { handleExpiredSession } from '@/services/session';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
@@ -101,10 +102,12 @@ export default function NotificationsScreen({ navigation, onUnreadChange }: Noti
     void getNotif();
   };
 
-  const open = (item: Notice) => {
-    void markRead(item.id, !item.viewed);
-    openByName(navigation, 'NotifDetail', { abstract: item.abstract, content: item.noti_content });
-  };
+  // One press, one notice opened and one read mark, however fast the presses come.
+  const open = (item: Notice) =>
+    pressOnce(() => {
+      void markRead(item.id, !item.viewed);
+      navigateByName(navigation, 'NotifDetail', { abstract: item.abstract, content: item.noti_content });
+    });
 
   const onRefresh = () => {
     setRefreshing(true);

@@ -1,4 +1,4 @@
-import { hongKongDateText, hongKongDayBeforeText } from '@/services/hongKongTime';
+import { hongKongNow } from '@/services/hongKongTime';
 
 /** One push notice of the member's list. */
 export interface Notice {
@@ -41,8 +41,9 @@ export function noticesOf(reply: unknown): Notice[] | null {
  */
 export function noticeDateLabel(deliveryDatetime: string, now: Date | number = Date.now()): string {
   const day = deliveryDatetime.slice(0, 10);
-  if (day === hongKongDateText(now)) return 'today';
-  if (day === hongKongDayBeforeText(now)) return 'yesterday';
+  const today = hongKongNow(now);
+  if (day === today.format('YYYY-MM-DD')) return 'today';
+  if (day === today.subtract(1, 'day').format('YYYY-MM-DD')) return 'yesterday';
   return day;
 }
 

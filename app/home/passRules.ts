@@ -1,5 +1,12 @@
 import type { MyActivity } from '@/services/activityRecords';
-import { hongKongFormat } from '@/services/hongKongTime';
+import 'dayjs/locale/zh-hk';
+import { hongKong } from '@/services/hongKongTime';
+
+/** An instant on the Hong Kong clock in a date-library pattern and language; '' when unreadable. */
+function hongKongText(instant: Date, pattern: string, locale: 'en' | 'zh-hk'): string {
+  const at = hongKong(instant);
+  return at.isValid() ? at.locale(locale).format(pattern) : '';
+}
 
 /** How long after its last session ends a pass still shows. */
 export const PASS_GRACE_MS = 45 * 60 * 1000;
@@ -48,12 +55,12 @@ const isEnglish = (lang: string | undefined | null) => lang === undefined || lan
 /** The card's time bar on the Hong Kong clock: "9:30am - 12:30pm" in English, "上午9:30 - 中午12:30" in Chinese. */
 export function passTimeBar(from: Date, to: Date, lang: string | undefined | null): string {
   const [pattern, locale] = isEnglish(lang) ? (['h:mma', 'en'] as const) : (['ah:mm', 'zh-hk'] as const);
-  return `${hongKongFormat(from, pattern, locale)} - ${hongKongFormat(to, pattern, locale)}`;
+  return `${hongKongText(from, pattern, locale)} - ${hongKongText(to, pattern, locale)}`;
 }
 
 /** The date badge's day ("05") and short month ("Mar", "3月") of the first session, Hong Kong date. */
 export function passBadge(from: Date, lang: string | undefined | null): { day: string; month: string } {
   const locale = isEnglish(lang) ? 'en' : 'zh-hk';
-  return { day: hongKongFormat(from, 'DD', locale), month: hongKongFormat(from, 'MMM', locale) };
+  return { day: hongKongText(from, 'DD', locale), month: hongKongText(from, 'MMM', locale) };
 }
 

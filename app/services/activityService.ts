@@ -29,7 +29,7 @@ import type {
 import { activityTypeNumber, sameActivityId } from './activityRecords';
 import { hongKongInstant } from './hongKongTime';
 import { HttpFailure, httpGet, isTransportFailure, type HttpResult } from './httpUtil';
-import { currentGeneration } from './sessionGeneration';
+import { currentGeneration, isCurrent } from './sessionGeneration';
 import { PLAIN_KEYS } from './sessionKeys';
 import { getMemberId } from './tokens';
 import { urls } from './urls';
@@ -184,8 +184,15 @@ function pageOf(reply: HttpResult): { rows: Activity[]; totalPages: number } | n
 
 // ------------------------------------------------------------------------------ calls
 
-/** One page of activities or e-courses, merged with the member's enrolments. */
-export async function getActivityPage(query: ActivityQuery = {}): Promise<ActivityPageResult> {
+/**
+ * One page of activities or e-courses, merged with the member's enrolments. `generation` is
+ * that of the work that asked for the page; a page that arrives after that session ended
+ * settles with the empty list and chains no merge request.
+ */
+export async function getActivityPage(
+  query: ActivityQuery = {},
+  generation: number = currentGeneration(),
+): Promise<ActivityPageResult> {
   try {
     const loaded = await plainStore.getItem(PLAIN_KEYS.getallactivities);
     if (loaded) globals.set('firstLoad', true);
@@ -194,14 +201,16 @@ export async function getActivityPage(query: ActivityQuery = {}): Promise<Activi
   }
   let reply: HttpResult;
   try {
-    reply = await httpGet(urls.config.allActivities, activityPageFields(query));
+    reply = await httpGet(urls.config.allActivities, activityPageFields(query), false, false, generation);
   } catch (error) {
     return failureValue(error);
   }
+  if (!isCurrent(generation)) return [];
   if (hasMessage(reply)) return { Message: reply.Message };
   const page = pageOf(reply);
   if (!page) return [];
-  const mine = await getMyActivity();
+  const mine = await getMyActivity(generation);
+  if (!isCurrent(generation)) return [];
   if (!Array.isArray(mine)) return { Message: mine.Message };
   return { list: mergeEnrolments(page.rows, mine), totalPages: page.totalPages };
 }

@@ -2,15 +2,13 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import {
   hongKongDateText,
-  hongKongDayBeforeText,
-  hongKongFormat,
   hongKongDateTimeText,
   hongKongInstant,
   hongKongMonthText,
   hongKongTextToInstant,
 } from './hongKongTime';
 
-type Fn = 'instant' | 'text' | 'day' | 'format';
+type Fn = 'instant' | 'text' | 'day';
 type Case = [Fn, string | undefined, string | undefined, string];
 
 /** [function, input 1, input 2, expected result]; 'invalid' stands for an invalid date. */
@@ -42,14 +40,12 @@ const CASES: Case[] = [
   // 23:30 UTC on 31 March is already 1 April in Hong Kong.
   ['day', '2024-03-31T23:30:00.000Z', undefined, '2024-04-01|2024-04|2024-04-01T07:30:00'],
   ['day', '2024-03-31T15:59:59.000Z', undefined, '2024-03-31|2024-03|2024-03-31T23:59:59'],
-  // Formatted on the Hong Kong clock: English time, Chinese time, day, both month names, the day before.
-  ['format', '2024-03-31T23:30:00.000Z', undefined, '7:30am|早上7:30|01|Apr|4月|2024-03-31'],
-  ['format', '2024-03-01T04:05:00.000Z', undefined, '12:05pm|中午12:05|01|Mar|3月|2024-02-29'],
-  ['format', '2024-03-10T10:00:00.000Z', undefined, '6:00pm|晚上6:00|10|Mar|3月|2024-03-09'],
-  ['format', 'not a date', undefined, '|||||'],
 ];
 
-type Module = typeof import('./hongKongTime');
+type Module = Pick<
+  typeof import('./hongKongTime'),
+  'hongKongInstant' | 'hongKongTextToInstant' | 'hongKongDateText' | 'hongKongMonthText' | 'hongKongDateTimeText'
+>;
 
 // Plain JavaScript, so the same text runs here and in a child process (see below).
 const EVALUATE_JS = `(m, cases) => {
@@ -57,11 +53,6 @@ const EVALUATE_JS = `(m, cases) => {
   return cases.map(([fn, a, b]) => {
     if (fn === 'instant') return iso(m.hongKongInstant(a, b));
     if (fn === 'text') return iso(m.hongKongTextToInstant(a));
-    if (fn === 'format') {
-      const at = new Date(a);
-      const before = Number.isNaN(at.getTime()) ? '' : m.hongKongDayBeforeText(at);
-      return [m.hongKongFormat(at, 'h:mma', 'en'), m.hongKongFormat(at, 'ah:mm', 'zh-hk'), m.hongKongFormat(at, 'DD', 'en'), m.hongKongFormat(at, 'MMM', 'en'), m.hongKongFormat(at, 'MMM', 'zh-hk'), before].join('|');
-    }
     const instant = new Date(a);
     return [m.hongKongDateText(instant), m.hongKongMonthText(instant), m.hongKongDateTimeText(instant)].join('|');
   });
@@ -93,7 +84,7 @@ const expected = CASES.map((c) => c[3]);
 
 it('converts Hong Kong dates and times exactly in this process', () => {
   expect(
-    evaluate({ hongKongInstant, hongKongTextToInstant, hongKongDateText, hongKongMonthText, hongKongDateTimeText, hongKongDayBeforeText, hongKongFormat }, CASES),
+    evaluate({ hongKongInstant, hongKongTextToInstant, hongKongDateText, hongKongMonthText, hongKongDateTimeText }, CASES),
   ).toEqual(expected);
 });
 
