@@ -3,3 +3,6 @@ import { installNativeMocks } from './app/testing/nativeMocks';
 
 installNativeMocks();
 installSecretGuard();
+
+// The app loads the HTML renderer when HTML is first drawn; screen tests draw it at once.
+jest.mock('@/ui/html/HtmlContent', () => require('@/ui/html/RenderedHtml'));

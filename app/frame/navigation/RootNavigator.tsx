@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef } from 'react';
 import { logScreenView } from '@/platform/analytics';
 import { innermostRouteName } from './innermostRouteName';
@@ -8,7 +8,7 @@ import type { ScreenMap } from './screenNames';
 import { makeNavigators } from './stacks';
 import type { RootParamList } from './types';
 
-const Root = createStackNavigator<RootParamList>();
+const Root = createNativeStackNavigator<RootParamList>();
 
 /** The root switch: one of LaunchScreen, Auth and Mobile at a time, with no history between them. */
 export function RootNavigator({ screens }: { screens: ScreenMap }) {
