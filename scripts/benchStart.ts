@@ -101,26 +101,36 @@ async function serveBuild(webRoot: string): Promise<{ url: string; close(): Prom
 }
 
 /**
- * Marks, inside the page, the moment a text is first in the document and laid out (a watcher of
- * the document's changes, started before the page's own scripts).
+ * Marks, inside the page, the moment a text is first in the document and laid out: checked on
+ * every change of the document and on every frame, from before the page's own scripts run (a
+ * text may be inserted under a screen that is shown only later).
  */
-function watchForText({ text, exact }: { text: string; exact: boolean }) {
-  const w = window as unknown as { __shownAt?: number };
-  const matches = (value: string | null) => (exact ? value?.trim() === text : !!value?.includes(text));
-  const check = () => {
-    if (w.__shownAt !== undefined || !document.body) return;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    while (walker.nextNode()) {
-      const node = walker.currentNode;
-      if (matches(node.nodeValue) && node.parentElement && node.parentElement.getClientRects().length > 0) {
-        w.__shownAt = performance.now();
-        observer.disconnect();
-        return;
+function watchForText(text: string, exact: boolean): string {
+  // A script text, not a function: the page must not see the helpers the TypeScript runner adds.
+  return `(() => {
+    const text = ${JSON.stringify(text)};
+    const exact = ${exact};
+    const matches = (value) => (exact ? (value || '').trim() === text : (value || '').includes(text));
+    const check = () => {
+      if (window.__shownAt !== undefined || !document.body) return;
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) {
+        const node = walker.currentNode;
+        if (matches(node.nodeValue) && node.parentElement && node.parentElement.getClientRects().length > 0) {
+          window.__shownAt = performance.now();
+          observer.disconnect();
+          return;
+        }
       }
-    }
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    const onFrame = () => {
+      check();
+      if (window.__shownAt === undefined) requestAnimationFrame(onFrame);
+    };
+    requestAnimationFrame(onFrame);
+  })();`;
 }
 
 interface Load {
@@ -135,7 +145,7 @@ async function coldLoad(browser: Browser, url: string, text: string, exact: bool
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB', timezoneId: 'Asia/Hong_Kong' });
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchForText, { text, exact });
+    await page.addInitScript(watchForText(text, exact));
     const scripts: Promise<number>[] = [];
     let shown = false;
     page.on('response', (response) => {
@@ -144,10 +154,7 @@ async function coldLoad(browser: Browser, url: string, text: string, exact: bool
       scripts.push(response.body().then((body) => gzipSync(body, { level: 6 }).length));
     });
     await page.goto(url);
-    const handle = await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt, undefined, {
-      timeout: 60000,
-      polling: 50,
-    });
+    const handle = await page.waitForFunction('window.__shownAt', undefined, { timeout: 60000, polling: 50 });
     const ms = (await handle.jsonValue()) as number;
     shown = true;
     const sizes = await Promise.all(scripts);

@@ -3,7 +3,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { DialogHost } from '@/platform/dialog';
 import { keepSplash } from '@/platform/splash';
-import { loadAppFonts } from '@/ui/appFonts';
 import AppNavigator from './navigation/AppNavigator';
 import { store } from './store';
 
@@ -11,8 +10,6 @@ import { store } from './store';
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 keepSplash();
-// The faces load beside the launch screen, which is drawn at once; the next screen waits for them.
-loadAppFonts();
 
 /** The root: safe-area provider, store provider, and the root navigator. */
 export default function App() {

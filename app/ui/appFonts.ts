@@ -1,5 +1,6 @@
 import { loadAsync } from 'expo-font';
 import { useSyncExternalStore } from 'react';
+import { preloadFonts } from '@/platform/fontPreload';
 import { fontAssets } from './assets';
 
 let loading: Promise<void> | null = null;
@@ -11,6 +12,7 @@ const listeners = new Set<() => void>();
  * failed (the system face then stands in); it never rejects.
  */
 export function loadAppFonts(): Promise<void> {
+  if (!loading) preloadFonts(Object.values(fontAssets));
   loading ??= loadAsync(fontAssets)
     .catch(() => undefined)
     .then(() => {
