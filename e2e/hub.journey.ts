@@ -1,7 +1,7 @@
 import { findActivity } from '../server/activityStore';
 import { NOTABLE } from '../server/seed/activities';
 import { signIn, startJourney, type Journey } from './harness';
-import { closeTodayAndWaitForFeed, frameShowing, waitForScreen } from './memberSteps';
+import { closeTodayAndWaitForFeed, frameShowing, screenViews, waitForScreen } from './memberSteps';
 
 /** Signs the demo member in and leaves them on the home feed. */
 async function demoOnFeed(): Promise<Journey> {
@@ -51,15 +51,12 @@ describe('member hub', () => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
-    const before = page.frames().length;
     await page.getByText('Renew now', { exact: true }).click();
     // The other link of the same notice opens; the script link opened nothing before it.
     await page.getByText('CPT requirements', { exact: true }).click();
-    await waitForScreen(j, 'WebView');
-    const frames = page.frames().map((f) => f.url());
-    expect(frames.filter((url) => url.startsWith('javascript:'))).toEqual([]);
-    expect(page.frames().length).toBe(before + 1);
-    expect(frames.some((url) => url.includes('/site/en/news/cpt-requirements'))).toBe(true);
+    await frameShowing(page, '/site/en/news/cpt-requirements');
+    expect((await screenViews(j)).filter((name) => name === 'WebView')).toEqual(['WebView']);
+    expect(page.frames().filter((f) => f.url().startsWith('javascript:'))).toEqual([]);
     expect(dialogs).toEqual([]);
   });
 
