@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
@@ -14,6 +13,7 @@ import { strings } from '@/texts/strings';
 import { apiAlert } from '@/ui/alerts';
 import BusyOverlay from '@/ui/BusyOverlay';
 import { colors } from '@/ui/colors';
+import HubIcon from './hubIcons';
 import { getTopInset } from '@/ui/insets';
 import MemberAvatar from './MemberAvatar';
 import { MENU_TILES, type MenuTile } from './menuTiles';
@@ -86,14 +86,14 @@ export default function MenuScreen({ navigation }: MenuScreenProps) {
           </Text>
         </Pressable>
         <Pressable testID="menu-logout" accessibilityRole="button" style={styles.logout} onPress={() => void signOut(navigation)}>
-          <Ionicons name="log-out-outline" size={26} color={colors.white} />
+          <HubIcon name="log-out-outline" size={26} color={colors.white} />
           <Text style={styles.logoutText}>{strings('menu.logout')}</Text>
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.tiles}>
         {MENU_TILES.map((tile) => (
           <Pressable key={tile.id} testID={`menu-tile-${tile.id}`} accessibilityRole="button" style={styles.tile} onPress={() => press(tile)}>
-            <Ionicons name={tile.icon as keyof typeof Ionicons.glyphMap} size={34} color={colors.qoraBlue} />
+            <HubIcon name={tile.icon} size={34} color={colors.qoraBlue} />
             <Text style={styles.tileTitle} numberOfLines={2}>
               {'key' in tile.title ? strings(tile.title.key) : tile.title.fixed}
             </Text>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenNavigation } from '@/frame/navigation/types';
@@ -11,6 +10,7 @@ import { getMemberId } from '@/services/tokens';
 import { strings } from '@/texts/strings';
 import { apiAlert } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
+import HubIcon from './hubIcons';
 import PassList from './PassList';
 import { selectPasses } from './passRules';
 
@@ -80,7 +80,7 @@ export default function PassesScreen({ navigation, changeTab }: PassesScreenProp
   else if (!refreshing && listLoaded) {
     content = (
       <View style={styles.empty} testID="passes-empty">
-        <Ionicons name="qr-code-outline" size={96} color={colors.qoraLightBlue} />
+        <HubIcon name="qr-code-outline" size={96} color={colors.qoraLightBlue} />
         <Text style={styles.emptyTitle}>{strings('passes.enroll')}</Text>
         <Text style={styles.emptyText}>{strings('passes.enrollSub')}</Text>
         <Text accessibilityRole="link" style={styles.emptyLink} onPress={() => void changeTab('profile')}>

@@ -1,5 +1,6 @@
 import type { TextKey } from '@/texts/keys';
 import { config } from '@/config';
+import type { HubIconName } from './hubIcons';
 
 /** What a menu tile opens: a route of the member stack, or the portal's e-form page signed on. */
 export type MenuTarget = { kind: 'route'; name: string; params?: Record<string, unknown> } | { kind: 'eform' };
@@ -9,8 +10,8 @@ export interface MenuTile {
   id: string;
   /** A text key, or a fixed text that is the same in both languages. */
   title: { key: TextKey } | { fixed: string };
-  /** The tile's picture, an Ionicons name. */
-  icon: string;
+  /** The tile's picture. */
+  icon: HubIconName;
   target: (lang: string | undefined | null) => MenuTarget;
 }
 
