@@ -172,11 +172,20 @@ describe('examinations in the enrolment system’s checkout', () => {
       redirect: 'manual',
     });
     expect(paid.headers.get('location')).toBe(`/xev/api/complete.jsp?order=${order}&lang=en`);
+    // A re-sent press answers with the same outcome and records nothing twice.
+    const again = await app.request(`${ORIGIN}/paygate/pay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `order=${order}&payment=${payment}&lang=en&action=pay`,
+      redirect: 'manual',
+    });
+    expect(again.headers.get('location')).toBe(paid.headers.get('location'));
 
     const mine = (await (await app.request(`${ORIGIN}/rest/api/member/getmyexams?mem_id=100001&lang=en`, { headers: auth })).json()).data;
     const byId = (id: number) => mine.find((row: { activity_id: number | string }) => String(row.activity_id) === String(id));
     expect(byId(1022)).toMatchObject({ name: 'PPE Paper 2 (Paper-based Examination)', activity_mode: 'PBE', venue: 'Paper-based Examination, Central Library' });
     expect(byId(1022).scheduled_time).toMatch(/09:30$/);
     expect(byId(1013)).toMatchObject({ name: 'RQE Paper 3 (Remote Computer-based Examination)', exam_mode: 'Remote', proctor_lang: 'English' });
+    expect(mine.filter((row: { activity_id: number | string }) => ['1022', '1013'].includes(String(row.activity_id)))).toHaveLength(2);
   });
 });
