@@ -8,7 +8,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
   },
   {
-    // The start stays small: icons come one family at a time, the HTML renderer only through the
+    // The start stays small: icons come from small glyph tables, the HTML renderer only through the
     // lazily loaded HTML component, and the app has one stack navigator, the native one.
     files: ['app/**', 'index.ts'],
     rules: {
@@ -26,6 +26,13 @@ module.exports = defineConfig([
               message: "Draw HTML with '@/ui/html/HtmlContent', which loads the renderer when it is first used.",
             },
             { name: '@react-navigation/stack', message: "Use '@react-navigation/native-stack'." },
+          ],
+          patterns: [
+            {
+              // A family's module carries its whole glyph table, and the phone bundle holds every screen.
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message: "Draw icons with Ionicons or MaterialIcons from '@/ui/icons' (add the names you need to its tables).",
+            },
           ],
         },
       ],
