@@ -15,6 +15,7 @@ import { message, readForm, readQuery, type Fields } from '../http';
 import { coloursFor, gradientPng } from '../pngImage';
 import { portalKeysFor } from '../portalKeys';
 import { pushEndpointsFor } from '../pushEndpoints';
+import { escapeHtml, sitePage } from '../pages/sitePage';
 import {
   deliveryTime,
   newsSeed,
@@ -49,9 +50,6 @@ function onOrigin(c: Context, path: string): string {
   return path.startsWith('/') ? originOf(c) + path : path;
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
 
 /** The member of the token, when `mem_id` names that member; else a refusal. */
 function ownMember(c: Context<AppEnv>, memberId: string | undefined): Member | Response {
@@ -147,17 +145,6 @@ export function memberProfile(member: Member): Record<string, unknown> {
 }
 
 /** A public-site page in the site's frame: a header, a path bar, a back button and a footer. */
-function sitePage(title: string, body: string, lang: 'en' | 'hk'): string {
-  return `<!doctype html><html lang="${lang === 'en' ? 'en' : 'zh-HK'}"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:0}header,footer{background:#123F9C;color:#fff;padding:12px}
-main{padding:16px}.path{color:#888;padding:8px 16px}.btn-prev-lv{margin:8px 16px}</style></head>
-<body><header>QORA Institute</header><div class="path">Home &gt; News</div>
-<a class="btn-prev-lv" href="javascript:history.back()">Back</a>
-<main><h1>${escapeHtml(title)}</h1><p>${escapeHtml(body)}</p></main>
-<footer>&copy; QORA Institute</footer></body></html>`;
-}
-
 export function register(ctx: RouteContext): void {
   const state: HomeState = { notices: new Map() };
   ctx.onReset(() => {

@@ -13,6 +13,8 @@ let kit: Kit | null = null;
  */
 function loadKit(): Kit {
   if (kit) return kit;
+  // Loaded here, not at the top, so that only a build that signs in with Facebook loads the kit.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const loaded: Kit = require('react-native-fbsdk-next');
   loaded.Settings.setAppID(config.facebookAppId);
   loaded.Settings.initializeSDK();
