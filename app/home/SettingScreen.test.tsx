@@ -80,7 +80,7 @@ describe('what the screen shows', () => {
 
   it('shows only the label without a stored user name, and no "Join Membership" once the application is in', async () => {
     await show({ username: null });
-    expect(screen.getByTestId('settings-username')).toHaveTextContent('Username:', { normalizeWhitespace: false });
+    expect(screen.getByTestId('settings-username').props.children).toEqual(['Username: ', '']);
     expect(globals.get('step')).toBe('100');
     expect(screen.queryByText('Join Membership')).toBeNull();
   });
