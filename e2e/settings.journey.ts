@@ -42,13 +42,13 @@ describe('settings and sign-in management', () => {
     await waitForScreen(j, 'Login');
     await page.getByText('Forgot password?', { exact: true }).click();
     await waitForScreen(j, 'ResetPassword');
-    await page.getByLabel('Username', { exact: true }).fill('demo');
-    await page.getByLabel('Primary email', { exact: true }).fill('demo@example.com');
+    await page.getByTestId('reset-username').fill('demo');
+    await page.getByTestId('reset-email').fill('demo@example.com');
     await page.getByText('Reset Password', { exact: true }).click();
     expect(await dialogText(page)).toContain('Password reset email have been sent to your registered email');
     await pressInDialog(page, 'OK');
 
-    await page.getByLabel('Primary email', { exact: true }).fill('someone@example.com');
+    await page.getByTestId('reset-email').fill('someone@example.com');
     await page.getByText('Reset Password', { exact: true }).click();
     expect(await dialogText(page)).toContain('The username and email provided do not match our records.');
     await pressInDialog(page, 'OK');
@@ -95,7 +95,7 @@ describe('settings and sign-in management', () => {
       void dialog.accept();
     });
     await page.goto(j.baseUrl);
-    await signIn(page, 'newbie', 'qora-demo');
+    await signIn(page, 'student', 'qora-demo');
     await closeTodayAndWaitForFeed(j);
     await openSettings(j);
     await page.getByText('Login Management', { exact: true }).click();
@@ -115,6 +115,6 @@ describe('settings and sign-in management', () => {
     expect(prompts).toHaveLength(2);
     const linked = (await j.server.control.requests()).filter((r) => r.path.endsWith('externallogin'));
     expect(linked).toHaveLength(1);
-    expect(linked[0].body).toMatch(/^mem_id=100003&type=biometrics&value=[0-9a-f]{64}&username=newbie$/);
+    expect(linked[0].body).toMatch(/^mem_id=100004&type=biometrics&value=[0-9a-f]{64}&username=student$/);
   });
 });
