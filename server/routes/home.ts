@@ -11,7 +11,7 @@
 import type { Context } from 'hono';
 import type { AppEnv, Member, RouteContext } from '../context';
 import { addBookmark, removeBookmark, withdrawEnrolment } from '../enrolments';
-import { message, readForm, readQuery, type Fields } from '../http';
+import { message, onOrigin, originOf, ownMember, readForm, readQuery, type Fields } from '../http';
 import { coloursFor, gradientPng } from '../pngImage';
 import { portalKeysFor } from '../portalKeys';
 import { pushEndpointsFor } from '../pushEndpoints';
@@ -41,24 +41,6 @@ function langOf(fields: Fields): Lang {
   return fields.lang === 'tc' ? 'tc' : 'en';
 }
 
-function originOf(c: Context): string {
-  return new URL(c.req.url).origin;
-}
-
-/** A site path becomes an address on the request's origin; whole addresses and '' stay. */
-function onOrigin(c: Context, path: string): string {
-  return path.startsWith('/') ? originOf(c) + path : path;
-}
-
-
-/** The member of the token, when `mem_id` names that member; else a refusal. */
-function ownMember(c: Context<AppEnv>, memberId: string | undefined): Member | Response {
-  const member = c.get('member');
-  if (memberId === undefined || String(memberId).trim() !== member.ind_id) {
-    return message(c, 403, 'Authorization has been denied for this request.');
-  }
-  return member;
-}
 
 function pictureOf(memberId: string): string | null {
   if (!profileSeed[memberId]?.hasPicture) return null;

@@ -6,30 +6,13 @@
  * Every REST list checks the bearer token, and its `mem_id` must name the member the token
  * belongs to. The archives are fetched with a plain GET, as the app downloads them.
  */
-import type { Context } from 'hono';
-import type { AppEnv, Member, RouteContext } from '../context';
-import { message, readQuery } from '../http';
+import type { RouteContext } from '../context';
+import { onOrigin, originOf, ownMember, readQuery } from '../http';
 import { simplePdf } from '../pages/flyers';
 import { sitePage } from '../pages/sitePage';
 import { applicationStepSeed, downloadSeed, ecreditSeed, materialArchives } from '../seed/memberHub';
 import { zipArchive } from '../zipFile';
 
-function originOf(c: Context): string {
-  return new URL(c.req.url).origin;
-}
-
-/** A path on the stand-in becomes an address on the request's origin; whole addresses stay. */
-function onOrigin(c: Context, path: string): string {
-  return path.startsWith('/') ? originOf(c) + path : path;
-}
-
-function ownMember(c: Context<AppEnv>, memberId: string | undefined): Member | Response {
-  const member = c.get('member');
-  if (memberId === undefined || String(memberId).trim() !== member.ind_id) {
-    return message(c, 403, 'Authorization has been denied for this request.');
-  }
-  return member;
-}
 
 export function register(ctx: RouteContext): void {
   const { rest, requireAuth: auth } = ctx;
