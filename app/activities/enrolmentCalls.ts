@@ -34,18 +34,18 @@ export async function requestAddToCart(activityId: Id, feeId: Id): Promise<HttpR
   ]);
 }
 
-/** Takes an activity out of the enrolment system's cart. */
-export async function requestRemoveActivity(activityId: Id): Promise<HttpResult> {
+/** Takes an activity out of the enrolment system's cart (of the stored session unless one is given). */
+export async function requestRemoveActivity(activityId: Id, sessionId?: string): Promise<HttpResult> {
   return postForm(urls.config.remove, [
-    ['sessionId', await getXevToken()],
+    ['sessionId', sessionId ?? (await getXevToken())],
     ['activityId', activityId],
   ]);
 }
 
-/** Takes every session of an examination paper out of the enrolment system's cart. */
-export async function requestRemovePaper(paperId: Id): Promise<HttpResult> {
+/** Takes every session of an examination paper out of the enrolment system's cart (of the stored session unless one is given). */
+export async function requestRemovePaper(paperId: Id, sessionId?: string): Promise<HttpResult> {
   return postForm(urls.config.removeRemoteExam, [
-    ['sessionId', await getXevToken()],
+    ['sessionId', sessionId ?? (await getXevToken())],
     ['paperId', paperId],
   ]);
 }

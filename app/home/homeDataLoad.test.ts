@@ -295,6 +295,43 @@ describe('every load empties the local cart', () => {
   });
 });
 
+describe('the cart reset and the enrolment system\'s cart', () => {
+  it('takes the items of the local cart out of XEV\'s cart too, one removal each, quietly', async () => {
+    const { xevSessionsFor } = require('../../server/xevSessions') as typeof import('../../server/xevSessions');
+    const registry = xevSessionsFor(server.ctx);
+    const held = registry.create(MEMBER);
+    await ExpoSecureStore.setItemAsync('xevToken', held.id);
+    const exam = { kind: 'exam' as const, examId: '1', optionId: '2', name: 'RQE Paper 1', price: 1800 };
+    registry.addItem(held, { kind: 'activity', activityId: '10014', feeId: '1', name: 'A', price: 800 });
+    registry.addItem(held, { ...exam, paperId: '1011' });
+    registry.addItem(held, { ...exam, paperId: '1011', examSessionId: '9' });
+    const activity = { name: 'A', activity_from_date: '', activity_to_date: '', price: 800, enroll_status: 'Classroom' };
+    const examItem = { type: 'remote_exam', name: 'RQE Paper 1', paperId: 1011, examMode: 'Paper', optionId: 2, examId: 1, price: 1800 };
+    await AsyncStorage.setItem(
+      'cart',
+      JSON.stringify([{ id: 10014, ...activity }, { ...examItem, examSessionId: 9 }, examItem, { id: 10099, ...activity }]),
+    );
+    await load.getHomeData(makeDeps());
+
+    expect(await AsyncStorage.getItem('cart')).toBe('[]');
+    expect(registry.items(held)).toEqual([]);
+    const removals = (await rest()).filter((r) => /RemoveFromCart|removefromcartv2/i.test(r.path)).map((r) => `${name(r)} ${r.body}`);
+    expect(removals.sort()).toEqual([
+      `api/enrollment/RemoveFromCart sessionId=${held.id}&activityId=10014`,
+      `api/enrollment/RemoveFromCart sessionId=${held.id}&activityId=10099`,
+      `api/enrollment/removefromcartv2 sessionId=${held.id}&paperId=1011`,
+    ]);
+    // The refusal for the item XEV no longer held shows nothing.
+    expect(titles()).toEqual([]);
+  });
+
+  it('sends no removal for an empty cart', async () => {
+    await ExpoSecureStore.setItemAsync('xevToken', 'XEV-1');
+    await load.getHomeData(makeDeps());
+    expect((await rest()).filter((r) => /RemoveFromCart|removefromcartv2/i.test(r.path))).toEqual([]);
+  });
+});
+
 describe('the push endpoint', () => {
   const posted = async () => (await rest()).filter((r) => r.method === 'POST').map((r) => `${name(r)} ${r.body}`);
 

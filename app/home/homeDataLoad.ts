@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
+import { releaseLocalCart } from '@/activities/cartRelease';
 import { globals } from '@/frame/globals';
-import { openByName } from '@/frame/navigation/openByName';
+import { navigateByName } from '@/frame/navigation/openByName';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { activityAction, store } from '@/frame/store';
 import { plainStore } from '@/platform/storage';
@@ -15,7 +16,6 @@ import { getMemberId } from '@/services/tokens';
 import { urls } from '@/services/urls';
 import { refreshXevSession } from '@/services/xevSession';
 import { apiAlert } from '@/ui/alerts';
-import { clearLocalCart } from '@/ui/webview/clearLocalCart';
 import type { NewsItem, SpecialAlert, TavrinItem } from './homeRecords';
 import { unreadFrom } from './mainTabsRules';
 import { getIndID } from './profileCache';
@@ -92,7 +92,7 @@ export async function goToToday(deps: HomeLoadDeps, generation: number = current
     void handleExpiredSession(deps.navigation, generation);
     return;
   }
-  openByName(deps.navigation, 'Today', { special, today: todaysActivities(mine) });
+  navigateByName(deps.navigation, 'Today', { special, today: todaysActivities(mine) });
   setTimeout(() => deps.sink.setTodayEnd(), TODAY_DELAY_MS);
 }
 
@@ -104,7 +104,8 @@ async function store_(key: string, value: string, generation: number): Promise<v
 
 /**
  * The home data load: the unread count first; then, all started together, the preferred name,
- * the push endpoint and the portal key, the cart reset, the For You page, the profile cache with
+ * the push endpoint and the portal key, the cart reset (which also takes the items out of the
+ * enrolment system's cart), the For You page, the profile cache with
  * the opening of the other tabs, the Tavrin pieces, the news, the XEV session and the picture.
  * Resolves when every branch has settled. Nothing of it writes after a sign-out.
  */
@@ -145,7 +146,8 @@ export async function getHomeData(deps: HomeLoadDeps, generation: number = curre
 
   start(() => Promise.all([registerPushEndpoint(generation), refreshPortalKey()]));
 
-  start(() => (isCurrent(generation) ? clearLocalCart() : Promise.resolve()));
+  // The cart reset: the local cart, and the items it held in the enrolment system's cart.
+  start(() => (isCurrent(generation) ? releaseLocalCart(generation) : Promise.resolve()));
 
   start(async () => {
     const page = await getActivity(false, false, 5, 0, '', today());

@@ -4,7 +4,7 @@ import { openExternal } from '@/platform/linking';
 import { schemePolicy } from './schemePolicy';
 import type { PlatformWebViewHandle, PlatformWebViewProps, WebViewModule } from './types';
 
-export type { PlatformWebViewHandle, PlatformWebViewProps, WebLoadRequest, WebNavigationState, WebPageSource } from './types';
+export type { PlatformWebViewHandle, PlatformWebViewProps, WebLoadRequest, WebNavigationState, WebPageLoad, WebPageSource } from './types';
 export { schemePolicy } from './schemePolicy';
 
 /**
@@ -14,11 +14,34 @@ export { schemePolicy } from './schemePolicy';
  *   them are fetched by the PDF view instead);
  * - ask before a server redirect or a script-driven navigation: those are seen right after they
  *   happen, and a refused one is stopped then. Link presses and form posts are asked before they go;
- * - report load failures: the frame has no error event.
+ * - report load failures directly: the frame has no error event. A load that ends on a page the
+ *   frame cannot read, after a page or form of the app's origin led there, counts as a failed load
+ *   (every site is on that origin, so it is the browser's error page); a page's HTTP status is read
+ *   from its navigation timing where the browser keeps it.
  * Cookies are the page's own: the frame shares the app origin's cookie jar.
  */
 
 const POLL_MS = 200;
+
+/**
+ * The page's own rule for what its frames may load: web addresses, and the blob addresses of the
+ * PDF view. The browser applies it to every address a frame reaches, a server redirect, a meta
+ * refresh or a page's script included, before that page can load: a page inside the web view can
+ * never reach a data:, javascript:, file: or unknown-scheme page. (A redirect to a telephone or
+ * mail link is blocked too; the links themselves go to the system when pressed.)
+ */
+export const FRAME_POLICY = "frame-src http: https: blob:";
+
+function installFramePolicy(): void {
+  if (typeof document === 'undefined' || document.querySelector('meta[data-frame-policy]')) return;
+  const meta = document.createElement('meta');
+  meta.setAttribute('http-equiv', 'Content-Security-Policy');
+  meta.setAttribute('content', FRAME_POLICY);
+  meta.setAttribute('data-frame-policy', '');
+  document.head.appendChild(meta);
+}
+
+installFramePolicy();
 
 type FrameWindow = Window & {
   ReactNativeWebView?: { postMessage(data: unknown): void };
@@ -27,6 +50,26 @@ type FrameWindow = Window & {
 
 function isInternal(address: string): boolean {
   return address === 'about:blank' || address === 'about:srcdoc';
+}
+
+/** Whether an address lies on the app's own origin. */
+function isOwnOrigin(address: string): boolean {
+  try {
+    return new URL(address, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The HTTP status of the frame's page, where the browser keeps it in the navigation timing. */
+function pageStatus(win: FrameWindow): number | undefined {
+  try {
+    const entry = win.performance.getEntriesByType('navigation')[0] as (PerformanceEntry & { responseStatus?: number }) | undefined;
+    const status = entry?.responseStatus;
+    return typeof status === 'number' && status > 0 ? status : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function PlatformWebView(props, ref) {
@@ -170,6 +213,11 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
   function onLoad() {
     const win = frameWindow();
     const url = address();
+    if (win && url === null) {
+      const from = seen.current.approved ?? seen.current.url ?? firstUri;
+      if (from && isOwnOrigin(from)) latest.current.onLoadError?.();
+      return;
+    }
     if (!win || url === null) return;
     adopt(win);
     if (url !== seen.current.url) check(url);
@@ -182,6 +230,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       }
     }
     report(url, false);
+    if (!isInternal(url)) latest.current.onPageLoad?.({ url, status: pageStatus(win) });
   }
 
   useEffect(() => {
