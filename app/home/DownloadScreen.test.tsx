@@ -26,6 +26,8 @@ describe('DownloadScreen', () => {
     downloadToFile = require('@/platform/files').downloadToFile;
   });
 
+  afterEach(() => act(() => require('@/frame/navigation/screenChange').endScreenChange()));
+
   beforeEach(async () => {
     jest.clearAllMocks();
     await resetServerAndStores(server);
@@ -102,6 +104,8 @@ describe('DownloadScreen', () => {
       { url: `${server.restUrl}api/member/getadmissionform?exam_id=P1-20270215&mem_id=100001`, auth: { Authorization: `Bearer ${token}` }, isDownload: true },
       expect.anything(),
     );
+    // One screen change at a time: the web view has opened before the next row is pressed.
+    act(() => require('@/frame/navigation/screenChange').endScreenChange());
     fireEvent.press(screen.getByText(GROUP_1));
     fireEvent.press(screen.getByText('Reading list'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('WebView', { url: `${server.baseUrl}/site/en/materials/reading-list/` }, expect.anything());

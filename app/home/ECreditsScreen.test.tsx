@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
 import { navigationDouble } from '@/testing/navigationDouble';
@@ -18,7 +18,10 @@ beforeEach(async () => {
   await resetServerAndStores(server);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  act(() => require('@/frame/navigation/screenChange').endScreenChange());
+  jest.restoreAllMocks();
+});
 
 async function show(memberId = '100001') {
   await storeMemberAndToken(server, memberId);

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { config } from '@/config';
 import { globals } from '@/frame/globals';
+import { openByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
@@ -46,7 +47,7 @@ export default function HelpScreen({ navigation }: ScreenProps) {
                 key={row.path}
                 label={strings(row.key)}
                 oneLine={row.key === 'help.cpt'}
-                onPress={() => navigation.navigate('WebView', { url: helpPageUrl(row.path), newsWebview: true })}
+                onPress={() => openByName(navigation, 'WebView', { url: helpPageUrl(row.path), newsWebview: true })}
               />
             ))}
           </View>

@@ -38,6 +38,7 @@ beforeEach(async () => {
   await AsyncStorage.setItem('username', 'demo');
 });
 afterEach(() => {
+  act(() => require('@/frame/navigation/screenChange').endScreenChange());
   onPlatform(realOS as 'ios');
   chinese.restoreEnglish();
 });
@@ -114,7 +115,7 @@ describe('Help', () => {
     const navigation = show();
     fireEvent.press(screen.getByText(row));
     const url = `${server.baseUrl}/site/en${path}`;
-    expect(navigation.navigate).toHaveBeenCalledWith('WebView', { url, newsWebview: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('WebView', { url, newsWebview: true }, expect.anything());
     const page = await fetch(url);
     expect(page.status).toBe(200);
     expect(await page.text()).toMatch(/<header>[\s\S]*class="path"[\s\S]*btn-prev-lv[\s\S]*<footer>/);
@@ -140,6 +141,6 @@ describe('Help', () => {
     await screen.findByTestId('portal-sign-on', { includeHiddenElements: true });
     expect(chinese.textsLeftUntranslated(screen.toJSON())).toEqual([]);
     fireEvent.press(screen.getByText('常見問題'));
-    expect(navigation.navigate).toHaveBeenCalledWith('WebView', { url: `${server.baseUrl}/site/hk/faq/`, newsWebview: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('WebView', { url: `${server.baseUrl}/site/hk/faq/`, newsWebview: true }, expect.anything());
   });
 });

@@ -34,6 +34,7 @@ beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  act(() => require('@/frame/navigation/screenChange').endScreenChange());
   jest.restoreAllMocks();
   chinese.restoreEnglish();
 });
@@ -93,7 +94,7 @@ describe('what the screen shows', () => {
     expect((Alert.alert as jest.Mock).mock.calls[0][0]).toBe('Poor Connection');
     expect(globals.get('step')).toBe('3');
     fireEvent.press(screen.getByText('Login Management'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Social');
+    expect(navigation.navigate).toHaveBeenCalledWith('Social', undefined, expect.anything());
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
+import { openByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { showActionSheet } from '@/platform/actionSheet';
 import { restartApp } from '@/platform/appRestart';
@@ -114,14 +115,14 @@ export default function SettingScreen({ navigation }: ScreenProps) {
         <View style={styles.group}>
           <MenuListRow label={strings('settings.changePassword')} onPress={_changePassword} />
           <MenuListRow label={strings('settings.commPref')} onPress={_gotoLink} />
-          <MenuListRow label={strings('settings.social')} onPress={() => navigation.navigate('Social')} />
+          <MenuListRow label={strings('settings.social')} onPress={() => openByName(navigation, 'Social')} />
         </View>
         <View style={styles.group}>
           <MenuListRow testID="settings-language" label={strings('settings.changeLang')} value={languageInUse(getLocale())} onPress={_changeLang} />
         </View>
         {canJoin ? (
           <View style={styles.group}>
-            <MenuListRow label={strings('settings.joinMem')} onPress={() => navigation.navigate('MembershipApp')} />
+            <MenuListRow label={strings('settings.joinMem')} onPress={() => openByName(navigation, 'MembershipApp')} />
           </View>
         ) : null}
       </ScrollView>
