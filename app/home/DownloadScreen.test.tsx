@@ -32,6 +32,8 @@ describe('DownloadScreen', () => {
     jest.clearAllMocks();
     await resetServerAndStores(server);
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    // The system alert is replaced: no alert of an earlier test is still open.
+    require('@/platform/dialog').forgetOpenDialogs();
   });
 
   async function show(memberId = '100001') {
@@ -121,7 +123,7 @@ describe('DownloadScreen', () => {
 
     await server.control.fault({ path: 'api/member/GetDownloadMaterials', drop: true, times: 1 });
     await act(async () => screen.getByTestId('downloads-list').props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Poor Connection', expect.anything(), expect.anything(), { cancelable: false }));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Poor Connection', expect.anything(), expect.anything(), expect.objectContaining({ cancelable: false })));
     await waitFor(() => expect(screen.getByTestId('downloads-list').props.refreshControl.props.refreshing).toBe(false));
     expect(screen.getByText(GROUP_1)).toBeTruthy();
   });

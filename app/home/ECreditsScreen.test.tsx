@@ -17,6 +17,8 @@ setUpAppTestServer((started) => {
 beforeEach(async () => {
   await resetServerAndStores(server);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // The system alert is replaced: no alert of an earlier test is still open.
+  require('@/platform/dialog').forgetOpenDialogs();
 });
 afterEach(() => {
   act(() => require('@/frame/navigation/screenChange').endScreenChange());
@@ -73,7 +75,7 @@ it('shows "No eCredit." without an alert for a refused session', async () => {
 it('shows the connection alert when the request fails', async () => {
   await server.control.fault({ path: 'api/member/GetECredits', body: 'not json', contentType: 'text/html', times: 1 });
   await show();
-  await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Poor Connection', expect.anything(), expect.anything(), { cancelable: false }));
+  await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Poor Connection', expect.anything(), expect.anything(), expect.objectContaining({ cancelable: false })));
   expect(screen.getByText('No eCredit.')).toBeTruthy();
 });
 

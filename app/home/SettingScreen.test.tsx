@@ -32,6 +32,8 @@ beforeEach(async () => {
   globals.clear('step');
   globals.set('lang', 'strings');
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // The system alert is replaced: no alert of an earlier test is still open.
+  require('@/platform/dialog').forgetOpenDialogs();
 });
 afterEach(() => {
   act(() => require('@/frame/navigation/screenChange').endScreenChange());

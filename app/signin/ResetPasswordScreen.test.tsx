@@ -55,6 +55,8 @@ describe('ResetPasswordScreen', () => {
   beforeEach(async () => {
     await resetServerAndStores(server);
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    // The system alert is replaced: no alert of an earlier test is still open.
+    require('@/platform/dialog').forgetOpenDialogs();
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -29,6 +29,8 @@ beforeEach(async () => {
   await resetServerAndStores(server);
   await storeMemberAndToken(server, '100003');
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // The system alert is replaced: no alert of an earlier test is still open.
+  require('@/platform/dialog').forgetOpenDialogs();
 });
 
 async function show() {
