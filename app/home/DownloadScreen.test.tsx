@@ -1,4 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as ExpoSecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
 import { navigationDouble } from '@/testing/navigationDouble';
@@ -126,6 +128,18 @@ describe('DownloadScreen', () => {
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Poor Connection', expect.anything(), expect.anything(), expect.objectContaining({ cancelable: false })));
     await waitFor(() => expect(screen.getByTestId('downloads-list').props.refreshControl.props.refreshing).toBe(false));
     expect(screen.getByText(GROUP_1)).toBeTruthy();
+  });
+
+  it('renews an expired access token once and then lists the groups', async () => {
+    const { refresh_token } = server.tokens.issue('100001');
+    await AsyncStorage.setItem('ind_id', '100001');
+    await ExpoSecureStore.setItemAsync('access_token', 'an-expired-access-token');
+    await ExpoSecureStore.setItemAsync('refresh_token', refresh_token);
+    render(<DownloadScreen navigation={navigationDouble()} route={{ key: 'd', name: 'Download', params: undefined }} />);
+    await screen.findByText(GROUP_1);
+    const paths = (await server.control.requests()).map((r) => r.path.split('/').pop());
+    expect(paths).toEqual(['GetDownloadMaterials', 'refreshlogin', 'GetDownloadMaterials']);
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   it('shows "No downloads." for a member without materials', async () => {

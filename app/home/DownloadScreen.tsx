@@ -24,9 +24,9 @@ import {
 } from './memberMaterials';
 
 /** The groups of the member's list, or null when the load failed or could not be read. */
-async function loadGroups(): Promise<DownloadGroup[] | null> {
+async function loadGroups(generation: number): Promise<DownloadGroup[] | null> {
   try {
-    return readDownloadGroups(await fetchDownloadMaterials());
+    return readDownloadGroups(await fetchDownloadMaterials(generation));
   } catch {
     return null;
   }
@@ -52,7 +52,7 @@ export default function DownloadScreen({ navigation }: ScreenProps) {
   const _getDownload = useCallback((): Promise<void> => {
     const generation = currentGeneration();
     const load = ++latestLoad.current;
-    return loadGroups().then((groups) => {
+    return loadGroups(generation).then((groups) => {
       // Only the latest load of the open screen of the same session lands.
       if (!mounted.current || load !== latestLoad.current || !isCurrent(generation)) return;
       if (groups === null) apiAlert();

@@ -27,7 +27,7 @@ export default function ECreditsScreen({ navigation }: ScreenProps) {
     (async () => {
       let list: ECredit[] | null;
       try {
-        list = readECredits(await fetchECredits());
+        list = readECredits(await fetchECredits(generation));
       } catch (error) {
         // An expired session reads as a refusal: nothing to show, and no alert.
         if (mounted.current && isCurrent(generation) && !isExpiredSession(error)) apiAlert();

@@ -22,9 +22,9 @@ import { LANGUAGE_CHOICES, applyLanguageChoice, languageInUse } from './language
 import { gotoLink, openPortalPageWithoutSignOn } from './portalSignOn';
 
 /** The membership-application step recorded on the server, as the reply's `data` gives it; undefined when none. */
-async function readApplicationStep(): Promise<string | undefined> {
+async function readApplicationStep(generation: number): Promise<string | undefined> {
   const memberId = await getMemberId();
-  const reply = await getJson(urls.config.checkProgress, [['mem_id', memberId]]);
+  const reply = await getJson(urls.config.checkProgress, [['mem_id', memberId]], { generation });
   const data = reply?.data;
   return data === undefined || data === null ? undefined : String(data);
 }
@@ -53,7 +53,7 @@ export default function SettingScreen({ navigation }: ScreenProps) {
       .then((name) => {
         if (mounted.current && name) setUsername(name);
       });
-    readApplicationStep().then(
+    readApplicationStep(generation).then(
       (recorded) => {
         if (!isCurrent(generation)) return;
         if (recorded !== undefined) globals.set('step', recorded);

@@ -84,16 +84,20 @@ export function readECredits(reply: unknown): ECredit[] | null {
 }
 
 /** GET the member's download groups in the app's language; fails when the request fails. */
-export async function fetchDownloadMaterials(): Promise<unknown> {
+export async function fetchDownloadMaterials(generation?: number): Promise<unknown> {
   const memberId = await getMemberId();
-  return getJson(urls.config.getDownload, [
-    ['mem_id', memberId],
-    ['lang', restLang()],
-  ]);
+  return getJson(
+    urls.config.getDownload,
+    [
+      ['mem_id', memberId],
+      ['lang', restLang()],
+    ],
+    { generation },
+  );
 }
 
 /** GET the member's e-credits (no language); fails when the request fails. */
-export async function fetchECredits(): Promise<unknown> {
+export async function fetchECredits(generation?: number): Promise<unknown> {
   const memberId = await getMemberId();
-  return getJson(urls.config.ecredits, [['mem_id', memberId]]);
+  return getJson(urls.config.ecredits, [['mem_id', memberId]], { generation });
 }

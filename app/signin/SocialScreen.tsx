@@ -125,7 +125,7 @@ export default function SocialScreen({ navigation }: ScreenProps) {
       const secret = randomSecret();
       let recorded = false;
       try {
-        recorded = await addSocialLogin('biometrics', secret);
+        recorded = await addSocialLogin('biometrics', secret, generation);
       } catch {
         if (!isCurrent(generation)) return;
         setBioSwitch(false);
@@ -176,7 +176,7 @@ export default function SocialScreen({ navigation }: ScreenProps) {
       }
       let recorded = false;
       try {
-        recorded = await addSocialLogin('facebook', token);
+        recorded = await addSocialLogin('facebook', token, generation);
       } catch {
         if (!isCurrent(generation)) return;
         apiAlert();

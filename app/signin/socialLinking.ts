@@ -30,12 +30,12 @@ export function linkRecorded(reply: unknown): boolean {
  * screen will send later. Resolves with whether the server recorded it; fails when the request
  * fails.
  */
-export async function addSocialLogin(type: SocialLoginType, value: string): Promise<boolean> {
+export async function addSocialLogin(type: SocialLoginType, value: string, generation?: number): Promise<boolean> {
   const memberId = await getMemberId();
   const reply = await postForm(urls.config.addSocial, [
     ['mem_id', memberId],
     ['type', type],
     ['value', value],
-  ]);
+  ], { generation });
   return linkRecorded(reply);
 }
