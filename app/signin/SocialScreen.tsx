@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { ScreenProps } from '@/frame/navigation/types';
@@ -30,7 +30,7 @@ async function readQuietly(key: string): Promise<string | null> {
 }
 
 interface LinkRowProps {
-  icon: 'fingerprint' | 'facebook';
+  icon: 'finger-print' | 'logo-facebook';
   on: boolean;
   busy: boolean;
   labelOn: string;
@@ -45,7 +45,7 @@ const LinkRow = memo(
     const label = on ? labelOn : labelOff;
     return (
       <View style={styles.row}>
-        <MaterialCommunityIcons name={icon} size={30} color={colors.qoraBlue} style={styles.icon} />
+        <Ionicons name={icon} size={30} color={colors.qoraBlue} style={styles.icon} />
         <Text style={styles.label}>{label}</Text>
         <Switch
           testID={testID}
@@ -210,7 +210,7 @@ export default function SocialScreen({ navigation }: ScreenProps) {
     <View style={styles.screen}>
       <ScreenHeader title={strings('navigationTitle.social')} navigation={navigation} />
       <LinkRow
-        icon="fingerprint"
+        icon="finger-print"
         testID="social-bio"
         on={bio}
         busy={linking === 'bio'}
@@ -219,7 +219,7 @@ export default function SocialScreen({ navigation }: ScreenProps) {
         onChange={(on) => void (on ? _bioSetup() : _removeBiometricLogin())}
       />
       <LinkRow
-        icon="facebook"
+        icon="logo-facebook"
         testID="social-facebook"
         on={facebook}
         busy={linking === 'facebook'}
