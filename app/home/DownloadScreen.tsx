@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/frame/navigation/types';
@@ -143,7 +143,7 @@ export default function DownloadScreen({ navigation }: ScreenProps) {
                     onPress={() => void _open(material)}
                   >
                     <Text style={styles.materialName}>{material.name}</Text>
-                    <Ionicons name="download-outline" size={22} color={colors.qoraBlue} />
+                    <MaterialIcons name="file-download" size={22} color={colors.qoraBlue} />
                   </Pressable>
                 ))}
               </AccordionSection>

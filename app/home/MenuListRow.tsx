@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '@/ui/colors';
 
@@ -20,7 +20,7 @@ export default function MenuListRow({ label, onPress, oneLine, value, testID }: 
         {label}
       </Text>
       {value !== undefined ? <Text style={styles.value}>{value}</Text> : null}
-      <Ionicons name="chevron-forward" size={18} color={colors.gray} />
+      <MaterialIcons name="chevron-right" size={22} color={colors.gray} />
     </Pressable>
   );
 }

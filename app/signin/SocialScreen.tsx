@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { ScreenProps } from '@/frame/navigation/types';
@@ -30,7 +30,7 @@ async function readQuietly(key: string): Promise<string | null> {
 }
 
 interface LinkRowProps {
-  icon: 'finger-print' | 'logo-facebook';
+  icon: 'fingerprint' | 'facebook';
   on: boolean;
   busy: boolean;
   labelOn: string;
@@ -45,7 +45,7 @@ const LinkRow = memo(
     const label = on ? labelOn : labelOff;
     return (
       <View style={styles.row}>
-        <Ionicons name={icon} size={30} color={colors.qoraBlue} style={styles.icon} />
+        <MaterialIcons name={icon} size={30} color={colors.qoraBlue} style={styles.icon} />
         <Text style={styles.label}>{label}</Text>
         <Switch
           testID={testID}
@@ -210,7 +210,7 @@ export default function SocialScreen({ navigation }: ScreenProps) {
     <View style={styles.screen}>
       <ScreenHeader title={strings('navigationTitle.social')} navigation={navigation} />
       <LinkRow
-        icon="finger-print"
+        icon="fingerprint"
         testID="social-bio"
         on={bio}
         busy={linking === 'bio'}
@@ -219,7 +219,7 @@ export default function SocialScreen({ navigation }: ScreenProps) {
         onChange={(on) => void (on ? _bioSetup() : _removeBiometricLogin())}
       />
       <LinkRow
-        icon="logo-facebook"
+        icon="facebook"
         testID="social-facebook"
         on={facebook}
         busy={linking === 'facebook'}
