@@ -9,7 +9,7 @@
  * member the token belongs to.
  */
 import type { Context } from 'hono';
-import type { AppEnv, Member, RouteContext } from '../context';
+import type { AppEnv, RouteContext } from '../context';
 import { addBookmark, removeBookmark, withdrawEnrolment } from '../enrolments';
 import { message, ownMember, readForm, readQuery, type Fields } from '../http';
 import { coloursFor, gradientPng } from '../pngImage';
