@@ -7,12 +7,19 @@ import { urls } from './urls';
 let latestRequest = 0;
 
 /**
+ * How a renewal ended: `renewed` (a new key is in `portalKey`), `kept` (a refusal or a reply
+ * without a key: the key last fetched stays), `superseded` (a later renewal or a sign-out came
+ * first), or `failed` (no answer, or an answer that is not JSON).
+ */
+export type PortalKeyOutcome = 'renewed' | 'kept' | 'superseded' | 'failed';
+
+/**
  * Renews the portal sign-on key in the app-wide `portalKey`, straight from the server (no token
  * renewal). A refusal (`Message`), a reply without `data` or a failed request keeps the key
  * last fetched, and shows nothing. When renewals overlap only the latest request's reply is
  * applied, and nothing lands after a sign-out. The key is never stored or logged.
  */
-export async function refreshPortalKey(): Promise<void> {
+export async function refreshPortalKey(): Promise<PortalKeyOutcome> {
   const request = ++latestRequest;
   const generation = currentGeneration();
   let reply: Record<string, any>;
@@ -20,10 +27,12 @@ export async function refreshPortalKey(): Promise<void> {
     const memberId = await getMemberId();
     reply = await getJson(urls.config.portalSSO, [['mem_id', memberId]]);
   } catch {
-    return;
+    return 'failed';
   }
-  if (request !== latestRequest || !isCurrent(generation)) return;
-  if (!reply || typeof reply !== 'object' || reply.Message !== undefined || !reply.data) return;
+  if (request !== latestRequest || !isCurrent(generation)) return 'superseded';
+  if (!reply || typeof reply !== 'object' || reply.Message !== undefined || !reply.data) return 'kept';
   const key = reply.data.key;
-  if (typeof key === 'string' && key !== '') globals.set('portalKey', key);
+  if (typeof key !== 'string' || key === '') return 'kept';
+  globals.set('portalKey', key);
+  return 'renewed';
 }

@@ -1,4 +1,5 @@
 import { createApp } from '../app';
+import { xevSessionsFor } from '../xevSessions';
 
 describe('examination categories of the stand-in', () => {
   const { app, ctx } = createApp();
@@ -53,5 +54,72 @@ describe('examination categories of the stand-in', () => {
       const offsets = [...text.matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
       offsets.forEach((offset, i) => expect(text.slice(offset).startsWith(`${i + 1} 0 obj`)).toBe(true));
     }
+  });
+});
+
+describe('examination booking of the stand-in', () => {
+  const { app, ctx } = createApp();
+  const ORIGIN = 'http://stand-in.test';
+  const tokenOf = (memberId: string) => ctx.issueTokens(memberId).access_token;
+  const get = async (path: string) =>
+    (await app.request(`${ORIGIN}/rest/${path}`, { headers: { Authorization: `Bearer ${tokenOf('100001')}` } })).json();
+  const session = (memberId = '100001') => xevSessionsFor(ctx).create(memberId).id;
+  const add = async (body: Record<string, unknown> | string, memberId = '100001', type = 'application/json') => {
+    const reply = await app.request(`${ORIGIN}/rest/api/enrollment/addtocartv3`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${tokenOf(memberId)}`, 'Content-Type': type },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    return { status: reply.status, body: (await reply.json()) as { data?: { respCode: string; respMsg: string }; Message?: string } };
+  };
+  const booking = (sessionId: string, paper: number, option: number, extra: Record<string, unknown> = {}) => ({
+    sessionId,
+    exam_id: Math.floor(paper / 10),
+    paper_id: paper,
+    option_id: option,
+    exam_session_id: '',
+    exam_lang: 'English',
+    lang: 'English',
+    ...extra,
+  });
+
+  it('gives every paper options of every mode, and one paper-based sitting without sessions', async () => {
+    const groups = (await get('api/exam/getpaperoptions?paper_id=1022&lang=tc')).data;
+    expect(groups.map((g: { location: string }) => g.location)).toEqual(['香港', '澳門', '海外']);
+    const modes = new Set(groups.flatMap((g: { options: { option_mode: string }[] }) => g.options.map((o) => o.option_mode)));
+    expect([...modes].sort()).toEqual(['Center', 'Paper', 'Remote', 'VantorCenter']);
+    expect((await get('api/exam/getpbe?option_id=102212&lang=en')).data).toEqual([]);
+    expect((await get('api/exam/getpbe?option_id=102203&lang=en')).data).toHaveLength(3);
+    expect(await get('api/exam/getpaperoptions?paper_id=999&lang=en')).toEqual({ Message: 'The paper was not found.' });
+  });
+
+  it('adds, warns and refuses as the enrolment system does', async () => {
+    const id = session();
+    expect((await add(booking(id, 1013, 101301))).body.data?.respCode).toBe('00');
+    expect((await add(booking(id, 1013, 101302))).body.data?.respCode).toBe('21');
+    expect((await add(booking(id, 1031, 103104))).body.data).toEqual({ respCode: '01', respMsg: expect.stringMatching(/wish to book/) });
+    expect((await add(booking(id, 1031, 103104, { lang: 'TradChi' }))).body.data?.respMsg).toBe('此試卷已在你的購物車內。');
+    expect((await add(booking(id, 1011, 101101))).body.data?.respCode).toBe('16');
+    // A paper-based sitting needs one of its own sessions; a full one is refused.
+    expect((await add(booking(id, 1022, 102203))).body.data?.respCode).toBe('11');
+    expect((await add(booking(id, 1022, 102203, { exam_session_id: 1022032 }))).body.data?.respCode).toBe('17');
+    expect((await add(booking(id, 1022, 102203, { exam_session_id: 1022031 }))).body.data?.respCode).toBe('00');
+    // An option of another paper, and a session id of another member.
+    expect((await add(booking(id, 1013, 102201))).body.data?.respCode).toBe('11');
+    expect((await add(booking(session('100003'), 1013, 101301))).body.data?.respCode).toBe('12');
+    const items = xevSessionsFor(ctx).get(id)!.items;
+    expect(items.map((i) => i.kind === 'exam' && [i.paperId, i.examMode, i.examSessionId])).toEqual([
+      ['1013', 'Center', undefined],
+      ['1031', 'Remote', undefined],
+      ['1022', 'Paper', '1022031'],
+    ]);
+  });
+
+  it('refuses a body that is not the JSON it reads', async () => {
+    expect((await add('sessionId=1', '100001', 'application/x-www-form-urlencoded')).status).toBe(415);
+    expect((await add('{', '100001')).status).toBe(400);
+    const { lang: _lang, ...withoutLang } = booking(session(), 1013, 101301);
+    expect(await add(withoutLang)).toEqual({ status: 400, body: { Message: 'Missing field(s): lang.' } });
+    expect((await add(booking(session(), 1013, 101301, { exam_lang: 'French' }))).status).toBe(400);
   });
 });

@@ -91,10 +91,4 @@ describe('the home feed routes of the stand-in', () => {
     for (const part of ['<header>', '<footer>', 'class="path"', 'class="btn-prev-lv"']) expect(page).toContain(part);
     expect((await json('/rest/api/news/getallnews?lang=tc')).data.news[0].content).toContain('/site/hk/news/');
   });
-
-  it('serves the portal’s sign-out page', async () => {
-    const reply = await call('/portal/logout');
-    expect(reply.status).toBe(200);
-    expect(await reply.text()).toContain('signed out');
-  });
 });

@@ -2,7 +2,7 @@
  * The home feed and member hub of the stand-in: push notices and their count, the push
  * endpoint, special notices, the preferred name, the portal sign-on key, the enrolment system's
  * session, insight pieces, news, bookmarks, withdrawals, and the
- * pages these link to (the portal's sign-out page, the video site's player, news articles and
+ * pages these link to (the video site's player, news articles and
  * pictures on the public site).
  *
  * Every REST path checks the bearer token, and a `mem_id` (or picture path) must name the
@@ -265,14 +265,6 @@ export function register(ctx: RouteContext): void {
   });
 
   // ------------------------------------------------------------------ pages
-
-  ctx.app.get('/portal/logout', (c) => {
-    c.header('Cache-Control', 'no-store');
-    return c.html(
-      '<!doctype html><html><head><meta charset="utf-8"><title>Signed out</title></head>' +
-        '<body><p>You have signed out of the member portal.</p></body></html>',
-    );
-  });
 
   ctx.app.get('/video/embed/:id', (c) => {
     const id = escapeHtml(c.req.param('id'));

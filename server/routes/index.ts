@@ -14,6 +14,7 @@ import * as site from '../pages/site';
 import * as enrollment from './enrollment';
 import * as xev from '../pages/xev';
 import * as paygate from '../pages/paygate';
+import * as portal from '../pages/portal';
 
 export interface DomainModule {
   register(ctx: RouteContext): void;
@@ -30,4 +31,5 @@ export const domainModules: readonly DomainModule[] = [
   enrollment,
   xev,
   paygate,
+  portal,
 ];
