@@ -371,10 +371,10 @@ function Card({ date, title, subtitle, onPress }: CardProps) {
             {date}
           </Text>
         ) : null}
-        <Text style={styles.cardTitle} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={styles.cardTitle} numberOfLines={2} ellipsizeMode="tail" testID="card-title">
           {title ?? ''}
         </Text>
-        <Text style={styles.cardSubtitle} numberOfLines={1}>
+        <Text style={styles.cardSubtitle} numberOfLines={1} testID="card-subtitle">
           {subtitle ?? ''}
         </Text>
       </View>
