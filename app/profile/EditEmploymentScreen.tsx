@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { EditorParams, FilteredAct, ScreenProps } from '@/frame/navigation/types';
 import { plainStore } from '@/platform/storage';
@@ -18,6 +18,9 @@ export interface CompanySuggestion {
   corp_id: string | number;
   company_eng_name: string;
 }
+
+/** How long the suggestions stay after the company field has lost the focus. */
+const BLUR_HIDE_MS = 300;
 
 class NoDataInReply extends Error {
   constructor() {
@@ -41,8 +44,15 @@ export default function EditEmploymentScreen({ navigation, route }: ScreenProps<
   const [picked, setPicked] = useState<string | number>('');
   const [focused, setFocused] = useState(false);
   const latestSearch = useRef(0);
-  // A press on a suggestion takes the focus from the field first (in a browser): it keeps the list.
-  const pressingSuggestion = useRef(false);
+  // A press on a suggestion takes the focus from the field before the press lands (in a browser):
+  // the list goes a moment after the field loses the focus, so the press still finds its row.
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (blurTimer.current) clearTimeout(blurTimer.current);
+    },
+    [],
+  );
   const filteredAct = params?.filteredAct as FilteredAct | undefined;
   const { run } = useSaveGuard();
   const stillHere = useStillHere();
@@ -123,9 +133,13 @@ export default function EditEmploymentScreen({ navigation, route }: ScreenProps<
         label={strings('memApp.employment.name')}
         value={company}
         onChangeText={autoCorpId}
-        onFocus={() => setFocused(true)}
+        onFocus={() => {
+          if (blurTimer.current) clearTimeout(blurTimer.current);
+          setFocused(true);
+        }}
         onBlur={() => {
-          if (!pressingSuggestion.current) setFocused(false);
+          if (blurTimer.current) clearTimeout(blurTimer.current);
+          blurTimer.current = setTimeout(() => setFocused(false), BLUR_HIDE_MS);
         }}
         testID="editor-company"
       >
@@ -136,12 +150,6 @@ export default function EditEmploymentScreen({ navigation, route }: ScreenProps<
                 <Pressable
                   key={`${suggestion.corp_id}-${i}`}
                   accessibilityRole="button"
-                  onPressIn={() => {
-                    pressingSuggestion.current = true;
-                  }}
-                  onPressOut={() => {
-                    pressingSuggestion.current = false;
-                  }}
                   onPress={() => pick(suggestion)}
                   style={styles.suggestion}
                 >
