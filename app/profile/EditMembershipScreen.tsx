@@ -8,17 +8,15 @@ import {
   EditorFrame,
   filled,
   heldDate,
-  plainAlert,
   pleaseFillAlert,
   SelectPickerBox,
   TextFieldRow,
   textParam,
-  UPDATE_FAILED,
-  useSaveGuard,
+  useCredentialUpdate,
   useStillHere,
   type Choice,
 } from './editorParts';
-import { membershipFields, sendCredentialSave } from './editorRequests';
+import { membershipFields } from './editorRequests';
 import { lookupChoiceOf, loadLookupList } from './lookupLoad';
 import type { LookupItem } from './memberProfile';
 
@@ -31,7 +29,7 @@ export default function EditMembershipScreen({ navigation, route }: ScreenProps<
   const [items, setItems] = useState<LookupItem[]>([]);
   const [organization, setOrganization] = useState<Choice>(() => ({ label: strings('selectOrganization'), value: '' }));
   const filteredAct = params?.filteredAct as FilteredAct | undefined;
-  const { run } = useSaveGuard();
+  const sendUpdate = useCredentialUpdate(navigation, filteredAct);
   const stillHere = useStillHere();
 
   useEffect(() => {
@@ -51,19 +49,7 @@ export default function EditMembershipScreen({ navigation, route }: ScreenProps<
       return;
     }
     const entry = { id: entryId, body: organization.value, type, since };
-    run(() =>
-      sendCredentialSave({
-        path: urls.config.updateProMem,
-        fields: (memberId) => membershipFields(memberId, entry),
-        generation: currentGeneration(),
-        stillHere,
-        onSaved: () => {
-          filteredAct?.('');
-          navigation.goBack();
-        },
-        onFailed: () => plainAlert(UPDATE_FAILED),
-      }),
-    );
+    sendUpdate(urls.config.updateProMem, (memberId) => membershipFields(memberId, entry));
   };
 
   return (

@@ -7,15 +7,12 @@ import {
   DatePickerBox,
   EditorFrame,
   heldDate,
-  plainAlert,
   pleaseFillAlert,
   SelectPickerBox,
-  UPDATE_FAILED,
-  useSaveGuard,
+  useCredentialUpdate,
   useStillHere,
   type Choice,
 } from './editorParts';
-import { sendCredentialSave } from './editorRequests';
 import { loadLookupList, lookupChoiceOf } from './lookupLoad';
 import type { LookupItem, LookupList } from './memberProfile';
 import { todayText } from './profileRules';
@@ -45,7 +42,7 @@ export default function EditRegulatoryScreen({ navigation, route }: ScreenProps<
   const [role, setRole] = useState<Choice>(() => ({ label: strings('editRegularyScreen.selectRole'), value: null }));
   const [type, setType] = useState<Choice>(() => ({ label: strings('editRegularyScreen.selectType'), value: null }));
   const filteredAct = params?.filteredAct as FilteredAct | undefined;
-  const { run } = useSaveGuard();
+  const sendUpdate = useCredentialUpdate(navigation, filteredAct);
   const stillHere = useStillHere();
 
   useEffect(() => {
@@ -77,19 +74,7 @@ export default function EditRegulatoryScreen({ navigation, route }: ScreenProps<
       return;
     }
     const form = { id: entryId, organisation, role, type, from: dates.from, to: dates.to, showEndDate };
-    run(() =>
-      sendCredentialSave({
-        path: urls.config.updateRegLic,
-        fields: (memberId) => regulatoryFields(memberId, form, todayText()),
-        generation: currentGeneration(),
-        stillHere,
-        onSaved: () => {
-          filteredAct?.('');
-          navigation.goBack();
-        },
-        onFailed: () => plainAlert(UPDATE_FAILED),
-      }),
-    );
+    sendUpdate(urls.config.updateRegLic, (memberId) => regulatoryFields(memberId, form, todayText()));
   };
 
   return (

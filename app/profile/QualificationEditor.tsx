@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 import type { EditorParams, FilteredAct, ScreenNavigation } from '@/frame/navigation/types';
 import { pickImageOrPdf } from '@/platform/documentPicker';
-import { currentGeneration } from '@/services/sessionGeneration';
 import { urls } from '@/services/urls';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
@@ -15,11 +14,10 @@ import {
   pleaseFillAlert,
   TextFieldRow,
   textParam,
-  UPDATE_FAILED,
-  useSaveGuard,
+  useCredentialUpdate,
   useStillHere,
 } from './editorParts';
-import { educationFields, professionalFields, sendCredentialSave } from './editorRequests';
+import { educationFields, professionalFields } from './editorRequests';
 
 /** The largest certificate: its base64 text, encoded in the form, stays within the server's 10 MB. */
 export const CERTIFICATE_LIMIT_BYTES = 7 * 1024 * 1024;
@@ -53,7 +51,7 @@ export default function QualificationEditor({ kind, navigation, params }: Qualif
   const [certificate, setCertificate] = useState('');
   const [fileName, setFileName] = useState('');
   const filteredAct = params?.filteredAct as FilteredAct | undefined;
-  const { run } = useSaveGuard();
+  const sendUpdate = useCredentialUpdate(navigation, filteredAct);
   const stillHere = useStillHere();
 
   const chooseFile = async () => {
@@ -89,18 +87,8 @@ export default function QualificationEditor({ kind, navigation, params }: Qualif
       return;
     }
     const entry = { id: entryId, institute, qualification, date };
-    run(() =>
-      sendCredentialSave({
-        path: education ? urls.config.updateEdu : urls.config.updateProQual,
-        fields: (memberId) => (education ? educationFields(memberId, entry, certificate, fileName) : professionalFields(memberId, entry)),
-        generation: currentGeneration(),
-        stillHere,
-        onSaved: () => {
-          filteredAct?.('');
-          navigation.goBack();
-        },
-        onFailed: () => plainAlert(UPDATE_FAILED),
-      }),
+    sendUpdate(education ? urls.config.updateEdu : urls.config.updateProQual, (memberId) =>
+      education ? educationFields(memberId, entry, certificate, fileName) : professionalFields(memberId, entry),
     );
   };
 

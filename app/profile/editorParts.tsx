@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { ScreenNavigation } from '@/frame/navigation/types';
+import type { FilteredAct, ScreenNavigation } from '@/frame/navigation/types';
 import DatePicker from '@/platform/datePicker';
 import { showDialog } from '@/platform/dialog';
 import { strings } from '@/texts/strings';
@@ -8,6 +8,8 @@ import { colors } from '@/ui/colors';
 import PickerBox from '@/ui/PickerBox';
 import ScreenHeader from '@/ui/ScreenHeader';
 import SingleChoicePicker from '@/ui/SingleChoicePicker';
+import { currentGeneration } from '@/services/sessionGeneration';
+import { sendCredentialSave, type FormPairs } from './editorRequests';
 import type { LookupItem } from './memberProfile';
 import { calendarDay, todayText } from './profileRules';
 
@@ -63,6 +65,30 @@ export function textParam(param: unknown): string {
 /** A held date from a route parameter: the parameter, or today in Hong Kong when it is absent or empty. */
 export function heldDate(param: unknown): string {
   return typeof param === 'string' && param !== '' ? param : todayText();
+}
+
+/**
+ * The update of a credential editor: one at a time (further presses are ignored while it runs);
+ * when the server accepts it, the opener's `filteredAct` gets the empty text and the editor goes
+ * back one screen at once; anything else shows "Update failed" and the editor stays.
+ */
+export function useCredentialUpdate(navigation: ScreenNavigation, filteredAct: FilteredAct | undefined) {
+  const { run } = useSaveGuard();
+  const stillHere = useStillHere();
+  return (path: string, fields: (memberId: string | null) => FormPairs) =>
+    run(() =>
+      sendCredentialSave({
+        path,
+        fields,
+        generation: currentGeneration(),
+        stillHere,
+        onSaved: () => {
+          filteredAct?.('');
+          navigation.goBack();
+        },
+        onFailed: () => plainAlert(UPDATE_FAILED),
+      }),
+    );
 }
 
 export interface EditorFrameProps {

@@ -98,3 +98,4 @@ export async function sendCredentialSave({ path, fields, generation, stillHere, 
   if (saved) onSaved();
   else onFailed();
 }
+
