@@ -1,5 +1,9 @@
+import { endScreenChange } from './app/frame/navigation/screenChange';
 import { installSecretGuard } from './app/testing/secretGuard';
 import { installNativeMocks } from './app/testing/nativeMocks';
 
 installNativeMocks();
 installSecretGuard();
+
+// A screen change started by one test's press never holds the presses of the next.
+beforeEach(() => endScreenChange());

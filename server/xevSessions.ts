@@ -21,6 +21,11 @@ export interface XevExamItem {
   optionId: string;
   examSessionId?: string;
   examMode?: string;
+  /** "English" or "Cantonese", as the booking asked. */
+  examLang?: string;
+  /** The option's label and, for a paper-based sitting, the session's date, in both languages. */
+  optionName?: { en: string; tc: string };
+  sessionDate?: { en: string; tc: string };
   name: string;
   price: number;
   addedAt: number;

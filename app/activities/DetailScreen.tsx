@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { openByName } from '@/frame/navigation/openByName';
+import { closeByPress, navigateByName } from '@/frame/navigation/openByName';
+import { pressOnce } from '@/frame/navigation/screenChange';
 import type { ScreenProps } from '@/frame/navigation/types';
 import type { RootState } from '@/frame/store';
 import { addEventWithDialog } from '@/platform/calendar';
@@ -70,7 +71,7 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
     // The cart screen opens only after an add under way, its request and its writes, has finished.
     await whenAddSettled();
     await whenCartSettled();
-    if (mounted.current) openByName(navigation, 'Checkout');
+    if (mounted.current) navigateByName(navigation, 'Checkout');
   }, [navigation, whenAddSettled]);
 
   const onLink = useCallback((href: string) => openLinkInWebView(navigation, href), [navigation]);
@@ -145,7 +146,7 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
 
   return (
     <View style={styles.screen}>
-      <DetailHeader cartCount={cartNo} onBack={() => navigation.goBack()} onCart={openCart} />
+      <DetailHeader cartCount={cartNo} onBack={() => closeByPress(navigation)} onCart={() => pressOnce(() => void openCart())} />
       <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
         <View style={styles.dateRow}>
           <Text style={styles.date}>{[dateLineDate(activity, lang), dateLineTimes(activity, lang)].filter(Boolean).join(' ')}</Text>

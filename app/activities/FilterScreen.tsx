@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { pressOnce } from '@/frame/navigation/screenChange';
 import type { ScreenProps } from '@/frame/navigation/types';
 import * as activityService from '@/services/activityService';
 import { strings } from '@/texts/strings';
@@ -111,12 +112,13 @@ export default function FilterScreen({ navigation, route }: ScreenProps<FilterPa
       return next;
     });
 
-  const finish = (selection: FilterSelection) => {
-    if (closed.current) return;
-    closed.current = true;
-    params.filteredAct?.(selection);
-    navigation.goBack();
-  };
+  const finish = (selection: FilterSelection) =>
+    pressOnce(() => {
+      if (closed.current) return;
+      closed.current = true;
+      params.filteredAct?.(selection);
+      navigation.goBack();
+    });
 
   const apply = () => finish([...values.slice(0, 6), [...values[6]], values[7]] as FilterSelection);
   const resetAll = () => finish(values[0] === '' ? emptyEcourseSelection() : emptyActivitySelection());

@@ -1,6 +1,227 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { ExamCategory, ExamPaper } from '@/activities/examCategories';
+import { openByName } from '@/frame/navigation/openByName';
+import type { ScreenProps } from '@/frame/navigation/types';
+import type { ExamOption, PaperOptionGroup } from '@/services/examRecords';
+import { getExamTerms, getPaperBaseOption, getPaperOptions, getRemoteCheckList } from '@/services/examService';
+import { restLang } from '@/services/httpUtil';
+import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
+import { strings } from '@/texts/strings';
+import { colors } from '@/ui/colors';
+import HtmlContent from '@/ui/html/HtmlContent';
+import { openLinkInWebView } from '@/ui/html/openLinkInWebView';
+import { bookingAlert } from './bookingAlert';
+import ExamHeader from './ExamHeader';
+import { examHtmlStyle } from './examHtml';
+import { chooseLocation, chooseOption, chosenOption, NO_CHOICE, proctorRestLang, type BookingChoice, type ProctorLanguage } from './examRules';
+import RadioOption from './RadioOption';
 
-/** Not built yet: shows an empty page. */
-export default function ExamDetailScreen() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+/**
+ * The booking of one paper: place, then venue or mode, then by mode nothing more (test
+ * centres), a session (paper-based) or the proctor language (remote, which opens the self-check).
+ */
+export default function ExamDetailScreen({ navigation, route }: ScreenProps<{ item: ExamPaper; examDetail: ExamCategory }>) {
+  const { item, examDetail } = route.params;
+  const { width } = useWindowDimensions();
+  const [groups, setGroups] = useState<PaperOptionGroup[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [choice, setChoice] = useState<BookingChoice>(NO_CHOICE);
+  // The choice as the handlers read it between a press and the next render.
+  const latest = useRef<BookingChoice>(NO_CHOICE);
+  const update = (next: BookingChoice) => {
+    latest.current = next;
+    setChoice(next);
+  };
+  const mounted = useRef(true);
+  const busy = useRef(false);
+  const sessionsAsked = useRef(0);
+  const generation = useRef(currentGeneration());
+
+  useEffect(() => {
+    mounted.current = true;
+    const gen = generation.current;
+    void getPaperOptions(item.paper_id, restLang()).then((reply) => {
+      if (!mounted.current || !isCurrent(gen)) return;
+      if (Array.isArray(reply)) setGroups(reply);
+      setLoading(false);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [item.paper_id]);
+
+  const live = () => mounted.current && isCurrent(generation.current);
+  const onLink = useCallback((href: string) => openLinkInWebView(navigation, href), [navigation]);
+
+  const pressOption = (option: ExamOption) => {
+    const { choice: next, followUp } = chooseOption(latest.current, option);
+    if (next === latest.current) return;
+    update(next);
+    const asked = ++sessionsAsked.current;
+    if (followUp !== 'loadSessions') return;
+    void getPaperBaseOption(option.option_id, restLang()).then((sessions) => {
+      // Only the reply to the latest choice counts.
+      if (!live() || asked !== sessionsAsked.current) return;
+      if (Array.isArray(sessions)) {
+        if (sessions.length === 0) bookingAlert(strings('webview.error'));
+        else update({ ...latest.current, sessions });
+      }
+    });
+  };
+
+  /** Runs one request of a Next or a proctor language at a time; a reply after a change of choice opens nothing. */
+  const once = async (work: (unchanged: () => boolean) => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    const asked = latest.current;
+    try {
+      await work(() => live() && latest.current.optionId === asked.optionId && latest.current.sessionId === asked.sessionId);
+    } catch {
+      // A failed checklist opens nothing.
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const openTerms = (mode: string) =>
+    once(async (unchanged) => {
+      const option = chosenOption(latest.current);
+      if (!option) return;
+      const sessionId = latest.current.sessionId;
+      const reply = await getExamTerms(examDetail.id, mode, restLang());
+      if (!unchanged() || reply === undefined) return;
+      const terms = 'terms' in reply ? reply.terms : undefined;
+      openByName(navigation, 'ExamTerms', {
+        name: item.shortName,
+        paperId: item.paper_id,
+        examMode: mode,
+        optionId: option.option_id,
+        examId: examDetail.id,
+        terms,
+        ...(mode === 'Paper' ? { examSessionId: sessionId } : {}),
+      });
+    });
+
+  const openRemoteChecklist = (isEng: boolean) =>
+    once(async (unchanged) => {
+      const option = chosenOption(latest.current);
+      if (!option) return;
+      const checklist = await getRemoteCheckList(proctorRestLang(isEng));
+      if (!unchanged() || !Array.isArray(checklist)) return;
+      openByName(navigation, 'ExamRemote', {
+        name: item.shortName,
+        paperId: item.paper_id,
+        examMode: option.option_mode,
+        optionId: option.option_id,
+        examId: examDetail.id,
+        checklist,
+        isEng,
+      });
+    });
+
+  const pressProctor = (proctor: ProctorLanguage) => {
+    update({ ...latest.current, proctor });
+    void openRemoteChecklist(proctor === 'english');
+  };
+
+  const option = chosenOption(choice);
+
+  return (
+    <View style={styles.screen}>
+      <ExamHeader labelKey="detail.back" navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.titleBar}>
+          <Text style={styles.titleText}>{item.shortName}</Text>
+        </View>
+        <View style={styles.panel}>
+          <Text style={styles.section}>{strings('examDetail.location')}</Text>
+          {loading ? <ActivityIndicator color={colors.qoraBlue} testID="exam-options-loading" /> : null}
+          {groups.map((group, index) => (
+            <RadioOption
+              key={`${group.location}-${index}`}
+              title={group.location}
+              isSelected={choice.location === group.location}
+              onPress={() => {
+                const next = chooseLocation(latest.current, groups, group.location);
+                if (next === latest.current) return;
+                sessionsAsked.current++;
+                update(next);
+              }}
+            />
+          ))}
+          <View style={styles.line} />
+          {choice.location !== null ? (
+            <View>
+              <Text style={styles.section}>{strings('examDetail.mode')}</Text>
+              {choice.options.map((o) => (
+                <RadioOption key={String(o.option_id)} title={o.option} isSelected={option === o} onPress={() => pressOption(o)} />
+              ))}
+              {choice.remark !== '' ? (
+                <HtmlContent html={choice.remark} onLinkPress={onLink} baseStyle={examHtmlStyle} contentWidth={width - 40} />
+              ) : null}
+              {choice.centreNext && option ? (
+                <Pressable accessibilityRole="button" style={styles.pill} onPress={() => void openTerms(option.option_mode)}>
+                  <Text style={styles.buttonText}>{strings('examDetail.confirm')}</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          ) : null}
+          {option && choice.sessions.length > 0 ? (
+            <View>
+              <View style={styles.line} />
+              <Text style={styles.section}>{strings('examDetail.session')}</Text>
+              {choice.sessions.map((s) => (
+                <RadioOption
+                  key={String(s.session_id)}
+                  title={s.date}
+                  isSelected={choice.sessionId !== null && String(choice.sessionId) === String(s.session_id)}
+                  onPress={() => update({ ...latest.current, sessionId: s.session_id })}
+                />
+              ))}
+            </View>
+          ) : null}
+          {option && choice.sessionId !== null ? (
+            <Pressable accessibilityRole="button" style={styles.wide} onPress={() => void openTerms('Paper')}>
+              <Text style={styles.buttonText}>{strings('examDetail.confirm')}</Text>
+            </Pressable>
+          ) : null}
+          {choice.proctorSection ? (
+            <View>
+              <View style={styles.line} />
+              <Text style={styles.section}>{strings('examDetail.langauge')}</Text>
+              <RadioOption title={strings('examDetail.english')} isSelected={choice.proctor === 'english'} onPress={() => pressProctor('english')} />
+              <RadioOption
+                title={strings('examDetail.cantonese')}
+                isSelected={choice.proctor === 'cantonese'}
+                onPress={() => pressProctor('cantonese')}
+              />
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#f2f2f2' },
+  content: { paddingBottom: 40 },
+  titleBar: { minHeight: 60, justifyContent: 'center', paddingHorizontal: 20, backgroundColor: colors.qoraBlue },
+  titleText: { color: colors.white, fontFamily: colors.defaultFont, fontSize: 18 },
+  panel: { padding: 20, backgroundColor: colors.white },
+  section: { color: colors.qoraBlue, fontFamily: colors.defaultFont, fontSize: 14, marginBottom: 4, marginTop: 4 },
+  line: { height: 1, backgroundColor: '#BBB', marginVertical: 12 },
+  pill: {
+    alignSelf: 'center',
+    minWidth: 180,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+    marginTop: 16,
+    borderRadius: 20,
+    backgroundColor: colors.qoraBlue,
+    alignItems: 'center',
+  },
+  wide: { height: 40, marginTop: 16, borderRadius: 20, backgroundColor: colors.qoraBlue, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.white, fontFamily: colors.defaultFont, fontSize: 16 },
+});

@@ -1,6 +1,111 @@
-import { View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ExamCategory, ExamPaper } from '@/activities/examCategories';
+import { navigationRef } from '@/frame/navigation/navigationRef';
+import { openByName } from '@/frame/navigation/openByName';
+import type { ScreenProps } from '@/frame/navigation/types';
+import { openExternal } from '@/platform/linking';
+import { getConfig } from '@/services/examService';
+import { isCurrent, currentGeneration } from '@/services/sessionGeneration';
+import { strings } from '@/texts/strings';
+import { colors } from '@/ui/colors';
+import ExamHeader from './ExamHeader';
 
-/** Not built yet: shows an empty page. */
-export default function ExamPageScreen() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+const infoIcon = require('@/assets/images/examInfo.png');
+
+/**
+ * One examination category: its name and information page, the scheduling site's availability
+ * search, and its papers, each of which opens the booking. While it is mounted it handles the
+ * hardware back press for itself and for the booking screens above it.
+ */
+export default function ExamPageScreen({ navigation, route }: ScreenProps<{ examDetail: ExamCategory }>) {
+  const category = route.params.examDetail;
+  const [scheduleLink, setScheduleLink] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The booking screens have no handler of their own: back closes whichever screen is in front.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      else navigation.goBack();
+      return true;
+    });
+    const generation = currentGeneration();
+    void getConfig().then((config) => {
+      if (!mounted.current || !isCurrent(generation)) return;
+      const link = config && 'searchAvailability' in config ? config.searchAvailability : undefined;
+      if (typeof link === 'string') setScheduleLink(link);
+    });
+    return () => {
+      mounted.current = false;
+      sub.remove();
+    };
+  }, [navigation]);
+
+  const openSchedule = () => {
+    if (scheduleLink !== '') void openExternal(scheduleLink);
+  };
+
+  const hasInfo = category.detailLink !== undefined && category.detailLink !== null;
+  const papers: ExamPaper[] = Array.isArray(category.papers) ? category.papers : [];
+
+  return (
+    <View style={styles.screen}>
+      <ExamHeader labelKey="navigationTitle.exams" navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name}>{category.examName}</Text>
+          {hasInfo ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={strings('detail.detail')}
+              hitSlop={8}
+              onPress={() => openByName(navigation, 'WebView', { url: category.detailLink, newsWebview: true })}
+            >
+              <Image source={infoIcon} style={styles.infoIcon} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable accessibilityRole="link" onPress={openSchedule} style={styles.scheduleRow} hitSlop={6}>
+          <Ionicons name="search" size={16} color={colors.qoraBlue} />
+          <Text style={styles.schedule}>{strings('examPage.searchAvailability')}</Text>
+        </Pressable>
+        <View style={styles.papers}>
+          {papers.map((paper) => (
+            <Pressable
+              key={String(paper.paper_id)}
+              accessibilityRole="button"
+              onPress={() => openByName(navigation, 'ExamDetail', { item: paper, examDetail: category })}
+              style={styles.paperRow}
+            >
+              <Text style={styles.paperName}>{paper.shortName}</Text>
+              <Ionicons name="add-circle-outline" size={24} color={colors.qoraBlue} />
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#f2f2f2' },
+  content: { paddingTop: 35, paddingBottom: 40 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
+  name: { maxWidth: 300, color: '#999', fontFamily: colors.regularFont, fontSize: 16 },
+  infoIcon: { width: 22, height: 22, resizeMode: 'contain' },
+  scheduleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingHorizontal: 20, paddingVertical: 12 },
+  schedule: { marginLeft: 6, color: colors.qoraBlue, fontFamily: colors.regularFont, fontSize: 15 },
+  papers: { gap: 1 },
+  paperRow: {
+    minHeight: 60,
+    padding: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+  },
+  paperName: { flex: 1, color: colors.qoraBlue, fontFamily: colors.regularFont, fontSize: 18 },
+});

@@ -1,4 +1,5 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { closeByPress } from '@/frame/navigation/openByName';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
@@ -8,7 +9,7 @@ import { homeImages } from './homeImages';
 /** The header bar of the article screens: a back arrow and the title, each of which closes the screen. */
 export default function ArticleHeader({ title, navigation }: { title: string; navigation: ScreenNavigation }) {
   const top = getTopInset();
-  const close = () => navigation.goBack();
+  const close = () => closeByPress(navigation);
   return (
     <View style={[styles.bar, { height: top + 50 }]}>
       <ImageBackground source={homeImages.homeBG} style={StyleSheet.absoluteFill} resizeMode="cover" />

@@ -6,6 +6,7 @@ import { restoreEnglish, speakChinese, textsLeftUntranslated } from '@/testing/c
 import { setLocale } from '@/texts/strings';
 import type { HomeFeedSink } from './homeDataLoad';
 import HomeFeed from './HomeFeed';
+import { endScreenChange, SCREEN_CHANGE_MS } from '@/frame/navigation/screenChange';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 jest.mock('./homeDataLoad', () => ({
@@ -120,6 +121,24 @@ describe('For You', () => {
     }
   });
 
+  it('the second press of a double press on "View All" opens no row; a later press does', () => {
+    jest.useFakeTimers();
+    try {
+      renderFeed();
+      showFeed(rows(5));
+      navigation.navigate.mockClear();
+      fireEvent.press(screen.getByText('View All'));
+      fireEvent.press(screen.getAllByTestId('activity-card')[3]);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(SCREEN_CHANGE_MS));
+      fireEvent.press(screen.getAllByTestId('activity-card')[3]);
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).toHaveBeenCalledWith('Detail', { activity: expect.objectContaining({ activity_id: 503 }) }, expect.anything());
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('lists three rows without a button, and opens a row’s detail', () => {
     renderFeed();
     showFeed(rows(3));
@@ -160,6 +179,7 @@ describe('the header and carousels', () => {
     expect(screen.getAllByTestId('page-dot')).toHaveLength(2);
     fireEvent.press(screen.getByLabelText('Without'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('Tavrin', { item: { id: 2, title: 'Without', thumbnailUrl: '' } }, expect.anything());
+    endScreenChange();
     fireEvent.press(screen.getByLabelText('Headline'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('News', { item: expect.objectContaining({ content: 'http://x/n' }) }, expect.anything());
   });

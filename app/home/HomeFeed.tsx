@@ -14,6 +14,7 @@ import {
 import ActivityList from '@/activities/ActivityList';
 import { globals } from '@/frame/globals';
 import { openByName } from '@/frame/navigation/openByName';
+import { pressOnce } from '@/frame/navigation/screenChange';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import type { Activity, ActivityPage } from '@/services/activityRecords';
 import { postForm } from '@/services/httpUtil';
@@ -136,10 +137,12 @@ export default function HomeFeed({ navigation, forceUpdate }: HomeFeedProps) {
     void getHomeData({ navigation, sink });
   }, [navigation, sink]);
 
-  const onViewAll = () => {
-    setViewAll(true);
-    setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 200);
-  };
+  // The rows that take the button's place do not answer the rest of a double press.
+  const onViewAll = () =>
+    pressOnce(() => {
+      setViewAll(true);
+      setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 200);
+    });
 
   const updatePreferredName = async () => {
     const wanted = preferredName.current;

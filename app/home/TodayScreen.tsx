@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
-import { openByName } from '@/frame/navigation/openByName';
+import { closeByPress, openByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
@@ -40,7 +40,7 @@ export default function TodayScreen({ navigation, route }: TodayScreenProps) {
           accessibilityRole="button"
           accessibilityLabel={strings('examDetail.close')}
           hitSlop={10}
-          onPress={() => navigation.goBack()}
+          onPress={() => closeByPress(navigation)}
         >
           <Image source={homeImages.close} style={styles.close} />
         </Pressable>

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { globals } from '@/frame/globals';
-import { openByName } from '@/frame/navigation/openByName';
+import { navigateByName } from '@/frame/navigation/openByName';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { activityAction, store } from '@/frame/store';
 import { plainStore } from '@/platform/storage';
@@ -92,7 +92,7 @@ export async function goToToday(deps: HomeLoadDeps, generation: number = current
     void handleExpiredSession(deps.navigation, generation);
     return;
   }
-  openByName(deps.navigation, 'Today', { special, today: todaysActivities(mine) });
+  navigateByName(deps.navigation, 'Today', { special, today: todaysActivities(mine) });
   setTimeout(() => deps.sink.setTodayEnd(), TODAY_DELAY_MS);
 }
 

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { config } from '@/config';
 import { globals } from '@/frame/globals';
+import { pressOnce } from '@/frame/navigation/screenChange';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { authenticate } from '@/platform/biometrics';
 import { openExternal } from '@/platform/linking';
@@ -295,7 +296,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
 
             <View style={styles.linkRow}>
               <Text style={styles.plain}>{strings('login.forget')}</Text>
-              <Text style={styles.link} accessibilityRole="link" onPress={() => navigation.navigate('ResetPassword')}>
+              <Text style={styles.link} accessibilityRole="link" onPress={() => pressOnce(() => navigation.navigate('ResetPassword'))}>
                 {strings('login.reset')}
               </Text>
             </View>

@@ -1,10 +1,23 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { pressOnce } from '@/frame/navigation/screenChange';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { strings } from '@/texts/strings';
 import { assets } from './assets';
 import { colors } from './colors';
 import { getTopInset } from './insets';
+
+/** The grey bar of a sub-screen header with a soft shadow below; it clips its header picture. */
+export const headerBarStyle = {
+  width: '100%',
+  backgroundColor: '#ddd',
+  overflow: 'hidden',
+  shadowColor: '#000',
+  shadowOpacity: 0.15,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 3,
+} as const;
 
 /** Width over height of the header picture. */
 const HOME_BG_ASPECT = 750 / 400;
@@ -58,7 +71,7 @@ export default function ScreenHeader({ title, navigation, popToTop }: ScreenHead
           accessibilityRole="button"
           accessibilityLabel={strings('examDetail.close')}
           hitSlop={10}
-          onPress={() => closeScreen(navigation, popToTop)}
+          onPress={() => pressOnce(() => closeScreen(navigation, popToTop))}
           style={styles.close}
         >
           <Image source={assets.closeIcon} style={styles.closeIcon} />
@@ -69,16 +82,7 @@ export default function ScreenHeader({ title, navigation, popToTop }: ScreenHead
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    width: '100%',
-    backgroundColor: '#ddd',
-    overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  bar: headerBarStyle,
   // The picture spans the full width from the top of the bar; the bar clips what lies below.
   background: { position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: HOME_BG_ASPECT },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },

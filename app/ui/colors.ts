@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+import { boldFamily } from './fontFaces';
 
 /** The app's shared colours and font faces. */
 export const colors = {
@@ -12,7 +13,7 @@ export const colors = {
   paleGray: '#ccc',
   bgBlue: '#dcdff0',
   backgroundTrans: 'rgba(0,0,0,0)',
-  defaultFont: 'QoraSans-Bold',
+  defaultFont: boldFamily,
   regularFont: 'QoraSans',
   defaultFontWeight: '600' as const,
   /** Read once, when this module first loads; carousels size their pages from it. */

@@ -12,6 +12,7 @@ import type { Context } from 'hono';
 import { getCookie } from 'hono/cookie';
 import type { AppEnv, RouteContext } from '../context';
 import { enrolMember } from '../enrolments';
+import { examCheckoutNote, examEnrolmentFor } from '../examEnrolment';
 import { parseEncoded } from '../http';
 import { xevSessionsFor, type XevCartItem, type XevOrder, type XevSessionRegistry } from '../xevSessions';
 import { escapeHtml, hkd, page, pageLang, type PageLang } from './xevPage';
@@ -44,7 +45,8 @@ const TEXT = {
 } as const;
 
 function itemRow(item: XevCartItem, lang: PageLang): string {
-  const label = item.kind === 'exam' ? `${escapeHtml(item.name)}<div class="note">${TEXT[lang].exam}</div>` : escapeHtml(item.name);
+  const label =
+    item.kind === 'exam' ? `${escapeHtml(item.name)}<div class="note">${escapeHtml(examCheckoutNote(item, lang, TEXT[lang].exam))}</div>` : escapeHtml(item.name);
   return `<tr><td>${label}</td><td class="amount">${hkd(item.price)}</td></tr>`;
 }
 
@@ -55,13 +57,7 @@ export function completeOrder(registry: XevSessionRegistry, order: XevOrder): vo
     if (item.kind === 'activity') {
       enrolMember(order.memberId, item.activityId);
     } else {
-      enrolMember(order.memberId, item.paperId, {
-        exam: {
-          name: item.name,
-          activity_mode: item.examMode === 'Paper' ? 'PBE' : 'CBE',
-          exam_mode: item.examMode === 'Remote' ? 'Remote' : 'Center',
-        },
-      });
+      enrolMember(order.memberId, item.paperId, { exam: examEnrolmentFor(item) });
     }
   }
   const session = registry.get(order.sessionId);

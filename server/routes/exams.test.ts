@@ -123,3 +123,56 @@ describe('examination booking of the stand-in', () => {
     expect((await add(booking(session(), 1013, 101301, { exam_lang: 'French' }))).status).toBe(400);
   });
 });
+
+describe('examinations in the enrolment system’s checkout', () => {
+  it('lists them beside activities and, once paid, puts them in the member’s examination list', async () => {
+    const { app, ctx } = createApp();
+    const ORIGIN = 'http://stand-in.test';
+    const token = ctx.issueTokens('100001').access_token;
+    const auth = { Authorization: `Bearer ${token}` };
+    const sessionId = xevSessionsFor(ctx).create('100001').id;
+    const add = (body: object) =>
+      app.request(`${ORIGIN}/rest/api/enrollment/addtocartv3`, {
+        method: 'POST',
+        headers: { ...auth, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ sessionId, exam_session_id: '', exam_lang: 'English', lang: 'English', ...body }),
+      });
+    await add({ exam_id: 102, paper_id: 1022, option_id: 102203, exam_session_id: 1022031 });
+    await add({ exam_id: 101, paper_id: 1013, option_id: 101304 });
+    const activity = await app.request(`${ORIGIN}/rest/api/enrollment/AddToCart`, {
+      method: 'POST',
+      headers: { ...auth, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `sessionId=${sessionId}&activityId=10020&activityFeeId=${(await (await app.request(`${ORIGIN}/rest/api/activity/getactivitybyid?lang=en&id=10020`, { headers: auth })).json()).data.fee_id[0]}`,
+    });
+    expect(activity.status).toBe(200);
+
+    const cookie = { Cookie: `JSESSIONID=${sessionId}` };
+    const page = await (await app.request(`${ORIGIN}/xev/api/checkout?appFlag=1&lang=en`, { headers: cookie })).text();
+    expect(page).toContain('PPE Paper 2');
+    expect(page).toMatch(/Examination · Paper-based Examination, Central Library · \d+ \w{3} \d{4} \(\w{3}\) 09:30/);
+    expect(page).toContain('Examination · Remote Examination');
+    const zh = await (await app.request(`${ORIGIN}/xev/api/checkout?appFlag=1&lang=zh`, { headers: cookie })).text();
+    expect(zh).toContain('考試 · 遙距考試');
+
+    const pay = await app.request(`${ORIGIN}/xev/api/pay`, {
+      method: 'POST',
+      headers: { ...cookie, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'lang=en',
+      redirect: 'manual',
+    });
+    const order = new URL(pay.headers.get('location')!, ORIGIN).searchParams.get('order')!;
+    const paid = await app.request(`${ORIGIN}/paygate/pay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `order=${order}&lang=en&action=pay`,
+      redirect: 'manual',
+    });
+    await app.request(`${ORIGIN}${paid.headers.get('location')}`);
+
+    const mine = (await (await app.request(`${ORIGIN}/rest/api/member/getmyexams?mem_id=100001&lang=en`, { headers: auth })).json()).data;
+    const byId = (id: number) => mine.find((row: { activity_id: number | string }) => String(row.activity_id) === String(id));
+    expect(byId(1022)).toMatchObject({ name: 'PPE Paper 2 (Paper-based Examination)', activity_mode: 'PBE', venue: 'Paper-based Examination, Central Library' });
+    expect(byId(1022).scheduled_time).toMatch(/09:30$/);
+    expect(byId(1013)).toMatchObject({ name: 'RQE Paper 3 (Remote Computer-based Examination)', exam_mode: 'Remote', proctor_lang: 'English' });
+  });
+});

@@ -289,6 +289,11 @@ function registerBooking(ctx: RouteContext, categories: () => SeedExamCategory[]
       optionId: String(option.option_id),
       ...(paperSession ? { examSessionId: String(paperSession.session_id) } : {}),
       examMode: option.option_mode,
+      examLang: field('exam_lang'),
+      optionName: { ...option.option },
+      ...(paperSession
+        ? { sessionDate: { en: sessionDateText(paperSession, ctx.clock.now(), 'en'), tc: sessionDateText(paperSession, ctx.clock.now(), 'tc') } }
+        : {}),
       name: found.paper.shortName.en,
       price: fee?.fee ?? 0,
     });

@@ -4,9 +4,11 @@ import { useMemo, useRef } from 'react';
 import { logScreenView } from '@/platform/analytics';
 import { innermostRouteName } from './innermostRouteName';
 import { flushPendingRoot, navigationRef } from './navigationRef';
+import { PressShield } from './PressShield';
 import type { ScreenMap } from './screenNames';
 import { makeNavigators } from './stacks';
 import type { RootParamList } from './types';
+import { webHistory } from './webHistory';
 
 const Root = createStackNavigator<RootParamList>();
 
@@ -29,15 +31,17 @@ export function RootNavigator({ screens }: { screens: ScreenMap }) {
   };
 
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
-      <Root.Navigator
-        initialRouteName="LaunchScreen"
-        screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
-      >
-        <Root.Screen name="LaunchScreen" component={screens.LaunchScreen} />
-        <Root.Screen name="Auth" component={AuthNavigator} />
-        <Root.Screen name="Mobile" component={MobileNavigator} />
-      </Root.Navigator>
-    </NavigationContainer>
+    <PressShield>
+      <NavigationContainer ref={navigationRef} linking={webHistory} onReady={onReady} onStateChange={onStateChange}>
+        <Root.Navigator
+          initialRouteName="LaunchScreen"
+          screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+        >
+          <Root.Screen name="LaunchScreen" component={screens.LaunchScreen} />
+          <Root.Screen name="Auth" component={AuthNavigator} />
+          <Root.Screen name="Mobile" component={MobileNavigator} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </PressShield>
   );
 }

@@ -7,6 +7,7 @@ import { SCREEN_NAMES, type ScreenMap } from './screenNames';
 import { goToRoot, navigationRef } from './navigationRef';
 import { innermostRouteName } from './innermostRouteName';
 import { openByName } from './openByName';
+import { endScreenChange, pressOnce, SCREEN_CHANGE_MS } from './screenChange';
 import ScreenHeader from '@/ui/ScreenHeader';
 import { addAnalyticsSink } from '@/platform/analytics';
 
@@ -74,10 +75,12 @@ async function open(name: string, params?: object) {
   });
 }
 
+/** A deliberate press: the screen change it starts has settled before the test goes on. */
 async function press(text: string) {
   await act(async () => {
     fireEvent.press(screen.getAllByText(text).at(-1)!);
   });
+  act(() => endScreenChange());
 }
 
 async function startAtHome() {
@@ -200,6 +203,55 @@ describe('navigation', () => {
       expect(pressHardwareBack()).toBe(true);
     });
     expect(current()).toBe('Activities');
+  });
+});
+
+describe('a double press', () => {
+  it('opens one screen: the second press does not land on the screen that appeared', async () => {
+    await startAtHome();
+    await open('Activities', { screen: 'Activities', params: { go: { Detail: { activity: 1, go: { Checkout: {} } } } } });
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('go:Detail').at(-1)!);
+    });
+    // The second press finds the screen that has just appeared.
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('go:Checkout').at(-1)!);
+    });
+    expect(stackOf()).toEqual(['Mobile', 'Home>Activities', 'Activities>Detail']);
+    act(() => endScreenChange());
+    await press('go:Checkout');
+    expect(current()).toBe('Checkout');
+  });
+
+  it('on a close button closes one screen', async () => {
+    await startAtHome();
+    await open('Activities', { screen: 'Activities', params: { go: { Detail: { activity: 1 } } } });
+    await press('go:Detail');
+    await act(async () => {
+      fireEvent.press(screen.getAllByLabelText('examDetail.close').at(-1)!);
+    });
+    await act(async () => {
+      fireEvent.press(screen.getAllByLabelText('examDetail.close').at(-1)!);
+    });
+    expect(stackOf()).toEqual(['Mobile', 'Home>Activities', 'Activities']);
+  });
+
+  it('holds presses until the change has settled', () => {
+    jest.useFakeTimers();
+    try {
+      const change = jest.fn();
+      pressOnce(change);
+      pressOnce(change);
+      expect(change).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(SCREEN_CHANGE_MS - 1);
+      pressOnce(change);
+      expect(change).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(1);
+      pressOnce(change);
+      expect(change).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,18 +1,32 @@
 import { goToRoot } from './navigationRef';
+import { pressOnce } from './screenChange';
 import type { ScreenNavigation } from './types';
 
 const ROOT_ROUTES = new Set(['LaunchScreen', 'Auth', 'Mobile']);
 
 /**
- * Opens a route by name. The innermost stack, from the calling screen towards the root, that
- * knows the name handles it: when it already holds that route it returns to it (closing the
- * routes above and merging the parameters), else it opens the route on top. A name only the
- * root knows switches the root route.
+ * Opens a route by name, as the app's own move (after a load, after a request): it always acts.
+ * The innermost stack, from the calling screen towards the root, that knows the name handles it:
+ * when it already holds that route it returns to it (closing the routes above and merging the
+ * parameters), else it opens the route on top. A name only the root knows switches the root route.
  */
-export function openByName(navigation: ScreenNavigation, name: string, params?: object): void {
+export function navigateByName(navigation: ScreenNavigation, name: string, params?: object): void {
   if (ROOT_ROUTES.has(name)) {
     goToRoot(name as 'LaunchScreen' | 'Auth' | 'Mobile');
     return;
   }
   navigation.navigate(name, params, { pop: true, merge: true });
+}
+
+/**
+ * Opens a route by name for a member's press: as `navigateByName`, but only once per screen
+ * change, so a second press while the screen changes opens nothing.
+ */
+export function openByName(navigation: ScreenNavigation, name: string, params?: object): void {
+  pressOnce(() => navigateByName(navigation, name, params));
+}
+
+/** Closes the screen for a member's press (a close or back control), once per screen change. */
+export function closeByPress(navigation: ScreenNavigation): void {
+  pressOnce(() => navigation.goBack());
 }

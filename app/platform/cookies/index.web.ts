@@ -4,6 +4,12 @@ import type { CookiesModule } from './types';
 const PATHS = ['/', '/xev', '/xev/', '/portal', '/portal/', '/portal-sso', '/portal-sso/', '/paygate', '/paygate/', '/site', '/site/', '/lms', '/lms/', '/video', '/video/', '/rest', '/rest/'];
 
 /**
+ * Cookies scoped to a site's path are not visible from the app's own page, so these are expired
+ * by name: the XEV session cookie lives under the XEV path.
+ */
+const PATH_SCOPED_NAMES = ['JSESSIONID'];
+
+/**
  * The browser build's web view is a same-origin frame, so its cookies are the page's own. Every
  * cookie the page can see is expired for each site path; HttpOnly cookies cannot be reached
  * from script, which is why the stand-in sets none.
@@ -15,7 +21,7 @@ export async function clearWebViewCookies(): Promise<void> {
       .split(';')
       .map((part) => part.split('=')[0].trim())
       .filter((name) => name !== '');
-    for (const name of names) {
+    for (const name of new Set([...names, ...PATH_SCOPED_NAMES])) {
       for (const path of PATHS) {
         document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=${path}`;
       }

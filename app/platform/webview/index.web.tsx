@@ -20,6 +20,26 @@ export { schemePolicy } from './schemePolicy';
 
 const POLL_MS = 200;
 
+/**
+ * The page's own rule for what its frames may load: web addresses, and the blob addresses of the
+ * PDF view. The browser applies it to every address a frame reaches, a server redirect, a meta
+ * refresh or a page's script included, before that page can load: a page inside the web view can
+ * never reach a data:, javascript:, file: or unknown-scheme page. (A redirect to a telephone or
+ * mail link is blocked too; the links themselves go to the system when pressed.)
+ */
+export const FRAME_POLICY = "frame-src http: https: blob:";
+
+function installFramePolicy(): void {
+  if (typeof document === 'undefined' || document.querySelector('meta[data-frame-policy]')) return;
+  const meta = document.createElement('meta');
+  meta.setAttribute('http-equiv', 'Content-Security-Policy');
+  meta.setAttribute('content', FRAME_POLICY);
+  meta.setAttribute('data-frame-policy', '');
+  document.head.appendChild(meta);
+}
+
+installFramePolicy();
+
 type FrameWindow = Window & {
   ReactNativeWebView?: { postMessage(data: unknown): void };
   eval(code: string): unknown;

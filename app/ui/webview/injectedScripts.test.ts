@@ -89,11 +89,11 @@ describe('the XEV session script', () => {
     expect(page.cookieWrites).toEqual(['']);
   });
 
-  it('keeps to the XEV path where the XEV site shares its host with others', () => {
-    const settings = { xevDomain: 'http://127.0.0.1:8080/xev', xevHostname: '127.0.0.1' };
+  it('keeps to the XEV path where the XEV site shares its host with others, the cookie scoped to it', () => {
+    const settings = { xevDomain: 'http://127.0.0.1:8080/xev/', xevHostname: '127.0.0.1' };
     const xevPage = fakePage('http://127.0.0.1:8080/xev/api/checkout');
     xevPage.run(script(settings));
-    expect(xevPage.cookieWrites).toEqual(['JSESSIONID=SESSION42; path=/']);
+    expect(xevPage.cookieWrites).toEqual(['JSESSIONID=SESSION42; path=/xev']);
     const portalPage = fakePage('http://127.0.0.1:8080/xevents/page');
     portalPage.run(script(settings));
     expect(portalPage.messages).toEqual([]);

@@ -74,7 +74,8 @@ export interface SessionScriptSettings {
  * whose address holds "TestSSOtoFE", calls the page's own `SSOtoFE`; elsewhere assigns the empty
  * text to the cookie text, which changes no cookie. With no session id there is nothing to set.
  * An XEV page is one on the `xev.hostname` host and, where `xev.domain` carries a path (the
- * XEV site sharing its host with other sites), under that path.
+ * XEV site sharing its host with other sites), under that path; the cookie is then scoped to that
+ * path, so the other sites of the host never receive the session id.
  */
 function sessionScript(settings: SessionScriptSettings): string {
   const xevPath = (splitAddress(settings.xevDomain)?.path ?? '').replace(/\/+$/, '');
@@ -88,7 +89,7 @@ function sessionScript(settings: SessionScriptSettings): string {
   var onXev = loc.hostname === host && (prefix === '' || loc.pathname === prefix || loc.pathname.indexOf(prefix + '/') === 0);
   var cookies = document.cookie || '';
   if (onXev && value !== '' && (cookies === '' || cookies.indexOf(value) === -1)) {
-    document.cookie = 'JSESSIONID=' + value + '; path=/' + (loc.protocol === 'https:' ? '; secure' : '');
+    document.cookie = 'JSESSIONID=' + value + '; path=' + (prefix === '' ? '/' : prefix) + (loc.protocol === 'https:' ? '; secure' : '');
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(${scriptText(SESSION_RELOAD_MESSAGE)});
   } else if (String(loc.href).indexOf('TestSSOtoFE') !== -1) {
     if (typeof window.SSOtoFE === 'function') window.SSOtoFE();
