@@ -1,37 +1,10 @@
-import type { Page } from 'playwright-core';
 import { findActivity } from '../server/activityStore';
 import { NOTABLE } from '../server/seed/activities';
 import { signIn, startJourney, type Journey } from './harness';
-import { closeTodayAndWaitForFeed, frameShowing, waitForScreen } from './memberSteps';
+import { cartBadge as badge, closeTodayAndWaitForFeed, frameShowing, openActivity, stored, waitForScreen } from './memberSteps';
 
 /** A course open to the demo member: "Early Warning Signals Briefing" (activity 10014). */
 const COURSE = 'Early Warning Signals Briefing';
-
-const stored = (page: Page, key: string) => page.evaluate((k: string) => localStorage.getItem(k), key);
-
-/** The text of the cart badge: '' while the cart is empty. */
-async function badge(page: Page): Promise<string> {
-  return (await page.getByRole('button', { name: 'Cart', exact: true }).first().innerText()).trim();
-}
-
-/** Opens an activity of Enrol Now by name, searching for it when it is not on the first page. */
-async function openActivity(j: Journey, name: string, status: string): Promise<void> {
-  const { page } = j;
-  const row = page.getByText(name, { exact: true }).filter({ visible: true }).first();
-  if (!(await row.isVisible())) {
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
-    const field = page.getByPlaceholder('Search', { exact: true });
-    await field.fill(name);
-    const found = page.waitForResponse((r) => r.url().includes('getallactivities') && r.url().includes('keywords='));
-    await field.press('Enter');
-    await found;
-    // Let the list draw the found rows before pressing one, so the press lands on them.
-    await page.waitForTimeout(300);
-  }
-  await row.click();
-  await waitForScreen(j, 'Detail');
-  await page.getByText(status, { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
-}
 
 async function openCourse(j: Journey): Promise<void> {
   const { page } = j;

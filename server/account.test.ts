@@ -77,6 +77,22 @@ describe('password sign-in', () => {
     expect((await login('demo', 'qora-demo')).json.data.res.authenticated).toBe('true');
   });
 
+  it('answers an unknown name exactly as a known one with a wrong password, lockout included', async () => {
+    const answers = async (username: string) => {
+      const replies = [];
+      for (let i = 0; i < 5; i++) replies.push(await login(username, 'wrong'));
+      return replies;
+    };
+    const known = await answers('demo');
+    expect(known.map((r) => r.json.data.res.locked)).toEqual(['false', 'false', 'false', 'true', 'true']);
+    expect(await answers('nobody')).toEqual(known);
+    // An account the institute has locked answers a wrong password as any other name does.
+    await server.control.reset();
+    expect(await answers('locked')).toEqual(known);
+    await server.control.advanceClock(15 * 60 * 1000 + 1);
+    expect((await login('nobody', 'wrong')).json.data.res.locked).toBe('false');
+  });
+
   it('forgives wrong passwords once the member has signed in', async () => {
     for (let i = 0; i < 3; i++) await login('demo', 'wrong');
     await login('demo', 'qora-demo');
@@ -140,6 +156,26 @@ describe('token renewal', () => {
     expect(status).toBe(400);
     expect(json.Message).toEqual(expect.any(String));
     expect(json.data).toBeUndefined();
+  });
+
+  it('revokes every token of the line when a spent refresh token is used again', async () => {
+    const first = await signIn();
+    const second = (await renew('100001', first.refresh_token)).json.data;
+    const third = (await renew('100001', second.refresh_token)).json.data;
+    const other = await signIn();
+    const accepted = async (accessToken: string) =>
+      (await post('api/pushnotification/removeendpoint', 'key=k', { Authorization: `Bearer ${accessToken}` })).status === 200;
+    expect(await accepted(third.access_token)).toBe(true);
+
+    // The spent second token comes back (a copy held by someone else, or by the app).
+    expect((await renew('100001', second.refresh_token)).status).toBe(400);
+    expect(await accepted(second.access_token)).toBe(false);
+    expect(await accepted(third.access_token)).toBe(false);
+    expect((await renew('100001', third.refresh_token)).status).toBe(400);
+    // What came before the reused token, and another sign-in's line, stay.
+    expect(await accepted(first.access_token)).toBe(true);
+    expect(await accepted(other.access_token)).toBe(true);
+    expect((await renew('100001', other.refresh_token)).status).toBe(200);
   });
 
   it('refuses a renewal after the server has forgotten the tokens', async () => {

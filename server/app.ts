@@ -16,6 +16,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { MiddlewareHandler } from 'hono';
+import { bodyLimits } from './bodyLimits';
 import { createClock } from './clock';
 import { createControl } from './control';
 import { DENIED_MESSAGE, type AppEnv, type RouteContext, type ServerConfig } from './context';
@@ -119,6 +120,8 @@ export function createApp(options: CreateAppOptions = {}): CreatedApp {
       : c.text('Internal Server Error', 500);
   });
 
+  // Before anything reads a body: the request log, the handlers.
+  app.use('*', bodyLimits());
   if (config.control) app.use('*', control.middleware);
   app.use('*', async (c, next) => {
     if (config.latencyMs > 0 && !c.req.path.startsWith('/__control/')) {

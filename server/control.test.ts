@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -158,5 +159,91 @@ describe('browser build', () => {
     const rest = await get('/rest/api/unknown');
     expect(rest.status).toBe(404);
     expect(JSON.parse(rest.text).Message).toEqual(expect.any(String));
+  });
+});
+
+describe('who may use the control', () => {
+  /** A raw request to the running server, with any Host and headers. */
+  const raw = (path: string, init: { method?: string; headers?: Record<string, string>; body?: string }) =>
+    new Promise<{ status: number; text: string }>((resolve, reject) => {
+      const url = new URL(server.baseUrl);
+      const req = httpRequest(
+        { host: url.hostname, port: url.port, path, method: init.method ?? 'POST', headers: init.headers },
+        (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (text += chunk));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+        },
+      );
+      req.on('error', reject);
+      req.end(init.body);
+    });
+  const script = JSON.stringify({ path: '/site/x', status: 200, body: '<script>steal()</script>' });
+  const own = () => new URL(server.baseUrl).host;
+
+  it.each([
+    ['a text/plain body', { 'Content-Type': 'text/plain' }, 415],
+    ['a form body', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['a page of another origin', { 'Content-Type': 'application/json', Origin: 'http://evil.example' }, 403],
+    ['another port of this machine', { 'Content-Type': 'application/json', Origin: 'http://127.0.0.1:1' }, 403],
+    ['a request of another site without an Origin', { 'Content-Type': 'application/json', 'Sec-Fetch-Site': 'cross-site' }, 403],
+    ['a Host that is not a loopback name', { 'Content-Type': 'application/json', Host: 'evil.example' }, 403],
+    ['a Host that only begins like one', { 'Content-Type': 'application/json', Host: '127.0.0.1.evil.example' }, 403],
+  ])('refuses %s and sets nothing', async (_what, headers, status) => {
+    expect((await raw('/__control/fault', { headers: { Host: own(), ...headers }, body: script })).status).toBe(status);
+    expect((await raw('/__control/latency', { headers: { Host: own(), ...headers }, body: '{"ms":5000}' })).status).toBe(status);
+    expect((await fetch(`${server.baseUrl}/site/x`)).status).toBe(404);
+    expect(server.ctx.config.latencyMs).toBe(0);
+  });
+
+  it('answers its own origin and a loopback name', async () => {
+    for (const host of [own(), `localhost:${new URL(server.baseUrl).port}`]) {
+      const origin = `http://${host}`;
+      const reply = await raw('/__control/latency', { headers: { Host: host, Origin: origin, 'Content-Type': 'application/json' }, body: '{"ms":0}' });
+      expect(reply.status).toBe(200);
+    }
+  });
+
+  it.each([
+    ['a clock beyond the dates a server can show', 'clock', { now: 1e300 }],
+    ['a clock moved beyond them', 'clock', { advanceMs: 9e15 }],
+    ['a clock of two kinds', 'clock', { now: 0, real: true }],
+    ['a clock frozen without a time', 'clock', { frozen: true }],
+    ['a latency that is not a number', 'latency', { ms: '5' }],
+    ['a latency without end', 'latency', { ms: 1e300 }],
+    ['a fault without a path', 'fault', { status: 500 }],
+    ['a fault with a status no reply has', 'fault', { path: 'api/x', status: 42 }],
+    ['a fault of an informational status', 'fault', { path: 'api/x', status: 101 }],
+    ['a fault with a body where its status has none', 'fault', { path: 'api/x', status: 204, body: 'x' }],
+    ['a fault whose content type breaks the header', 'fault', { path: 'api/x', contentType: 'text/html\r\nSet-Cookie: a=b' }],
+    ['a fault with a field it does not know', 'fault', { path: 'api/x', delay: 100 }],
+    ['a fault answering no times', 'fault', { path: 'api/x', times: 0 }],
+    ['a token lifetime of no time', 'token-lifetime', { seconds: 0 }],
+    ['a revocation that is not a flag', 'revoke-tokens', { access: 'yes' }],
+    ['a store version without a version', 'store-version', { storeUrl: 'x' }],
+  ])('answers %s with 400', async (_what, path, body) => {
+    const res = await fetch(`${server.baseUrl}/__control/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(400);
+    expect((await res.json()).error).toEqual(expect.any(String));
+    // The server goes on as before.
+    expect((await fetch(`${server.baseUrl}/__control/clock`)).status).toBe(200);
+    expect((await postLogin()).status).toBe(200);
+  });
+
+  it('answers a body that is not a JSON object with 400', async () => {
+    for (const body of ['{"ms":', '[1]', '"text"', 'null']) {
+      const res = await fetch(`${server.baseUrl}/__control/latency`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+      expect(res.status).toBe(400);
+    }
+  });
+
+  it('answers a 204 fault with an empty reply', async () => {
+    await server.control.fault({ path: 'api/account/login', status: 204, times: 1 });
+    expect((await postLogin()).status).toBe(204);
   });
 });

@@ -56,8 +56,8 @@ export async function startTestServer(options: Omit<CreateAppOptions, 'control'>
   const call = async (method: string, path: string, body?: unknown): Promise<unknown> => {
     const res = await fetch(`${baseUrl}/__control/${path}`, {
       method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: method === 'GET' ? undefined : { 'Content-Type': 'application/json' },
+      body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
     });
     const text = await res.text();
     if (!res.ok) throw new Error(`control ${method} ${path}: ${res.status} ${text}`);

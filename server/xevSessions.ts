@@ -40,7 +40,11 @@ export interface XevSession {
   items: XevCartItem[];
 }
 
-/** A payment of a session's cart: created at checkout, paid at the gateway, completed once. */
+/**
+ * An order: what "Proceed to Payment" turned the session's cart into. It is paid at the gateway
+ * (the member's enrolments are recorded in the same step) or cancelled; a pending order that is
+ * left at the gateway ends with the hold, or when the session starts another order.
+ */
 export interface XevOrder {
   id: string;
   sessionId: string;
@@ -48,8 +52,16 @@ export interface XevOrder {
   items: XevCartItem[];
   /** Hong Kong dollars. */
   total: number;
-  status: 'pending' | 'paid' | 'cancelled' | 'completed';
+  status: 'pending' | 'paid' | 'cancelled';
   createdAt: number;
+}
+
+/** One press of the gateway's form: acted on once, and a repeat answers with the first outcome. */
+export interface XevPayment {
+  id: string;
+  orderId: string;
+  /** Where the gateway led the member: set once the payment has been acted on. */
+  outcome?: string;
 }
 
 /** How long the enrolment system holds a cart, counted from its first item. */
@@ -75,9 +87,19 @@ export interface XevSessionRegistry {
   /** Removes every examination item of the paper; the number removed. */
   removePaper(session: XevSession, paperId: string): number;
   clearCart(session: XevSession): void;
-  /** Starts the payment of everything in the session's cart. */
-  createOrder(session: XevSession): XevOrder;
+  /** A new order id for the session's checkout page; the order is made when the page's form comes back with it. */
+  issueOrderId(session: XevSession): string;
+  /**
+   * Turns the session's cart into the order of this issued id, once: the cart is then empty and
+   * an earlier pending order of the session ends. A repeat of the id answers the order it made.
+   * Undefined when the id was not issued to this session, or when the cart is empty.
+   */
+  createOrder(session: XevSession, orderId: string): XevOrder | undefined;
+  /** The order of this id; a pending one whose hold has passed has ended (cancelled). */
   getOrder(id: string | undefined | null): XevOrder | undefined;
+  /** A new payment id for the gateway's page of this order. */
+  issuePayment(order: XevOrder): XevPayment;
+  getPayment(id: string | undefined | null): XevPayment | undefined;
   reset(): void;
 }
 
@@ -97,6 +119,9 @@ function newSessionId(): string {
 export function createXevSessionRegistry(now: () => number = Date.now): XevSessionRegistry {
   const sessions = new Map<string, XevSession>();
   const orders = new Map<string, XevOrder>();
+  /** Order ids handed to checkout pages, with the session each belongs to. */
+  const orderIds = new Map<string, string>();
+  const payments = new Map<string, XevPayment>();
 
   const pruneHold = (session: XevSession) => {
     const first = session.items[0];
@@ -144,11 +169,24 @@ export function createXevSessionRegistry(now: () => number = Date.now): XevSessi
     clearCart(session) {
       session.items = [];
     },
-    createOrder(session) {
+    issueOrderId(session) {
+      const id = `ORD${randomBytes(8).toString('hex').toUpperCase()}`;
+      orderIds.set(id, session.id);
+      return id;
+    },
+    createOrder(session, orderId) {
+      if (orderIds.get(orderId) !== session.id) return undefined;
+      const made = orders.get(orderId);
+      if (made) return made;
       pruneHold(session);
+      if (session.items.length === 0) return undefined;
+      for (const other of orders.values()) {
+        if (other.sessionId === session.id && other.status === 'pending') other.status = 'cancelled';
+      }
       const items = session.items.map((item) => ({ ...item }));
+      session.items = [];
       const order: XevOrder = {
-        id: `ORD${randomBytes(8).toString('hex').toUpperCase()}`,
+        id: orderId,
         sessionId: session.id,
         memberId: session.memberId,
         items,
@@ -160,11 +198,23 @@ export function createXevSessionRegistry(now: () => number = Date.now): XevSessi
       return order;
     },
     getOrder(id) {
-      return id ? orders.get(String(id)) : undefined;
+      const order = id ? orders.get(String(id)) : undefined;
+      if (order?.status === 'pending' && now() - order.createdAt > CART_HOLD_MS) order.status = 'cancelled';
+      return order;
+    },
+    issuePayment(order) {
+      const payment: XevPayment = { id: `PAY${randomBytes(8).toString('hex').toUpperCase()}`, orderId: order.id };
+      payments.set(payment.id, payment);
+      return payment;
+    },
+    getPayment(id) {
+      return id ? payments.get(String(id)) : undefined;
     },
     reset() {
       sessions.clear();
       orders.clear();
+      orderIds.clear();
+      payments.clear();
     },
   };
 }

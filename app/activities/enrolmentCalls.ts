@@ -9,11 +9,15 @@ import { urls } from '@/services/urls';
 import type { Id } from './enrolmentRecords';
 
 /** GET the full record of one activity; its `data` is the ActivityDetail. */
-export function loadActivityDetail(activityId: Id): Promise<HttpResult> {
-  return getJson(urls.config.getById, [
-    ['lang', restLang()],
-    ['id', activityId],
-  ]);
+export function loadActivityDetail(activityId: Id, generation?: number): Promise<HttpResult> {
+  return getJson(
+    urls.config.getById,
+    [
+      ['lang', restLang()],
+      ['id', activityId],
+    ],
+    { generation },
+  );
 }
 
 /** Asks whether the member can enrol in the activity at this fee now. */
@@ -34,18 +38,18 @@ export async function requestAddToCart(activityId: Id, feeId: Id): Promise<HttpR
   ]);
 }
 
-/** Takes an activity out of the enrolment system's cart. */
-export async function requestRemoveActivity(activityId: Id): Promise<HttpResult> {
+/** Takes an activity out of the enrolment system's cart (of the stored session unless one is given). */
+export async function requestRemoveActivity(activityId: Id, sessionId?: string): Promise<HttpResult> {
   return postForm(urls.config.remove, [
-    ['sessionId', await getXevToken()],
+    ['sessionId', sessionId ?? (await getXevToken())],
     ['activityId', activityId],
   ]);
 }
 
-/** Takes every session of an examination paper out of the enrolment system's cart. */
-export async function requestRemovePaper(paperId: Id): Promise<HttpResult> {
+/** Takes every session of an examination paper out of the enrolment system's cart (of the stored session unless one is given). */
+export async function requestRemovePaper(paperId: Id, sessionId?: string): Promise<HttpResult> {
   return postForm(urls.config.removeRemoteExam, [
-    ['sessionId', await getXevToken()],
+    ['sessionId', sessionId ?? (await getXevToken())],
     ['paperId', paperId],
   ]);
 }

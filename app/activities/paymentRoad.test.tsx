@@ -60,7 +60,12 @@ describe('from the cart to the payment pages and back', () => {
     await navigateTo('Checkout');
     fireEvent.press(await screen.findByText('Pay Now'));
     const view = await screen.findByTestId('webview-page');
-    const props = view.props as { source: { uri: string }; injectedJavaScript: string; onNavigationStateChange: (s: { url: string; loading: boolean }) => void };
+    const props = view.props as {
+      source: { uri: string };
+      injectedJavaScript: string;
+      onNavigationStateChange: (s: { url: string; loading: boolean }) => void;
+      onLoad: (e: { nativeEvent: { url: string } }) => void;
+    };
     const checkout = `${urls.xev.domain}/api/checkout?appFlag=1&lang=en`;
     expect(props.source.uri).toBe(checkout);
     // The checkout page gets the member's session id as its JSESSIONID cookie.
@@ -81,7 +86,9 @@ describe('from the cart to the payment pages and back', () => {
     expect(showDialog).not.toHaveBeenCalled();
     expect(stackRouteNames()).toEqual(['Home', 'Checkout', 'WebView']);
 
-    await act(async () => props.onNavigationStateChange({ url: `${urls.xev.domain}/api/complete.jsp?order=ORD1&lang=en`, loading: false }));
+    const done = `${urls.xev.domain}/api/complete.jsp?order=ORD1&lang=en`;
+    await act(async () => props.onNavigationStateChange({ url: done, loading: false }));
+    await act(async () => props.onLoad({ nativeEvent: { url: done } }));
     await flush();
     expect(stackRouteNames()).toEqual(['Home']);
     expect(showDialog).toHaveBeenCalledTimes(1);

@@ -276,6 +276,55 @@ describe('failures of the home data load', () => {
   });
 });
 
+describe('a sign-out during the load', () => {
+  it('stops the 1000 ms timer of Today', async () => {
+    const set = jest.spyOn(global, 'setTimeout');
+    const clear = jest.spyOn(global, 'clearTimeout');
+    try {
+      const deps = makeDeps();
+      await load.goToToday(deps);
+      expect(deps.navigation.navigate).toHaveBeenCalledWith('Today', expect.anything(), expect.anything());
+      const call = set.mock.calls.findIndex((c) => c[1] === load.TODAY_DELAY_MS);
+      expect(call).toBeGreaterThanOrEqual(0);
+      const timer = set.mock.results[call].value;
+      await session.signOut();
+      expect(clear).toHaveBeenCalledWith(timer);
+      expect(deps.sink.setTodayEnd).not.toHaveBeenCalled();
+    } finally {
+      set.mockRestore();
+      clear.mockRestore();
+    }
+  });
+
+  it('sends no XEV renewal for a load whose session ended before it got there', async () => {
+    const { currentGeneration } = require('@/services/sessionGeneration') as typeof import('@/services/sessionGeneration');
+    const started = currentGeneration();
+    await session.signOut();
+    await require('@/services/xevSession').refreshXevSession(started);
+    expect((await rest()).map(name)).not.toContain('api/enrollment/sso');
+  });
+
+  it('clears the unread count, so the next member never sees the last one’s badge', async () => {
+    await json('api/pushnotification/getnotifications', { status: 'success', data: { newCount: 7 } });
+    await load.getHomeData(makeDeps());
+    expect(globals.get('unread')).toBe(7);
+    await session.signOut();
+    expect(globals.get('unread')).toBe(0);
+  });
+});
+
+describe('Today offline', () => {
+  it('says "Poor Connection" rather than "no activity today" when the member’s activities cannot be had', async () => {
+    await server.control.fault({ path: 'api/member/getmyactivities', drop: true });
+    const deps = makeDeps();
+    await load.goToToday(deps);
+    expect(titles()).toEqual(['Poor Connection']);
+    expect(deps.navigation.navigate).not.toHaveBeenCalled();
+    expect(deps.sink.setTodayEnd).toHaveBeenCalledTimes(1);
+    expect(goToRoot).not.toHaveBeenCalled();
+  });
+});
+
 describe('every load empties the local cart', () => {
   it('writes 15timer and cart, sets the count to 0 and stops the countdown', async () => {
     await AsyncStorage.setItem('cart', '[{"id":1}]');
@@ -292,6 +341,43 @@ describe('every load empties the local cart', () => {
     await settle(30);
     expect(tick.mock.calls.length).toBe(calls);
     clearInterval(countdown);
+  });
+});
+
+describe('the cart reset and the enrolment system\'s cart', () => {
+  it('takes the items of the local cart out of XEV\'s cart too, one removal each, quietly', async () => {
+    const { xevSessionsFor } = require('../../server/xevSessions') as typeof import('../../server/xevSessions');
+    const registry = xevSessionsFor(server.ctx);
+    const held = registry.create(MEMBER);
+    await ExpoSecureStore.setItemAsync('xevToken', held.id);
+    const exam = { kind: 'exam' as const, examId: '1', optionId: '2', name: 'RQE Paper 1', price: 1800 };
+    registry.addItem(held, { kind: 'activity', activityId: '10014', feeId: '1', name: 'A', price: 800 });
+    registry.addItem(held, { ...exam, paperId: '1011' });
+    registry.addItem(held, { ...exam, paperId: '1011', examSessionId: '9' });
+    const activity = { name: 'A', activity_from_date: '', activity_to_date: '', price: 800, enroll_status: 'Classroom' };
+    const examItem = { type: 'remote_exam', name: 'RQE Paper 1', paperId: 1011, examMode: 'Paper', optionId: 2, examId: 1, price: 1800 };
+    await AsyncStorage.setItem(
+      'cart',
+      JSON.stringify([{ id: 10014, ...activity }, { ...examItem, examSessionId: 9 }, examItem, { id: 10099, ...activity }]),
+    );
+    await load.getHomeData(makeDeps());
+
+    expect(await AsyncStorage.getItem('cart')).toBe('[]');
+    expect(registry.items(held)).toEqual([]);
+    const removals = (await rest()).filter((r) => /RemoveFromCart|removefromcartv2/i.test(r.path)).map((r) => `${name(r)} ${r.body}`);
+    expect(removals.sort()).toEqual([
+      `api/enrollment/RemoveFromCart sessionId=${held.id}&activityId=10014`,
+      `api/enrollment/RemoveFromCart sessionId=${held.id}&activityId=10099`,
+      `api/enrollment/removefromcartv2 sessionId=${held.id}&paperId=1011`,
+    ]);
+    // The refusal for the item XEV no longer held shows nothing.
+    expect(titles()).toEqual([]);
+  });
+
+  it('sends no removal for an empty cart', async () => {
+    await ExpoSecureStore.setItemAsync('xevToken', 'XEV-1');
+    await load.getHomeData(makeDeps());
+    expect((await rest()).filter((r) => /RemoveFromCart|removefromcartv2/i.test(r.path))).toEqual([]);
   });
 });
 

@@ -34,3 +34,17 @@ export function writeEmptyCart(stillCurrent: () => boolean = () => true): Promis
     return true;
   });
 }
+
+/**
+ * The same stored reset, resolving with the cart text it emptied ('' when none was stored, null
+ * when nothing was written): read and emptied in one turn, so no add lands between the two.
+ */
+export function takeStoredCart(stillCurrent: () => boolean = () => true): Promise<string | null> {
+  return runCartExclusive(async () => {
+    if (!stillCurrent()) return null;
+    const text = (await plainStore.getItem(PLAIN_KEYS.cart).catch(() => null)) ?? '';
+    await plainStore.setItem(PLAIN_KEYS.holdEnd, '');
+    await plainStore.setItem(PLAIN_KEYS.cart, '[]');
+    return text;
+  });
+}

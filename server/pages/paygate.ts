@@ -2,14 +2,18 @@
  * The payment gateway that the enrolment system leads to:
  *
  *   GET  /paygate/pay?order=&lang=   the amount of the order and the choice to pay or cancel
- *   POST /paygate/pay                 `order`, `lang`, `action` (pay or cancel)
+ *   POST /paygate/pay                 `order`, `payment` (the id the page carries), `lang`, `action` (pay or cancel)
  *
- * Paying marks the order paid and returns to the enrolment system's completion page; cancelling
- * returns to its checkout page with the cart as it was.
+ * Every page carries its own payment id, and each id is acted on once: a second press or a re-sent
+ * form answers with the first outcome, and an order is paid at most once whatever page it is paid
+ * from. Paying marks the order paid and records the enrolments in one step, then leads to the
+ * enrolment system's completion page; cancelling ends the order (its items are no longer held)
+ * and leads back to the checkout page.
  */
 import type { RouteContext } from '../context';
 import { parseEncoded } from '../http';
 import { xevSessionsFor } from '../xevSessions';
+import { payOrder } from './xev';
 import { escapeHtml, hkd, page, pageLang } from './xevPage';
 
 const TEXT = {
@@ -42,8 +46,9 @@ export function register(ctx: RouteContext): void {
     c.header('Cache-Control', 'no-store');
     const order = sessions.getOrder(c.req.query('order'));
     if (!order || order.status !== 'pending') return c.html(page(lang, t.title, `<p>${t.unknown}</p>`), 404);
+    const payment = sessions.issuePayment(order);
     const form = (action: 'pay' | 'cancel', label: string, cls = '') =>
-      `<form method="post" action="/paygate/pay"><input type="hidden" name="order" value="${escapeHtml(order.id)}"><input type="hidden" name="lang" value="${lang}"><input type="hidden" name="action" value="${action}"><button type="submit"${cls ? ` class="${cls}"` : ''}>${label}</button></form>`;
+      `<form method="post" action="/paygate/pay"><input type="hidden" name="order" value="${escapeHtml(order.id)}"><input type="hidden" name="payment" value="${payment.id}"><input type="hidden" name="lang" value="${lang}"><input type="hidden" name="action" value="${action}"><button type="submit"${cls ? ` class="${cls}"` : ''}>${label}</button></form>`;
     return c.html(
       page(
         lang,
@@ -60,12 +65,18 @@ ${form('pay', t.pay)}${form('cancel', t.cancel, 'secondary')}`,
     const fields = parseEncoded(await c.req.text()) ?? {};
     const lang = pageLang(fields.lang);
     const order = sessions.getOrder(fields.order);
-    if (!order || order.status !== 'pending') return c.redirect(`/paygate/pay?order=${encodeURIComponent(fields.order ?? '')}&lang=${lang}`, 303);
-    if (fields.action === 'pay') {
-      order.status = 'paid';
-      return c.redirect(`/xev/api/complete.jsp?order=${order.id}&lang=${lang}`, 303);
+    const payment = sessions.getPayment(fields.payment);
+    if (!order || !payment || payment.orderId !== order.id || (fields.action !== 'pay' && fields.action !== 'cancel')) {
+      return c.redirect(`/paygate/pay?order=${encodeURIComponent(fields.order ?? '')}&lang=${lang}`, 303);
     }
-    order.status = 'cancelled';
-    return c.redirect(`/xev/api/checkout?appFlag=1&lang=${lang}`, 303);
+    if (payment.outcome === undefined) {
+      if (order.status === 'pending') {
+        if (fields.action === 'pay') payOrder(order);
+        else order.status = 'cancelled';
+      }
+      payment.outcome =
+        order.status === 'paid' ? `/xev/api/complete.jsp?order=${order.id}&lang=${lang}` : `/xev/api/checkout?appFlag=1&lang=${lang}`;
+    }
+    return c.redirect(payment.outcome, 303);
   });
 }

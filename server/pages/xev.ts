@@ -2,11 +2,14 @@
  * The enrolment system's payment pages:
  *
  *   GET  /xev/api/checkout?appFlag=1&lang=en|zh   the cart of the session named by the JSESSIONID cookie
- *   POST /xev/api/pay                              starts the payment and leads to the gateway
- *   GET  /xev/api/complete.jsp?order=&lang=        the completion page after the gateway
+ *   POST /xev/api/pay                              `order` (the id the checkout page carries), `lang`
+ *   GET  /xev/api/complete.jsp?order=&lang=        the outcome of the order, after the gateway
  *
- * On completion of a paid order the member is enrolled in what was paid for (the member's lists
- * then show it) and the items leave the session's cart. A cart of no cost skips the gateway.
+ * "Proceed to Payment" turns the session's cart into an order, once per order id (a second press
+ * or a re-sent form leads to the same order), and leads to the gateway; the cart is then empty, so
+ * a member who leaves the gateway unpaid finds it as empty as the app's. Paying at the gateway
+ * records the member's enrolments in the same step; the completion page only shows the outcome.
+ * An order of no cost is paid at once and skips the gateway.
  */
 import type { Context } from 'hono';
 import { getCookie } from 'hono/cookie';
@@ -14,7 +17,7 @@ import type { AppEnv, RouteContext } from '../context';
 import { enrolMember } from '../enrolments';
 import { examCheckoutNote, examEnrolmentFor } from '../examEnrolment';
 import { parseEncoded } from '../http';
-import { xevSessionsFor, type XevCartItem, type XevOrder, type XevSessionRegistry } from '../xevSessions';
+import { xevSessionsFor, type XevCartItem, type XevOrder } from '../xevSessions';
 import { escapeHtml, hkd, page, pageLang, type PageLang } from './xevPage';
 
 const TEXT = {
@@ -50,9 +53,10 @@ function itemRow(item: XevCartItem, lang: PageLang): string {
   return `<tr><td>${label}</td><td class="amount">${hkd(item.price)}</td></tr>`;
 }
 
-/** Enrols the member in every item of a paid order, once, and takes the items out of the cart. */
-export function completeOrder(registry: XevSessionRegistry, order: XevOrder): void {
-  if (order.status !== 'paid') return;
+/** Pays a pending order: marks it paid and enrols the member in every item, in one step. */
+export function payOrder(order: XevOrder): void {
+  if (order.status !== 'pending') return;
+  order.status = 'paid';
   for (const item of order.items) {
     if (item.kind === 'activity') {
       enrolMember(order.memberId, item.activityId);
@@ -60,14 +64,6 @@ export function completeOrder(registry: XevSessionRegistry, order: XevOrder): vo
       enrolMember(order.memberId, item.paperId, { exam: examEnrolmentFor(item) });
     }
   }
-  const session = registry.get(order.sessionId);
-  if (session) {
-    for (const item of order.items) {
-      if (item.kind === 'activity') registry.removeActivity(session, item.activityId);
-      else registry.removePaper(session, item.paperId);
-    }
-  }
-  order.status = 'completed';
 }
 
 export function register(ctx: RouteContext): void {
@@ -90,7 +86,7 @@ export function register(ctx: RouteContext): void {
         lang,
         t.cart,
         `<table>${rows}<tr class="total"><td>${t.total}</td><td class="amount">${hkd(total)}</td></tr></table>
-<form method="post" action="/xev/api/pay"><input type="hidden" name="lang" value="${lang}"><button type="submit">${t.pay}</button></form>`,
+<form method="post" action="/xev/api/pay"><input type="hidden" name="order" value="${sessions.issueOrderId(session)}"><input type="hidden" name="lang" value="${lang}"><button type="submit">${t.pay}</button></form>`,
       ),
     );
   });
@@ -99,14 +95,10 @@ export function register(ctx: RouteContext): void {
     const fields = parseEncoded(await c.req.text()) ?? {};
     const lang = pageLang(fields.lang);
     const session = sessionOf(c);
-    if (!session || sessions.items(session).length === 0) {
-      return c.redirect(`/xev/api/checkout?appFlag=1&lang=${lang}`, 303);
-    }
-    const order = sessions.createOrder(session);
-    if (order.total === 0) {
-      order.status = 'paid';
-      return c.redirect(`/xev/api/complete.jsp?order=${order.id}&lang=${lang}`, 303);
-    }
+    const order = session ? sessions.createOrder(session, fields.order ?? '') : undefined;
+    if (!order) return c.redirect(`/xev/api/checkout?appFlag=1&lang=${lang}`, 303);
+    if (order.total === 0) payOrder(order);
+    if (order.status === 'paid') return c.redirect(`/xev/api/complete.jsp?order=${order.id}&lang=${lang}`, 303);
     return c.redirect(`/paygate/pay?order=${order.id}&lang=${lang}`, 303);
   });
 
@@ -115,8 +107,7 @@ export function register(ctx: RouteContext): void {
     const t = TEXT[lang];
     c.header('Cache-Control', 'no-store');
     const order = sessions.getOrder(c.req.query('order'));
-    if (order?.status === 'paid') completeOrder(sessions, order);
-    if (order?.status !== 'completed') return c.html(page(lang, t.notDone, `<p>${t.notDoneBody}</p>`));
+    if (order?.status !== 'paid') return c.html(page(lang, t.notDone, `<p>${t.notDoneBody}</p>`));
     return c.html(page(lang, t.done, `<p>${t.doneBody}${escapeHtml(order.id)}</p>`));
   });
 }

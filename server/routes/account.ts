@@ -12,7 +12,10 @@ import { message, readForm } from '../http';
 import type { SocialLoginType } from '../members';
 import { pushEndpointsFor } from '../pushEndpoints';
 
-/** Wrong passwords in a row that are forgiven; the next one locks the account. */
+/**
+ * Wrong passwords in a row that are forgiven; the next one locks the user name. Unknown names are
+ * counted and locked the same way, so that no answer tells whether a name exists.
+ */
 export const ALLOWED_FAILURES = 3;
 /** How long a lock caused by wrong passwords lasts. */
 export const FAILURE_LOCK_MS = 15 * 60 * 1000;
@@ -31,8 +34,11 @@ export interface ResetMail {
 export function register(ctx: RouteContext): void {
   const { rest, members, clock } = ctx;
   const pushEndpoints = pushEndpointsFor(ctx);
+  /** Wrong passwords in a row and locks, by user name in lower case, known or not. */
   let failures = new Map<string, number>();
   let failureLocks = new Map<string, number>();
+  /** How many names the counts keep; the oldest are forgotten first. */
+  const MAX_NAMES = 10000;
   let outbox: ResetMail[] = [];
   ctx.onReset(() => {
     failures = new Map();
@@ -40,15 +46,34 @@ export function register(ctx: RouteContext): void {
     outbox = [];
   });
 
+  const nameKey = (username: string) => username.toLowerCase();
+
+  const nameLocked = (key: string): boolean => {
+    const until = failureLocks.get(key);
+    if (until === undefined) return false;
+    if (until > clock.now()) return true;
+    failureLocks.delete(key);
+    return false;
+  };
+
+  /** Counts a wrong password for the name; true when this one locks it. */
+  const countFailure = (key: string): boolean => {
+    const count = (failures.get(key) ?? 0) + 1;
+    failures.delete(key);
+    if (count > ALLOWED_FAILURES) {
+      failureLocks.set(key, clock.now() + FAILURE_LOCK_MS);
+      if (failureLocks.size > MAX_NAMES) failureLocks.delete(failureLocks.keys().next().value as string);
+      return true;
+    }
+    failures.set(key, count);
+    if (failures.size > MAX_NAMES) failures.delete(failures.keys().next().value as string);
+    return false;
+  };
+
   const isLocked = (memberId: string): boolean => {
     const member = members.byId(memberId);
     if (!member) return false;
-    if (member.locked) return true;
-    const until = failureLocks.get(memberId);
-    if (until === undefined) return false;
-    if (until > clock.now()) return true;
-    failureLocks.delete(memberId);
-    return false;
+    return member.locked === true || nameLocked(nameKey(member.username));
   };
 
   const signedIn = (memberId: string) => {
@@ -59,23 +84,18 @@ export function register(ctx: RouteContext): void {
   rest.post('/api/account/login', async (c) => {
     const form = await readForm(c, ['username', 'password']);
     if (form instanceof Response) return form;
+    // Known or not, a name answers the same: wrong passwords count against the name and lock it,
+    // and an account locked by the institute shows as locked only to its own password.
+    const key = nameKey(form.username);
     const { member, ok } = members.checkPassword(form.username, form.password);
-    if (member && isLocked(member.ind_id)) {
-      return c.json({ data: { res: { authenticated: 'false', locked: 'true' } } });
-    }
+    const locked = { data: { res: { authenticated: 'false', locked: 'true' } } };
+    if (nameLocked(key)) return c.json(locked);
     if (!member || !ok) {
-      if (member) {
-        const count = (failures.get(member.ind_id) ?? 0) + 1;
-        failures.set(member.ind_id, count);
-        if (count > ALLOWED_FAILURES) {
-          failures.delete(member.ind_id);
-          failureLocks.set(member.ind_id, clock.now() + FAILURE_LOCK_MS);
-          return c.json({ data: { res: { authenticated: 'false', locked: 'true' } } });
-        }
-      }
+      if (countFailure(key)) return c.json(locked);
       return c.json({ data: { res: { authenticated: 'false', locked: 'false' } } });
     }
-    failures.delete(member.ind_id);
+    if (member.locked) return c.json(locked);
+    failures.delete(key);
     return c.json({ data: { res: { authenticated: 'true', locked: 'false' }, ...signedIn(member.ind_id) } });
   });
 

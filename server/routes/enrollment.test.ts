@@ -1,6 +1,6 @@
 import { createApp } from '../app';
 import { findActivity } from '../activityStore';
-import { isEnrolled } from '../enrolments';
+import { enrolmentsOf, isEnrolled } from '../enrolments';
 import { NOTABLE } from '../seed/activities';
 import { xevSessionsFor } from '../xevSessions';
 
@@ -135,68 +135,115 @@ describe('the full activity record', () => {
 });
 
 describe('paying on the enrolment system\'s pages', () => {
-  it('leads from the session\'s cart through the gateway to completion, and enrols the member', async () => {
+  const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
+  /** A member's session with one course in its cart, and the pages' steps as the browser takes them. */
+  async function cartOf(activityId: number) {
     const s = standIn();
     const sessionId = await s.session();
-    const activityId = 10020;
     await s.post('api/enrollment/AddToCart', { sessionId, activityId: String(activityId), activityFeeId: feeFor(activityId, 'M') });
     const cookie = { Cookie: `JSESSIONID=${sessionId}` };
+    const registry = xevSessionsFor(s.ctx);
+    const held = () => registry.items(registry.get(sessionId)!);
+    /** The checkout page's HTML and the order id its form carries. */
+    const checkout = async (lang = 'en') => {
+      const html = await (await s.page(`/xev/api/checkout?appFlag=1&lang=${lang}`, { headers: cookie })).text();
+      return { html, order: /name="order" value="(\w+)"/.exec(html)?.[1] ?? '' };
+    };
+    const proceed = async (order: string) =>
+      (await s.page('/xev/api/pay', { method: 'POST', headers: { ...cookie, ...FORM }, body: `order=${order}&lang=en` })).headers.get('location')!;
+    /** The gateway page of the order and the payment id its forms carry. */
+    const gateway = async (order: string) => {
+      const res = await s.page(`/paygate/pay?order=${order}&lang=en`);
+      return { status: res.status, payment: /name="payment" value="(\w+)"/.exec(await res.text())?.[1] ?? '' };
+    };
+    const press = async (order: string, payment: string, action: 'pay' | 'cancel') =>
+      (await s.page('/paygate/pay', { method: 'POST', headers: FORM, body: `order=${order}&payment=${payment}&lang=en&action=${action}` })).headers.get('location')!;
+    return { s, sessionId, registry, held, checkout, proceed, gateway, press };
+  }
 
-    const checkout = await s.page('/xev/api/checkout?appFlag=1&lang=zh', { headers: cookie });
-    const html = await checkout.text();
-    expect(html).toContain(findActivity(activityId)!.name);
-    expect(html).toContain('購物車');
+  it('turns the cart into an order, records the enrolment when the gateway takes the payment, and only shows it on completion', async () => {
+    const activityId = 10020;
+    const { s, held, checkout, proceed, gateway, press } = await cartOf(activityId);
+    const page = await checkout('zh');
+    expect(page.html).toContain(findActivity(activityId)!.name);
+    expect(page.html).toContain('購物車');
     expect(await (await s.page('/xev/api/checkout?appFlag=1&lang=en')).text()).toContain('session has ended');
 
-    const pay = await s.page('/xev/api/pay', {
-      method: 'POST',
-      headers: { ...cookie, 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'lang=en',
-    });
-    const gateway = pay.headers.get('location')!;
-    expect(gateway).toMatch(/^\/paygate\/pay\?order=ORD\w+&lang=en$/);
-    const order = new URL(gateway, ORIGIN).searchParams.get('order')!;
-
-    // The completion page before the gateway has taken the payment enrols nobody.
-    expect(await (await s.page(`/xev/api/complete.jsp?order=${order}&lang=en`)).text()).toContain('Not Completed');
+    const location = await proceed(page.order);
+    expect(location).toBe(`/paygate/pay?order=${page.order}&lang=en`);
+    // The cart has become the order: the checkout is empty while the member is at the gateway.
+    expect(held()).toEqual([]);
+    expect((await checkout()).html).toContain('cart is empty');
+    expect(await (await s.page(`/xev/api/complete.jsp?order=${page.order}&lang=en`)).text()).toContain('Not Completed');
     expect(isEnrolled(DEMO, activityId)).toBe(false);
 
-    expect((await s.page(gateway)).status).toBe(200);
-    const paid = await s.page('/paygate/pay', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: `order=${order}&lang=en&action=pay`,
-    });
-    const complete = paid.headers.get('location')!;
-    expect(complete).toBe(`/xev/api/complete.jsp?order=${order}&lang=en`);
-    // The completion page may be loaded twice; it enrols once.
-    expect(await (await s.page(complete)).text()).toContain('Payment Successful');
-    expect(await (await s.page(complete)).text()).toContain('Payment Successful');
-
+    const { payment } = await gateway(page.order);
+    expect(await press(page.order, payment, 'pay')).toBe(`/xev/api/complete.jsp?order=${page.order}&lang=en`);
+    // Paid and enrolled in one step, whether or not the completion page ever loads.
     expect(isEnrolled(DEMO, activityId)).toBe(true);
-    expect(await (await s.page('/xev/api/checkout?appFlag=1&lang=en', { headers: cookie })).text()).toContain('cart is empty');
-    const again = await s.post('api/enrollment/CheckAvailability', { sessionId, activityId: String(activityId), activityFeeId: feeFor(activityId, 'M') });
+    expect(await (await s.page(`/xev/api/complete.jsp?order=${page.order}&lang=en`)).text()).toContain('Payment Successful');
+    const again = await s.post('api/enrollment/CheckAvailability', { sessionId: (await s.session()), activityId: String(activityId), activityFeeId: feeFor(activityId, 'M') });
     expect(again.body.data.respList[0].respCode).toBe('16');
   });
 
-  it('returns to the checkout with the cart kept when the member cancels at the gateway', async () => {
-    const s = standIn();
-    const sessionId = await s.session();
-    await s.post('api/enrollment/AddToCart', { sessionId, activityId: '10021', activityFeeId: feeFor(10021, 'M') });
-    const pay = await s.page('/xev/api/pay', {
-      method: 'POST',
-      headers: { Cookie: `JSESSIONID=${sessionId}`, 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'lang=en',
-    });
-    const order = new URL(pay.headers.get('location')!, ORIGIN).searchParams.get('order')!;
-    const cancelled = await s.page('/paygate/pay', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: `order=${order}&lang=en&action=cancel`,
-    });
-    expect(cancelled.headers.get('location')).toBe('/xev/api/checkout?appFlag=1&lang=en');
-    expect(await (await s.page(`/xev/api/complete.jsp?order=${order}&lang=en`)).text()).toContain('Not Completed');
-    expect(xevSessionsFor(s.ctx).items(xevSessionsFor(s.ctx).get(sessionId)!)).toHaveLength(1);
+  it('acts on each order id and each payment id once: repeats answer with the first outcome', async () => {
+    const activityId = 10020;
+    const { registry, checkout, proceed, gateway, press } = await cartOf(activityId);
+    const { order } = await checkout();
+    // "Proceed to Payment" pressed twice, or its form sent again: one order.
+    const first = await proceed(order);
+    expect(await proceed(order)).toBe(first);
+    expect(registry.getOrder(order)?.items).toHaveLength(1);
+
+    const { payment } = await gateway(order);
+    const outcomes = await Promise.all([press(order, payment, 'pay'), press(order, payment, 'pay'), press(order, payment, 'cancel')]);
+    expect(new Set(outcomes)).toEqual(new Set([`/xev/api/complete.jsp?order=${order}&lang=en`]));
+    // A second gateway page of the paid order is gone; a payment id of an earlier page leads to the one outcome.
+    expect((await gateway(order)).status).toBe(404);
+    expect(enrolmentsOf(DEMO).filter((e) => e.kind === 'activity' && e.activityId === activityId)).toHaveLength(1);
+    expect(registry.getOrder(order)?.status).toBe('paid');
+    // An order id the checkout page never gave, or one of another session, makes no order.
+    const other = await cartOf(10021);
+    const stranger = await other.checkout();
+    expect(await proceed(stranger.order)).toBe('/xev/api/checkout?appFlag=1&lang=en');
+    expect(other.held()).toHaveLength(1);
+  });
+
+  it('pays an order of no cost at once, skipping the gateway, once', async () => {
+    const { sessionId, registry, checkout, proceed } = await cartOf(10021);
+    const session = registry.get(sessionId)!;
+    registry.clearCart(session);
+    registry.addItem(session, { kind: 'activity', activityId: '10021', feeId: '1', name: 'Free briefing', price: 0 });
+    const { order } = await checkout();
+    expect(await proceed(order)).toBe(`/xev/api/complete.jsp?order=${order}&lang=en`);
+    expect(await proceed(order)).toBe(`/xev/api/complete.jsp?order=${order}&lang=en`);
+    expect(enrolmentsOf(DEMO).filter((e) => e.kind === 'activity' && e.activityId === 10021)).toHaveLength(1);
+  });
+
+  it('releases the items when the member cancels at the gateway or leaves it, so the course can be added again', async () => {
+    const { s, sessionId, held, checkout, proceed, gateway, press } = await cartOf(10021);
+    const cancelled = (await checkout()).order;
+    await proceed(cancelled);
+    expect(await press(cancelled, (await gateway(cancelled)).payment, 'cancel')).toBe('/xev/api/checkout?appFlag=1&lang=en');
+    expect((await checkout()).html).toContain('cart is empty');
+    expect(await (await s.page(`/xev/api/complete.jsp?order=${cancelled}&lang=en`)).text()).toContain('Not Completed');
+    expect(held()).toEqual([]);
+
+    // Added again (not "21"), taken to the gateway and left there with Back.
+    const add = () => s.post('api/enrollment/AddToCart', { sessionId, activityId: '10021', activityFeeId: feeFor(10021, 'M') });
+    expect((await add()).body.data.respCode).toBe('00');
+    const left = (await checkout()).order;
+    await proceed(left);
+    const stale = (await gateway(left)).payment;
+    expect((await add()).body.data.respCode).toBe('00');
+    const next = (await checkout()).order;
+    await proceed(next);
+    // The order left behind has ended: its page's payment pays nothing.
+    expect(await press(left, stale, 'pay')).toBe('/xev/api/checkout?appFlag=1&lang=en');
+    expect(isEnrolled(DEMO, 10021)).toBe(false);
+    expect(await press(next, (await gateway(next)).payment, 'pay')).toBe(`/xev/api/complete.jsp?order=${next}&lang=en`);
+    expect(isEnrolled(DEMO, 10021)).toBe(true);
   });
 });
 

@@ -14,6 +14,9 @@ function fakeFrameWindow(href: string) {
     },
     stop: jest.fn(),
     eval: jest.fn(),
+    /** The page's reply status as the browser's navigation timing keeps it (0: not kept). */
+    responseStatus: 200,
+    performance: { getEntriesByType: (type: string) => (type === 'navigation' ? [{ responseStatus: win.responseStatus }] : []) },
     ReactNativeWebView: undefined as undefined | { postMessage(d: unknown): void },
   };
   /** A new document in the same frame (after a navigation). */
@@ -115,6 +118,20 @@ describe("the browser build's web view", () => {
     const press = view.click('http://127.0.0.1:8080/site/en/news/', '_blank');
     expect(press.preventDefault).toHaveBeenCalled();
     expect(view.win.location.href).toBe('http://127.0.0.1:8080/site/en/news/');
+  });
+
+  it('reports each loaded page with its HTTP status where the browser keeps it', () => {
+    const onPageLoad = jest.fn();
+    const view = mount({ onPageLoad });
+    view.load();
+    expect(onPageLoad).toHaveBeenLastCalledWith({ url: 'http://127.0.0.1:8080/xev/api/checkout', status: 200 });
+    view.navigate('http://127.0.0.1:8080/xev/api/complete.jsp?order=1');
+    view.win.responseStatus = 500;
+    view.load();
+    expect(onPageLoad).toHaveBeenLastCalledWith({ url: 'http://127.0.0.1:8080/xev/api/complete.jsp?order=1', status: 500 });
+    view.win.responseStatus = 0;
+    view.load();
+    expect(onPageLoad).toHaveBeenLastCalledWith({ url: 'http://127.0.0.1:8080/xev/api/complete.jsp?order=1', status: undefined });
   });
 
   it('passes page messages to the host and offers stop and reload', () => {

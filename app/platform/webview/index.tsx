@@ -1,11 +1,11 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewHttpErrorEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 import { openExternal } from '@/platform/linking';
 import { schemePolicy } from './schemePolicy';
 import type { PlatformWebViewHandle, PlatformWebViewProps, WebPageSource, WebViewModule } from './types';
 
-export type { PlatformWebViewHandle, PlatformWebViewProps, WebLoadRequest, WebNavigationState, WebPageSource } from './types';
+export type { PlatformWebViewHandle, PlatformWebViewProps, WebLoadRequest, WebNavigationState, WebPageLoad, WebPageSource } from './types';
 export { schemePolicy } from './schemePolicy';
 
 const BLANK: WebPageSource = { html: '' };
@@ -16,7 +16,8 @@ const BLANK: WebPageSource = { html: '' };
  * included, passes the scheme rule first: only http(s) pages load.
  */
 export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function PlatformWebView(props, ref) {
-  const { source, injectedJavaScript, onShouldStartLoadWithRequest, onNavigationStateChange, onMessage, onLoadError, onSystemLink, style, testID } = props;
+  const { source, injectedJavaScript, onShouldStartLoadWithRequest, onNavigationStateChange, onMessage, onLoadError, onPageLoad, onSystemLink, style, testID } =
+    props;
   const inner = useRef<WebView>(null);
   const ownPage = 'html' in source;
   const systemLink = onSystemLink ?? ((url: string) => void openExternal(url));
@@ -38,6 +39,23 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       reloadWaiting.current = false;
       inner.current?.reload();
     }
+  };
+
+  // A page answered with an error status is reported once, with that status; its load that then
+  // finishes is not reported again as a page without one. (Android may tell the error before the
+  // page's load starts, so the mark lasts until that page's load has finished.)
+  const httpErrorUrl = useRef<string | null>(null);
+  const onHttpError = (event: WebViewHttpErrorEvent) => {
+    httpErrorUrl.current = event.nativeEvent.url;
+    onPageLoad?.({ url: event.nativeEvent.url, status: event.nativeEvent.statusCode });
+  };
+  const onLoad = (event: WebViewNavigationEvent) => {
+    const { url } = event.nativeEvent;
+    if (httpErrorUrl.current === url) {
+      httpErrorUrl.current = null;
+      return;
+    }
+    onPageLoad?.({ url });
   };
 
   // Android loads the first address without asking before it, so the first address is checked here.
@@ -83,6 +101,8 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       onNavigationStateChange={(event: WebViewNavigation) => onNavigationStateChange?.({ url: event.url, loading: event.loading })}
       onMessage={(event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data)}
       onError={() => onLoadError?.()}
+      onHttpError={onHttpError}
+      onLoad={onLoad}
       onLoadEnd={onLoadEnd}
     />
   );

@@ -4,7 +4,7 @@ import { openExternal } from '@/platform/linking';
 import { schemePolicy } from './schemePolicy';
 import type { PlatformWebViewHandle, PlatformWebViewProps, WebViewModule } from './types';
 
-export type { PlatformWebViewHandle, PlatformWebViewProps, WebLoadRequest, WebNavigationState, WebPageSource } from './types';
+export type { PlatformWebViewHandle, PlatformWebViewProps, WebLoadRequest, WebNavigationState, WebPageLoad, WebPageSource } from './types';
 export { schemePolicy } from './schemePolicy';
 
 /**
@@ -14,7 +14,10 @@ export { schemePolicy } from './schemePolicy';
  *   them are fetched by the PDF view instead);
  * - ask before a server redirect or a script-driven navigation: those are seen right after they
  *   happen, and a refused one is stopped then. Link presses and form posts are asked before they go;
- * - report load failures: the frame has no error event.
+ * - report load failures directly: the frame has no error event. A load that ends on a page the
+ *   frame cannot read, after a page or form of the app's origin led there, counts as a failed load
+ *   (every site is on that origin, so it is the browser's error page); a page's HTTP status is read
+ *   from its navigation timing where the browser keeps it.
  * Cookies are the page's own: the frame shares the app origin's cookie jar.
  */
 
@@ -47,6 +50,26 @@ type FrameWindow = Window & {
 
 function isInternal(address: string): boolean {
   return address === 'about:blank' || address === 'about:srcdoc';
+}
+
+/** Whether an address lies on the app's own origin. */
+function isOwnOrigin(address: string): boolean {
+  try {
+    return new URL(address, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The HTTP status of the frame's page, where the browser keeps it in the navigation timing. */
+function pageStatus(win: FrameWindow): number | undefined {
+  try {
+    const entry = win.performance.getEntriesByType('navigation')[0] as (PerformanceEntry & { responseStatus?: number }) | undefined;
+    const status = entry?.responseStatus;
+    return typeof status === 'number' && status > 0 ? status : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function PlatformWebView(props, ref) {
@@ -190,6 +213,11 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
   function onLoad() {
     const win = frameWindow();
     const url = address();
+    if (win && url === null) {
+      const from = seen.current.approved ?? seen.current.url ?? firstUri;
+      if (from && isOwnOrigin(from)) latest.current.onLoadError?.();
+      return;
+    }
     if (!win || url === null) return;
     adopt(win);
     if (url !== seen.current.url) check(url);
@@ -202,6 +230,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       }
     }
     report(url, false);
+    if (!isInternal(url)) latest.current.onPageLoad?.({ url, status: pageStatus(win) });
   }
 
   useEffect(() => {

@@ -10,6 +10,16 @@ export interface WebLoadRequest {
   isTopFrame?: boolean;
 }
 
+/** A page of the web view has loaded, with its reply's HTTP status where the platform tells it. */
+export interface WebPageLoad {
+  url: string;
+  /**
+   * The HTTP status of the page's reply. A phone's web view tells only error statuses (400 and
+   * above); absent, the page loaded without one.
+   */
+  status?: number;
+}
+
 export interface WebNavigationState {
   /** The current address of the page. */
   url: string;
@@ -30,8 +40,10 @@ export interface PlatformWebViewProps {
   onNavigationStateChange?: (state: WebNavigationState) => void;
   /** A text the page posted through `window.ReactNativeWebView.postMessage`. */
   onMessage?: (data: string) => void;
-  /** The page could not be loaded. */
+  /** The page could not be loaded (it failed in transport). */
   onLoadError?: () => void;
+  /** A page of the top frame has loaded: its server answered, with an error status or not. */
+  onPageLoad?: (page: WebPageLoad) => void;
   /** Receives links for the system (telephone, mail, message, store); by default they open there. */
   onSystemLink?: (url: string) => void;
   /** Lets the page's video and sound start without a tap, inline (a video player page). */

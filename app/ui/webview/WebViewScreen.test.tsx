@@ -37,11 +37,20 @@ async function page() {
     onNavigationStateChange: (e: { url: string; loading: boolean }) => void;
     onShouldStartLoadWithRequest: (e: { url: string; isTopFrame?: boolean }) => boolean;
     onMessage: (e: { nativeEvent: { data: string } }) => void;
+    onLoad: (e: { nativeEvent: { url: string } }) => void;
+    onHttpError: (e: { nativeEvent: { url: string; statusCode: number } }) => void;
+    onError: () => void;
     webViewHandle: MockWebViewHandle;
   };
   return {
     props,
     report: (url: string) => act(() => props.onNavigationStateChange({ url, loading: false })),
+    /** The page has loaded; with a status, its server answered with that error first. */
+    loaded: (url: string, status?: number) =>
+      act(() => {
+        if (status !== undefined) props.onHttpError({ nativeEvent: { url, statusCode: status } });
+        props.onLoad({ nativeEvent: { url } });
+      }),
     ask: (url: string) => props.onShouldStartLoadWithRequest({ url, isTopFrame: true }),
   };
 }
@@ -69,7 +78,12 @@ describe('payment outcomes', () => {
     const view = await page();
 
     await view.report(completion);
+    // Until the completion page has loaded, nothing says the payment went through.
+    expect(navigation.popToTop).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    await view.loaded(completion);
     await view.report(completion);
+    await view.loaded(completion);
 
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
     expect(Alert.alert).toHaveBeenCalledTimes(1);
@@ -81,6 +95,22 @@ describe('payment outcomes', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem('cart')).toBe('[]'));
     expect(await AsyncStorage.getItem('15timer')).toBe('');
     clearInterval(countdown);
+  });
+
+  it.each([
+    ['answers 500', (view: Awaited<ReturnType<typeof page>>) => view.loaded(completion, 500)],
+    ['answers an HTML error page with 502', (view: Awaited<ReturnType<typeof page>>) => view.loaded(completion, 502)],
+    ['fails in transport', (view: Awaited<ReturnType<typeof page>>) => act(() => view.props.onError())],
+  ])('when the completion page %s, shows the error, keeps the member on the page and never says "Successful payment"', async (_what, fail) => {
+    await seedCart();
+    const navigation = await open({ url: checkout });
+    const view = await page();
+    await view.report(completion);
+    await fail(view);
+    expect(navigation.popToTop).not.toHaveBeenCalled();
+    expect(jest.mocked(Alert.alert).mock.calls).toEqual([
+      ['Notice', 'Error Happened, please try again later.', [expect.objectContaining({ text: 'OK' })], { cancelable: false }],
+    ]);
   });
 
   it('on a gateway page empties the cart and keeps the member in the web view', async () => {
@@ -244,6 +274,7 @@ describe('in Chinese', () => {
     expect((view.props as unknown as { source: unknown }).source).toEqual({ uri: chineseCheckout });
     act(() => (screen.getByTestId('webview-page').props as { onError(): void }).onError());
     await view.report(completion);
+    await view.loaded(completion);
     expect(jest.mocked(Alert.alert).mock.calls).toEqual([
       ['通知', '發生錯誤，請稍後再試', [expect.objectContaining({ text: 'OK' })], { cancelable: false }],
       ['通知', '成功付款', [expect.objectContaining({ text: 'OK' })], { cancelable: false }],

@@ -3,14 +3,14 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps, WebViewParams } from '@/frame/navigation/types';
 import { downloadAndOpenPdf } from '@/platform/files';
 import { PdfView } from '@/platform/pdf';
-import { PlatformWebView, type PlatformWebViewHandle, type WebPageSource } from '@/platform/webview';
+import { PlatformWebView, type PlatformWebViewHandle, type WebPageLoad, type WebPageSource } from '@/platform/webview';
 import { getXevToken } from '@/services/tokens';
 import { urls } from '@/services/urls';
 import { strings } from '@/texts/strings';
 import { notice } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import { useCloseOnBack } from '@/ui/useCloseOnBack';
-import { headersFor, isPdfMode, isReportAddress, reachesCompletion, reachesGateway, reportDownloadHeaders } from './addressRules';
+import { completionLoaded, headersFor, isPdfMode, isReportAddress, reachesCompletion, reachesGateway, reportDownloadHeaders } from './addressRules';
 import { clearLocalCart } from './clearLocalCart';
 import { injectedScript, scriptKindFor, SESSION_RELOAD_MESSAGE } from './injectedScripts';
 
@@ -27,7 +27,9 @@ function showNotice(messageKey: string): void {
  * The in-app web view: portal, public-site and XEV pages, links of the server's HTML texts, and
  * PDF documents with a Download bar. It carries the XEV session into the XEV pages as a cookie,
  * hides the sites' own headers and footers, downloads the reports portal pages generate, and
- * empties the local cart when a payment reaches the gateway or completes.
+ * empties the local cart when a payment reaches the gateway or completes. "Successful payment"
+ * shows only once the completion page has loaded (a 2xx reply); a completion page that fails to
+ * load shows the web view's error, and the member stays on the page.
  */
 export default function WebViewScreen({ navigation, route }: ScreenProps<WebViewParams | undefined>) {
   const params = route.params ?? {};
@@ -97,13 +99,18 @@ export default function WebViewScreen({ navigation, route }: ScreenProps<WebView
       void downloadReport(address, reportDownloadHeaders(Platform.OS, 'navigation', address, auth, urls.config.domain));
       return;
     }
-    const completion = reachesCompletion(address);
-    if (completion || reachesGateway(address)) void clearLocalCart();
-    if (completion && !completed.current) {
-      completed.current = true;
-      navigation.popToTop();
-      showNotice('successPayment');
+    if (reachesCompletion(address) || reachesGateway(address)) void clearLocalCart();
+  }
+
+  function onPageLoad({ url: address, status }: WebPageLoad): void {
+    if (!reachesCompletion(address) || completed.current) return;
+    if (!completionLoaded(status)) {
+      showNotice('webview.error');
+      return;
     }
+    completed.current = true;
+    navigation.popToTop();
+    showNotice('successPayment');
   }
 
   function onMessage(data: string): void {
@@ -151,6 +158,7 @@ export default function WebViewScreen({ navigation, route }: ScreenProps<WebView
         onNavigationStateChange={onNavigationStateChange}
         onMessage={onMessage}
         onLoadError={() => showNotice('webview.error')}
+        onPageLoad={onPageLoad}
       />
     </View>
   );

@@ -55,6 +55,14 @@ export function reachesCompletion(address: string): boolean {
   return inHostOrPath(address, '/api/complete.jsp');
 }
 
+/**
+ * Whether a completion page loaded: its reply was 2xx (a phone's web view tells only error
+ * statuses, so a page without one loaded). Only then did the payment go through.
+ */
+export function completionLoaded(status: number | undefined): boolean {
+  return status === undefined || (status >= 200 && status < 300);
+}
+
 /** A page of the payment gateway; a mention in the query or fragment does not count. */
 export function reachesGateway(address: string): boolean {
   return inHostOrPath(address, 'paygate');

@@ -1,6 +1,6 @@
 import { activityAction, store } from '@/frame/store';
 import { globals } from '@/frame/globals';
-import { writeEmptyCart } from '@/services/cartQueue';
+import { takeStoredCart, writeEmptyCart } from '@/services/cartQueue';
 
 /**
  * Resets the local cart: writes `15timer` '' and, once that has finished, `cart` "[]"; at once,
@@ -13,9 +13,24 @@ import { writeEmptyCart } from '@/services/cartQueue';
  * rejects, since a failed write leaves nothing for the caller to do.
  */
 export function clearLocalCart(): Promise<void> {
-  const writes = writeEmptyCart()
-    .then(() => {
+  return resetWith(writeEmptyCart()).then(() => undefined);
+}
+
+/**
+ * The same reset, resolving with the stored cart text it emptied ('' when none was stored; null
+ * when the writes failed or the session had ended): the home load takes those items out of the
+ * enrolment system's cart as well.
+ */
+export function takeLocalCart(stillCurrent?: () => boolean): Promise<string | null> {
+  return resetWith(takeStoredCart(stillCurrent)).then((text) => (typeof text === 'string' ? text : null));
+}
+
+/** Sets the count to 0 and stops the countdown at once, and again once `writes` have ended. */
+function resetWith<T>(stored: Promise<T>): Promise<T | undefined> {
+  const writes = stored
+    .then((result) => {
       store.dispatch(activityAction.updateCartNo(0));
+      return result;
     })
     .catch(() => undefined);
   store.dispatch(activityAction.updateCartNo(0));
