@@ -136,7 +136,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
     void (async () => {
       try {
         const memberId = await getMemberId();
-        const reply = await getJson(urls.config.checkProgress, [['mem_id', memberId]]);
+        const reply = await getJson(urls.config.checkProgress, [['mem_id', memberId]], { generation });
         if (live() && reply.data !== undefined && reply.data !== null) globals.set('step', String(reply.data));
       } catch {
         if (live()) apiAlert();
@@ -153,10 +153,14 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
     let reply;
     try {
       const memberId = await getMemberId();
-      reply = await postForm(urls.config.uploadProfileImage, [
-        ['MemberId', memberId],
-        ['Base64image', picture],
-      ]);
+      reply = await postForm(
+        urls.config.uploadProfileImage,
+        [
+          ['MemberId', memberId],
+          ['Base64image', picture],
+        ],
+        { generation },
+      );
     } catch {
       if (isCurrent(generation) && stillHere()) apiAlert();
       return;
