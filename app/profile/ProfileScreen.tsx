@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
@@ -350,7 +350,7 @@ function Section({ title, onAdd, testID, children }: SectionProps) {
         </Text>
         {onAdd ? (
           <Pressable accessibilityRole="button" accessibilityLabel={title} hitSlop={10} onPress={onAdd} testID={`${testID}-add`}>
-            <Ionicons name="add-circle-outline" size={26} color={colors.white} />
+            <MaterialIcons name="add-circle-outline" size={26} color={colors.white} />
           </Pressable>
         ) : null}
       </View>
@@ -382,7 +382,7 @@ function Card({ date, title, subtitle, onPress }: CardProps) {
           {subtitle ?? ''}
         </Text>
       </View>
-      <Ionicons name="create-outline" size={22} color={colors.qoraBlue} />
+      <MaterialIcons name="edit" size={22} color={colors.qoraBlue} />
     </Pressable>
   );
 }
