@@ -35,6 +35,12 @@ const materialGlyphs = {
   'access-time': 0xe192,
   'delete-outline': 0xe92e,
   share: 0xe80d,
+  'add-circle-outline': 0xe148,
+  edit: 0xe3c9,
+  fingerprint: 0xe90d,
+  facebook: 0xf234,
+  'chevron-right': 0xe5cc,
+  'file-download': 0xe2c4,
 } as const;
 
 export type IoniconName = keyof typeof ioniconGlyphs;
