@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
-import Svg, { G, Path, Rect } from 'react-native-svg';
+import { View } from 'react-native';
 import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
-import transformMatrixIntoPath from 'react-native-qrcode-svg/src/transformMatrixIntoPath';
 
 interface Props {
   value: string;
@@ -11,21 +10,40 @@ interface Props {
   backgroundColor: string;
 }
 
+/** The dark runs of each row of a QR matrix: the row, the first column and the length. */
+export function darkRuns(matrix: number[][]): { row: number; col: number; length: number }[] {
+  const runs: { row: number; col: number; length: number }[] = [];
+  matrix.forEach((cells, row) => {
+    let start = -1;
+    cells.forEach((dark, col) => {
+      if (dark && start < 0) start = col;
+      if ((!dark || col === cells.length - 1) && start >= 0) {
+        runs.push({ row, col: start, length: (dark ? col + 1 : col) - start });
+        start = -1;
+      }
+    });
+  });
+  return runs;
+}
+
 /**
- * A QR code at medium error correction, drawn as the QR library draws it: its own matrix and
- * path, one stroke per run of dark modules. The library's component is not used because its logo
- * support brings an SVG style-sheet parser into the phone bundle.
+ * A QR code at medium error correction from the QR library's own matrix, each run of dark modules
+ * in a row one rectangle, as the library's SVG path strokes it. Drawn with views: the SVG library
+ * alone would weigh more in the phone bundle than all the screens that show a code.
  */
 export default function QrCode({ value, size, color, backgroundColor }: Props) {
-  const { path, cellSize } = useMemo(() => transformMatrixIntoPath(genMatrix(value, 'M'), size), [value, size]);
+  const { runs, cell } = useMemo(() => {
+    const matrix = genMatrix(value, 'M');
+    return { runs: darkRuns(matrix), cell: size / matrix.length };
+  }, [value, size]);
   return (
-    <Svg viewBox={`0 0 ${size} ${size}`} width={size} height={size}>
-      <G>
-        <Rect x={0} y={0} width={size} height={size} fill={backgroundColor} />
-      </G>
-      <G>
-        <Path d={path} strokeLinecap="butt" stroke={color} strokeWidth={cellSize} />
-      </G>
-    </Svg>
+    <View style={{ width: size, height: size, backgroundColor }}>
+      {runs.map(({ row, col, length }) => (
+        <View
+          key={`${row}-${col}`}
+          style={{ position: 'absolute', left: col * cell, top: row * cell, width: length * cell, height: cell, backgroundColor: color }}
+        />
+      ))}
+    </View>
   );
 }
