@@ -1,5 +1,5 @@
 import { I18nManager } from 'react-native';
-import { getLocales } from 'expo-localization';
+import { deviceLanguageTag } from '@/platform/deviceLanguage';
 import type { DateLocale } from './dateLocale';
 import { en } from './en';
 import type { TextKey } from './keys';
@@ -87,19 +87,10 @@ export function isRTLLanguage(language: string | null | undefined): boolean {
   return tag.startsWith('he') || tag.startsWith('ar');
 }
 
-function deviceLanguage(): string {
-  try {
-    const [first] = getLocales();
-    return first?.languageTag ?? first?.languageCode ?? '';
-  } catch {
-    return '';
-  }
-}
-
 /**
  * True when the device's own language, read once when the texts are first loaded (before the
  * stored language is applied), is Hebrew or Arabic. Layouts may mirror only then.
  */
-export const isRTL: boolean = isRTLLanguage(deviceLanguage());
+export const isRTL: boolean = isRTLLanguage(deviceLanguageTag());
 
 I18nManager.allowRTL(isRTL);
