@@ -15,7 +15,7 @@ export interface Journey {
 const distDir = process.env.QORA_WEB_ROOT ?? path.join(__dirname, '..', 'dist');
 
 /** Starts the stand-in (serving the browser build) and a fresh Chromium page. */
-export async function startJourney(options: { storage?: Record<string, string> } = {}): Promise<Journey> {
+export async function startJourney(options: { storage?: Record<string, string>; timezoneId?: string } = {}): Promise<Journey> {
   const server = await startTestServer({ webRoot: distDir });
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
@@ -31,11 +31,12 @@ export async function startJourney(options: { storage?: Record<string, string> }
       '--disable-sync',
     ],
   });
-  // Members' phones are in Hong Kong: the journeys see the app as they do.
+  // Members' phones are in Hong Kong: the journeys see the app as they do, unless a journey
+  // travels (`timezoneId`), where the app still shows Hong Kong time.
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-GB',
-    timezoneId: 'Asia/Hong_Kong',
+    timezoneId: options.timezoneId ?? 'Asia/Hong_Kong',
   });
   const page = await context.newPage();
   if (options.storage) {

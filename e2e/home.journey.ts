@@ -36,6 +36,19 @@ describe('home feed', () => {
     j = undefined;
   });
 
+  it('shows Today\'s activities in Hong Kong time on a phone set to New York', async () => {
+    j = await startJourney({ timezoneId: 'America/New_York' });
+    const { page } = j;
+    await page.goto(j.baseUrl);
+    await signIn(page, 'demo', 'qora-demo');
+    await waitForScreen(j, 'Today');
+    await page.getByText(findActivity(NOTABLE.todayMorning)!.name, { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText(findActivity(NOTABLE.todayEvening)!.name, { exact: true }).waitFor({ state: 'visible' });
+    expect(await page.getByText('You have 2 activities today', { exact: true }).count()).toBe(1);
+    expect(await page.getByText('09:30 - 12:30', { exact: true }).isVisible()).toBe(true);
+    expect(await page.getByText('19:00 - 21:30', { exact: true }).isVisible()).toBe(true);
+  });
+
   it('opens Today over the feed with the notices and today\'s activities, then shows the feed', async () => {
     j = await startJourney();
     const { page } = j;

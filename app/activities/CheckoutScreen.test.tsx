@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { hongKongDateTimeText } from '@/services/hongKongTime';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { globals } from '@/frame/globals';
@@ -46,9 +47,8 @@ async function tick(ms: number) {
 
 /** Stores a cart with its hold end, `offsetMs` from now, and sets the cart count. */
 async function storeCart(items: object[], offsetMs: number) {
-  const end = new Date(NOW.getTime() + offsetMs);
-  const two = (n: number) => String(n).padStart(2, '0');
-  const text = `${end.getFullYear()}-${two(end.getMonth() + 1)}-${two(end.getDate())} ${two(end.getHours())}:${two(end.getMinutes())}:${two(end.getSeconds())}`;
+  // The hold's end is Hong Kong clock text.
+  const text = hongKongDateTimeText(NOW.getTime() + offsetMs).replace('T', ' ');
   await AsyncStorage.setItem('cart', JSON.stringify(items));
   await AsyncStorage.setItem('15timer', text);
   store.dispatch(activityAction.updateCartNo(items.length));

@@ -208,19 +208,23 @@ describe('the status button', () => {
 
   it.each([
     ['fails to load', { status: 500, body: 'not json' }, false],
+    ['answers 500 in JSON', { status: 500, body: '{"Message":"boom"}' }, false],
+    ['is not JSON', { status: 200, body: '<html>maintenance</html>' }, false],
     ['cannot be reached', { drop: true }, true],
-  ])('sends nothing while the activity record %s', async (_what, fault, offline) => {
+  ])('ends the busy button, which stays inert and sends nothing, when the activity record %s', async (_what, fault, offline) => {
     await signIn();
     await server.control.fault({ path: 'api/activity/getactivitybyid', ...fault });
     await openDetail(OPEN);
     await waitFor(async () => expect(await requestsTo('api/activity/getactivitybyid')).toHaveLength(1));
+    await waitFor(() => expect(statusButton()).not.toBeBusy());
+    expect(statusButton()).toBeDisabled();
     await act(async () => {
       fireEvent.press(statusButton());
     });
     expect(await requestsTo('api/enrollment/CheckAvailability')).toHaveLength(0);
     expect(await requestsTo('api/enrollment/AddToCart')).toHaveLength(0);
     // Offline, the member hears of it ("Poor Connection"); a refused load stays silent.
-    if (offline) expect(ui.showDialog).toHaveBeenCalledWith('Poor Connection', expect.any(String), [{ text: 'OK' }], { cancelable: false });
+    if (offline) expect(ui.showDialog).toHaveBeenCalledWith('Poor Connection', expect.any(String), [{ text: 'OK' }], expect.objectContaining({ cancelable: false }));
     else expect(ui.showDialog).not.toHaveBeenCalled();
     // The screen keeps its frame: the Content, audience and Details headers, no instructors.
     expect(screen.getByText('Content')).toBeTruthy();
@@ -230,12 +234,25 @@ describe('the status button', () => {
     expect(screen.getByText('Fees')).toBeTruthy();
   });
 
+  it('loads the record through the token renewal once the access token has expired', async () => {
+    await signIn();
+    await ExpoSecureStore.setItemAsync('refresh_token', server.tokens.issue(DEMO).refresh_token);
+    await server.control.advanceClock(3601 * 1000);
+    await server.control.clearRequests();
+    await openDetail(OPEN);
+    expect(await screen.findByText('Add to Cart')).toBeTruthy();
+    const log = (await server.control.requests()).map((r) => r.path.replace('/rest/', ''));
+    expect(log.filter((p) => p === 'api/activity/getactivitybyid')).toHaveLength(2);
+    expect(log.filter((p) => p === 'api/account/refreshlogin')).toHaveLength(1);
+    expect(ui.showDialog).not.toHaveBeenCalled();
+  });
+
   it('keeps the busy button, which still adds, when the availability check cannot reach the server', async () => {
     await signIn();
     await server.control.fault({ path: 'api/enrollment/CheckAvailability', drop: true });
     await openDetail(OPEN);
     await waitFor(async () => expect(await requestsTo('api/enrollment/CheckAvailability')).toHaveLength(1));
-    await waitFor(() => expect(ui.showDialog).toHaveBeenCalledWith('Poor Connection', expect.any(String), [{ text: 'OK' }], { cancelable: false }));
+    await waitFor(() => expect(ui.showDialog).toHaveBeenCalledWith('Poor Connection', expect.any(String), [{ text: 'OK' }], expect.objectContaining({ cancelable: false })));
     expect(within(statusButton()).queryByText(/./)).toBeNull();
     await act(async () => {
       fireEvent.press(statusButton());

@@ -45,7 +45,7 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
   const activity = route.params.activity;
   const lang: DetailLanguage = getLocale() === 'en' ? 'en' : 'zh';
   const cartNo = useSelector((state: RootState) => state.activityReducer.cartNo);
-  const { detail, fee, status, addToCart, whenAddSettled } = useActivityDetail(activity.activity_id);
+  const { detail, loadFailed, fee, status, addToCart, whenAddSettled } = useActivityDetail(activity.activity_id);
   const [openSection, setOpenSection] = useState<Section | null>(null);
   const [subjectsExpanded, setSubjectsExpanded] = useState(false);
   const [launching, setLaunching] = useState(false);
@@ -128,12 +128,13 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
   let actionButton = null;
   if (enrollStatus !== 'Enrolled' && enrollStatus !== 'Enrolled eCourse') {
     // The status button shows a busy indicator until the status is known; once added it is dimmed.
+    // A record that failed to load ends the busy indicator and leaves the button inert.
     const statusText = status.textKey ? strings(status.textKey) : '';
     actionButton = (
       <ActionButton
         label={statusText}
-        busy={statusText === ''}
-        disabled={status.added}
+        busy={statusText === '' && !loadFailed}
+        disabled={status.added || loadFailed}
         testID="status-button"
         onPress={() => void addToCart()}
       />

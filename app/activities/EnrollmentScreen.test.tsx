@@ -125,6 +125,11 @@ describe('loading the lists', () => {
       { isEcourse: true, offset: 0, limit: 20, sortbyDesc: false },
     ]);
     expect(examsMock).toHaveBeenCalledTimes(1);
+    // While the first page loads the list is busy; "No results found." only for a page that came empty.
+    expect(screen.queryByText('No results found.')).toBeNull();
+    expect(screen.getByTestId('first-page-busy')).toBeTruthy();
+    await answer(false, { list: [], totalPages: 0 });
+    expect(screen.queryByTestId('first-page-busy')).toBeNull();
     expect(screen.getByText('No results found.')).toBeTruthy();
   });
 
@@ -419,6 +424,8 @@ describe('in Chinese', () => {
     await mount({ exams: { kind: 'loaded', exams: [{ id: 2, examName: '銀行專業資格', redirect: false, papers: [] }] } });
     expect(screen.getByText(' 星期一, 6月 3日')).toBeTruthy();
     expect(screen.getByRole('header')).toHaveTextContent('報名');
+    await answer(false, { list: [], totalPages: 0 });
+    await answer(true, { list: [], totalPages: 0 });
     for (const label of ['購物車', '搜索', '分類', '行事曆']) expect(screen.getByLabelText(label)).toBeTruthy();
     expect(screen.getByText('未找到結果.')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('搜索'));
@@ -426,6 +433,7 @@ describe('in Chinese', () => {
     expect(textsLeftUntranslated(screen.toJSON())).toEqual([]);
 
     fireEvent.press(screen.getByRole('tab', { name: '網上課程' }));
+    while (pending.some((p) => p.args[0] === true)) await answer(true, { list: [], totalPages: 0 });
     expect(screen.getByText('未找到結果.')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: '考試' }));
     expect(screen.getByText(/^所需步驟 \(指示: 請經 電子服務網站 \| QORA Institute Mobile手機應用程式\)\s步驟一: 報名及付款/)).toBeTruthy();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Image,
   ImageBackground,
   Pressable,
@@ -356,9 +357,14 @@ export default function EnrollmentScreen({ navigation }: EnrollmentScreenProps) 
     </View>
   );
 
-  const emptyLine = (
-    <Text style={styles.noResults}>{strings(segment === 2 ? 'enrollment.noEcou' : 'enrollment.noAct')}</Text>
-  );
+  // "No results found." is for a load that settled empty; while the first page loads, the list is busy.
+  const shownList = segment === 2 ? lists.ecourses : lists.activities;
+  const emptyLine =
+    shownList.loading && shownList.rows.length === 0 ? (
+      <ActivityIndicator style={styles.firstPage} color={colors.qoraBlue} testID="first-page-busy" />
+    ) : (
+      <Text style={styles.noResults}>{strings(segment === 2 ? 'enrollment.noEcou' : 'enrollment.noAct')}</Text>
+    );
 
   return (
     <View style={styles.screen}>
@@ -408,6 +414,7 @@ const styles = StyleSheet.create({
   segment: { flex: 1, alignItems: 'center', paddingTop: 10 },
   segmentText: { fontFamily: colors.defaultFont, fontSize: 16, color: colors.qoraBlue, paddingBottom: 8 },
   segmentMark: { alignSelf: 'stretch', height: 3, backgroundColor: colors.qoraRed, marginHorizontal: 16 },
+  firstPage: { marginTop: 30 },
   noResults: { textAlign: 'center', color: colors.gray, fontFamily: colors.regularFont, fontSize: 15, marginTop: 30 },
   exams: { paddingHorizontal: 16, paddingTop: 16 },
   instructions: { color: colors.gray, fontFamily: colors.regularFont, fontSize: 14, lineHeight: 21, marginBottom: 16 },

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { hongKong, isAfterInstant } from '@/services/hongKongTime';
 import { sameId } from '@/activities/enrolmentRecords';
 
 /**
@@ -111,7 +111,7 @@ function isEnglish(lang: string | undefined): boolean {
 /** A time of day on the card: 9:30am in English, 上午9:30 in Chinese (by the date library's locale). */
 export function cardTime(value: string | Date | undefined, lang: string | undefined): string {
   if (value === undefined || value === null || value === '') return '';
-  const d = dayjs(value);
+  const d = hongKong(value);
   if (!d.isValid()) return '';
   return d.format(isEnglish(lang) ? 'h:mma' : 'ah:mm');
 }
@@ -127,7 +127,7 @@ export function timeBarText(row: CardRow, ecourseForm: boolean, lang: string | u
 
 /** Day ("DD") and month ("MMM", in the date library's current locale) of the date badge. */
 export function dateBadge(value: string | Date | undefined): { day: string; month: string } {
-  const d = value === undefined || value === '' ? null : dayjs(value);
+  const d = value === undefined || value === '' ? null : hongKong(value);
   if (!d || !d.isValid()) return { day: '', month: '' };
   return { day: d.format('DD'), month: d.format('MMM') };
 }
@@ -138,8 +138,7 @@ export type CornerAction = 'bookmark' | 'withdrawn' | 'withdraw' | 'none';
 export function cornerAction(row: CardRow, flags: ListFlags, now: Date = new Date()): CornerAction {
   if (!flags.myActivities) return 'bookmark';
   if (row.enroll_status === 'Withdrew') return 'withdrawn';
-  const starts = row.activity_from_date === undefined ? null : dayjs(row.activity_from_date);
-  if (Number(row.online_quota_alert) === 1 && starts?.isValid() && starts.isAfter(now)) return 'withdraw';
+  if (Number(row.online_quota_alert) === 1 && isAfterInstant(row.activity_from_date, now)) return 'withdraw';
   return 'none';
 }
 

@@ -92,6 +92,16 @@ async function pressTrash(name: string) {
   });
 }
 
+/**
+ * Waits until no element shows the text. A failed check only throws a short message: a failing
+ * `expect(element).toBeNull()` prints the whole element tree, which blocks the process for a
+ * second or more at every retry and made this file slow.
+ */
+const gone = (text: string) =>
+  waitFor(() => {
+    if (screen.queryByText(text) !== null) throw new Error(`"${text}" is still shown`);
+  });
+
 const removals = async () =>
   (await server.control.requests()).filter((r) => /RemoveFromCart|removefromcartv2/.test(r.path)).map((r) => `${r.path.split('/').pop()} ${r.body}`);
 const stored = async () => JSON.parse((await AsyncStorage.getItem('cart')) ?? '[]') as CartItem[];
@@ -105,7 +115,7 @@ describe('removing items on the cart screen', () => {
     expect(await screen.findByText('Paper 1011 session 1')).toBeTruthy();
 
     await pressTrash('Paper 1011 session 1');
-    await waitFor(() => expect(screen.queryByText('Paper 1011 session 2')).toBeNull(), { timeout: 3000 });
+    await gone('Paper 1011 session 2');
     expect(screen.queryByText('Paper 1011 session 1')).toBeNull();
     expect(await removals()).toEqual([`removefromcartv2 sessionId=${sessionId}&paperId=1011`]);
     expect(await stored()).toEqual([asItem(10014), asItem(10020)]);
@@ -113,7 +123,7 @@ describe('removing items on the cart screen', () => {
     expect(await AsyncStorage.getItem('15timer')).toBe('2999-01-01 00:00:00');
 
     await pressTrash(asItem(10014).name);
-    await waitFor(() => expect(screen.queryByText(asItem(10014).name)).toBeNull(), { timeout: 3000 });
+    await gone(asItem(10014).name);
     expect((await removals())[1]).toBe(`RemoveFromCart sessionId=${sessionId}&activityId=10014`);
     expect(await stored()).toEqual([asItem(10020)]);
   });

@@ -24,7 +24,8 @@ const exam = (paperId: number | string, examSessionId?: number): ExamCartItem =>
   price: 1800,
 });
 
-const at = (hhmmss: string) => () => new Date(`2030-05-01T${hhmmss}`);
+// Instants of Hong Kong clock times; the hold is written in Hong Kong time on a device in any zone.
+const at = (hhmmss: string) => () => new Date(`2030-05-01T${hhmmss}+08:00`);
 const stored = async () => JSON.parse((await AsyncStorage.getItem('cart')) ?? 'null') as CartItem[] | null;
 const cartNo = () => store.getState().activityReducer.cartNo;
 
@@ -68,7 +69,7 @@ describe('adding to the local cart', () => {
       expect(await AsyncStorage.getItem('15timer')).toBe(end);
     }
     expect(holdHasEnded('', Date.now())).toBe(false);
-    expect(parseHoldEnd('2030-05-01 10:15:00')).toBe(new Date('2030-05-01T10:15:00').getTime());
+    expect(parseHoldEnd('2030-05-01 10:15:00')).toBe(new Date('2030-05-01T10:15:00+08:00').getTime());
   });
 
   it('loses no item and starts one hold when two adds run at once', async () => {

@@ -5,10 +5,10 @@
  * item nor start two holds, and no reset lands in the middle of an add; the cart screen reads
  * through the same line, so it never misses an item whose writes are still under way.
  */
-import dayjs from 'dayjs';
 import { activityAction, store } from '@/frame/store';
 import { plainStore } from '@/platform/storage';
 import { runCartExclusive, whenCartSettled, writeEmptyCart } from '@/services/cartQueue';
+import { hongKong, hongKongInstant } from '@/services/hongKongTime';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { isExamItem, sameId, type CartItem, type Id } from './enrolmentRecords';
 
@@ -41,9 +41,9 @@ export function parseCart(text: string | null | undefined): CartItem[] {
   }
 }
 
-/** The end of a hold that starts now: local time plus 15 minutes, "YYYY-MM-DD HH:mm:ss". */
+/** The end of a hold that starts now: Hong Kong time plus 15 minutes, "YYYY-MM-DD HH:mm:ss". */
 export function holdEndText(now: Date): string {
-  return dayjs(now).add(HOLD_MINUTES, 'minute').format(HOLD_FORMAT);
+  return hongKong(now).add(HOLD_MINUTES, 'minute').format(HOLD_FORMAT);
 }
 
 /** The hold's end in milliseconds, or null when the text is empty or does not read as a date. */
@@ -51,17 +51,9 @@ export function parseHoldEnd(text: string | null | undefined): number | null {
   if (!text) return null;
   const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text.trim());
   if (!match) return null;
-  const [, y, mo, d, h, mi, s] = match.map(Number);
-  const end = new Date(y, mo - 1, d, h, mi, s);
-  // "2030-13-45 10:00:00" would roll over into another date: it does not read as a date.
-  const readsBack =
-    end.getFullYear() === y &&
-    end.getMonth() === mo - 1 &&
-    end.getDate() === d &&
-    end.getHours() === h &&
-    end.getMinutes() === mi &&
-    end.getSeconds() === s;
-  return readsBack ? end.getTime() : null;
+  // Hong Kong time; "2030-13-45 10:00:00" would roll over into another date: it does not read as a date.
+  const end = hongKongInstant(`${match[1]}-${match[2]}-${match[3]}`, `${match[4]}:${match[5]}:${match[6]}`).getTime();
+  return Number.isNaN(end) ? null : end;
 }
 
 /** A hold has ended only when its end reads as a date and lies before `now`. */

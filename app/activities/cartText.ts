@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import 'dayjs/locale/zh-hk';
+import { hongKong } from '@/services/hongKongTime';
 import { xevAddress, urls } from '@/services/urls';
 import type { DetailLanguage } from './detailText';
 import { isExamItem, type CartItem } from './enrolmentRecords';
@@ -7,8 +7,8 @@ import { isExamItem, type CartItem } from './enrolmentRecords';
 /** A cart row's date line: "D MMM YYYY, HH:mm-HH:mm" ('' for an examination or an e-course). */
 export function cartRowDateLine(item: CartItem, lang: DetailLanguage): string {
   if (isExamItem(item) || item.enroll_status === 'e-course') return '';
-  const start = dayjs(item.activity_from_date).locale(lang === 'en' ? 'en' : 'zh-hk');
-  const end = dayjs(item.activity_to_date);
+  const start = hongKong(item.activity_from_date).locale(lang === 'en' ? 'en' : 'zh-hk');
+  const end = hongKong(item.activity_to_date);
   if (!start.isValid()) return '';
   const date = start.format(lang === 'en' ? 'D MMM YYYY' : 'YYYY年M月D日');
   return `${date}, ${start.format('HH:mm')}-${end.isValid() ? end.format('HH:mm') : ''}`;

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import 'dayjs/locale/zh-hk';
+import { hongKong } from '@/services/hongKongTime';
 import { numberWithCommas } from '@/ui/commonUtil';
 import { sameId, type ActivityDetail, type Id } from './enrolmentRecords';
 
@@ -9,8 +10,9 @@ dayjs.extend(advancedFormat);
 /** English, or Chinese for every other locale of the text lookup. */
 export type DetailLanguage = 'en' | 'zh';
 
+/** A date of the record in Hong Kong time, in the language's date names. */
 function day(value: unknown, lang: DetailLanguage) {
-  const d = dayjs(value as string | Date | undefined);
+  const d = hongKong(value as string | Date | undefined);
   return d.locale(lang === 'en' ? 'en' : 'zh-hk');
 }
 

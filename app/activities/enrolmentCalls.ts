@@ -9,11 +9,15 @@ import { urls } from '@/services/urls';
 import type { Id } from './enrolmentRecords';
 
 /** GET the full record of one activity; its `data` is the ActivityDetail. */
-export function loadActivityDetail(activityId: Id): Promise<HttpResult> {
-  return getJson(urls.config.getById, [
-    ['lang', restLang()],
-    ['id', activityId],
-  ]);
+export function loadActivityDetail(activityId: Id, generation?: number): Promise<HttpResult> {
+  return getJson(
+    urls.config.getById,
+    [
+      ['lang', restLang()],
+      ['id', activityId],
+    ],
+    { generation },
+  );
 }
 
 /** Asks whether the member can enrol in the activity at this fee now. */

@@ -1,15 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetSecureStore, setUpAppTestServer } from '@/testing/appTestServer';
 import type { TestServer } from '../../server/testing';
 
 let server: TestServer;
 let loadExamCategories: typeof import('./examCategories').loadExamCategories;
 let setAccessToken: typeof import('@/services/tokens').setAccessToken;
+let setRefreshToken: typeof import('@/services/tokens').setRefreshToken;
 let globals: typeof import('@/frame/globals').globals;
 
 setUpAppTestServer((started) => {
   server = started;
   ({ loadExamCategories } = require('./examCategories'));
-  ({ setAccessToken } = require('@/services/tokens'));
+  ({ setAccessToken, setRefreshToken } = require('@/services/tokens'));
   ({ globals } = require('@/frame/globals'));
 });
 
@@ -52,11 +54,15 @@ describe('loading the examination categories', () => {
     expect((await loadExamCategories()).kind).toBe(kind);
   });
 
-  it('renews no token: a 401 is answered once, without a renewal request', async () => {
-    await server.control.revokeTokens({ access: true, refresh: false });
-    expect((await loadExamCategories()).kind).toBe('expired');
+  it('after the access token’s hour, loads through the one renewal instead of signing out', async () => {
+    const issued = server.ctx.issueTokens('100001');
+    await setAccessToken(issued.access_token);
+    await setRefreshToken(issued.refresh_token);
+    await AsyncStorage.setItem('ind_id', '100001');
+    await server.control.advanceClock(3601 * 1000);
+    await server.control.clearRequests();
+    expect((await loadExamCategories()).kind).toBe('loaded');
     const paths = (await server.control.requests()).map((r) => r.path);
-    expect(paths.filter((p) => p === PATH)).toHaveLength(1);
-    expect(paths).not.toContain('/rest/api/account/refreshlogin');
+    expect(paths).toEqual([PATH, '/rest/api/account/refreshlogin', PATH]);
   });
 });

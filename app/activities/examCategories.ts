@@ -30,7 +30,10 @@ export type ExamCategoryLoad =
   | { kind: 'expired' }
   | { kind: 'offline' };
 
-/** GET the categories with "?lang=" en or tc and the bearer token; no token renewal. */
+/**
+ * GET the categories with "?lang=" en or tc and the bearer token; a 401 goes through the
+ * shared renewal, so only a refused renewal (or a reply without `data`) is an expired session.
+ */
 export async function loadExamCategories(): Promise<ExamCategoryLoad> {
   try {
     const reply = await getJson(urls.config.examCategory, [['lang', restLang()]]);

@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
-import { hongKongTextToInstant } from '@/services/hongKongTime';
+import type { Dayjs } from 'dayjs';
+import { hongKong, hongKongNow, isAfterInstant } from '@/services/hongKongTime';
 
 /**
  * The eight-slot search selection that passes between the advanced search and the enrolment tab:
@@ -177,8 +177,11 @@ export interface OptionItem {
   value: string;
 }
 
-/** Eleven months from this one: value "YYYY-MM", label "MMMM, YYYY" in the date library's language. */
-export function monthOptions(today: dayjs.Dayjs = dayjs()): OptionItem[] {
+/**
+ * Eleven months from this one in Hong Kong: value "YYYY-MM", label "MMMM, YYYY" in the date
+ * library's language.
+ */
+export function monthOptions(today: Dayjs = hongKongNow()): OptionItem[] {
   const first = today.startOf('month');
   return Array.from({ length: 11 }, (_, k) => {
     const month = first.add(k, 'month');
@@ -190,7 +193,7 @@ export function monthOptions(today: dayjs.Dayjs = dayjs()): OptionItem[] {
 export function monthLabel(value: string): string {
   const m = /^(\d{4})-(\d{2})$/.exec(value);
   if (!m) return value;
-  return dayjs(new Date(Number(m[1]), Number(m[2]) - 1, 1)).format('MMMM, YYYY');
+  return hongKong(`${m[1]}-${m[2]}-01`).format('MMMM, YYYY');
 }
 
 /** The fields of a list row that the category lists read. */
@@ -228,9 +231,7 @@ export function provisionalCategories(
 
 /** The row's start, Hong Kong time as the server writes it, lies after `now`, whatever the device's zone. */
 function startsAfter(date: string | Date | undefined, now: Date): boolean {
-  if (!date) return false;
-  const start = date instanceof Date ? date : hongKongTextToInstant(String(date));
-  return !Number.isNaN(start.getTime()) && start.getTime() > now.getTime();
+  return isAfterInstant(date, now);
 }
 
 /** The key of a text that a search row builds from a value: the prefix and the value in lower case. */

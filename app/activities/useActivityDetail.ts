@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { plainStore } from '@/platform/storage';
-import { isTransportFailure } from '@/services/httpUtil';
+import { failureKind, isTransportFailure } from '@/services/httpUtil';
+import { handleExpiredSession } from '@/services/session';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
@@ -56,6 +57,8 @@ export function useActivityDetail(activityId: Id) {
   const [detail, setDetail] = useState<ActivityDetail | null>(null);
   const [fee, setFee] = useState<FeeChoice>(NO_FEE);
   const [status, setStatusState] = useState<StatusState>({ textKey: '', added: false });
+  /** The record could not be loaded on this opening: no busy indicator, and the button stays inert. */
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const mounted = useRef(true);
   const statusRef = useRef(status);
@@ -77,14 +80,24 @@ export function useActivityDetail(activityId: Id) {
     (async () => {
       let reply: { data?: unknown } | undefined;
       try {
-        reply = await loadActivityDetail(activityId);
+        reply = await loadActivityDetail(activityId, generation);
       } catch (error) {
+        if (!isCurrent(generation)) return;
+        if (failureKind(error) === 'expiredSession') {
+          void handleExpiredSession(undefined, generation);
+          return;
+        }
+        if (mounted.current) setLoadFailed(true);
         // Offline: the record can never arrive on this opening, so the member is told.
-        if (isTransportFailure(error) && mounted.current && isCurrent(generation)) apiAlert();
+        if (isTransportFailure(error) && mounted.current) apiAlert();
         return;
       }
       const record = reply?.data;
-      if (!record || typeof record !== 'object' || !mounted.current || !isCurrent(generation)) return;
+      if (!mounted.current || !isCurrent(generation)) return;
+      if (!record || typeof record !== 'object') {
+        setLoadFailed(true);
+        return;
+      }
       const full = record as ActivityDetail;
       detailRef.current = full;
       setDetail(full);
@@ -169,5 +182,5 @@ export function useActivityDetail(activityId: Id) {
   /** Resolves once an add under way (its request and its cart writes) has finished. */
   const whenAddSettled = useCallback(() => addUnderWay.current, []);
 
-  return { detail, fee, status, addToCart, whenAddSettled };
+  return { detail, loadFailed, fee, status, addToCart, whenAddSettled };
 }

@@ -77,7 +77,7 @@ it('keeps every tab but Home closed until the first home data load is under way'
 it('draws the unread count of the server as a badge, and a lowered count only at the next redraw', async () => {
   getJson.mockResolvedValue({ data: { newCount: 3 } });
   await mount();
-  expect(getJson).toHaveBeenCalledWith('api/pushnotification/getnotifications', [['mem_id', null]]);
+  expect(getJson).toHaveBeenCalledWith('api/pushnotification/getnotifications', [['mem_id', null]], expect.anything());
   expect(screen.getByTestId('unread-badge')).toBeTruthy();
   expect(screen.getByText('3')).toBeTruthy();
   globals.set('unread', 2);
@@ -146,7 +146,7 @@ describe('in Chinese', () => {
       expect(screen.getByTestId(`tab-${key}`).props.accessibilityLabel).toBe(title);
       expect(screen.getByRole('tab', { name: title })).toHaveTextContent(title);
     }
-    expect(getJson).toHaveBeenCalledWith('api/pushnotification/getnotifications', [['mem_id', null]]);
+    expect(getJson).toHaveBeenCalledWith('api/pushnotification/getnotifications', [['mem_id', null]], expect.anything());
     expect(textsLeftUntranslated(screen.toJSON())).toEqual([]);
   });
 });

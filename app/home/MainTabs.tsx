@@ -44,7 +44,8 @@ async function loadUnreadCount(): Promise<boolean> {
   const generation = currentGeneration();
   try {
     const memberId = await getMemberId();
-    const reply = await getJson(urls.config.getnotif, [['mem_id', memberId]]);
+    if (!isCurrent(generation)) return false;
+    const reply = await getJson(urls.config.getnotif, [['mem_id', memberId]], { generation });
     if (!reply?.data || !isCurrent(generation)) return false;
     globals.set('unread', unreadFrom(reply.data.newCount));
     return true;

@@ -42,8 +42,8 @@ it('lists the notices, with a picture and a link only where they have one', () =
 });
 
 it('lists today’s activities with their times and counts them', () => {
-  const from = new Date(2026, 11, 20, 9, 0);
-  const to = new Date(2026, 11, 23, 17, 30);
+  const from = new Date('2026-12-20T09:00:00+08:00');
+  const to = new Date('2026-12-23T17:30:00+08:00');
   show({ today: [{ name: 'Risk course', activity_from_date: from, activity_to_date: to }] });
   expect(screen.getByText('09:00 - 17:30')).toBeTruthy();
   expect(screen.getByText('Risk course')).toBeTruthy();
@@ -70,13 +70,13 @@ describe('in Chinese', () => {
   });
 
   it('dates the day, titles the screen, links the notice and counts the activities in Chinese', () => {
-    jest.useFakeTimers({ now: new Date(2026, 11, 20, 8, 0) });
+    jest.useFakeTimers({ now: new Date('2026-12-20T08:00:00+08:00') });
     speakChinese();
     show({
       special: [{ cover: '', title: '颱風', message: '今日課程取消', url: 'http://x/site/hk/news/t' }],
       today: [
-        { name: '風險課程', activity_from_date: new Date(2026, 11, 20, 9, 0), activity_to_date: new Date(2026, 11, 20, 12, 0) },
-        { name: '考試', activity_from_date: new Date(2026, 11, 20, 14, 0), activity_to_date: new Date(2026, 11, 20, 17, 30) },
+        { name: '風險課程', activity_from_date: new Date('2026-12-20T09:00:00+08:00'), activity_to_date: new Date('2026-12-20T12:00:00+08:00') },
+        { name: '考試', activity_from_date: new Date('2026-12-20T14:00:00+08:00'), activity_to_date: new Date('2026-12-20T17:30:00+08:00') },
       ],
     });
     expect(screen.getByTestId('today-date').props.children).toBe('2026年 12月 20日, 星期日 ');

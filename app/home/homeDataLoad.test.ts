@@ -276,6 +276,55 @@ describe('failures of the home data load', () => {
   });
 });
 
+describe('a sign-out during the load', () => {
+  it('stops the 1000 ms timer of Today', async () => {
+    const set = jest.spyOn(global, 'setTimeout');
+    const clear = jest.spyOn(global, 'clearTimeout');
+    try {
+      const deps = makeDeps();
+      await load.goToToday(deps);
+      expect(deps.navigation.navigate).toHaveBeenCalledWith('Today', expect.anything(), expect.anything());
+      const call = set.mock.calls.findIndex((c) => c[1] === load.TODAY_DELAY_MS);
+      expect(call).toBeGreaterThanOrEqual(0);
+      const timer = set.mock.results[call].value;
+      await session.signOut();
+      expect(clear).toHaveBeenCalledWith(timer);
+      expect(deps.sink.setTodayEnd).not.toHaveBeenCalled();
+    } finally {
+      set.mockRestore();
+      clear.mockRestore();
+    }
+  });
+
+  it('sends no XEV renewal for a load whose session ended before it got there', async () => {
+    const { currentGeneration } = require('@/services/sessionGeneration') as typeof import('@/services/sessionGeneration');
+    const started = currentGeneration();
+    await session.signOut();
+    await require('@/services/xevSession').refreshXevSession(started);
+    expect((await rest()).map(name)).not.toContain('api/enrollment/sso');
+  });
+
+  it('clears the unread count, so the next member never sees the last one’s badge', async () => {
+    await json('api/pushnotification/getnotifications', { status: 'success', data: { newCount: 7 } });
+    await load.getHomeData(makeDeps());
+    expect(globals.get('unread')).toBe(7);
+    await session.signOut();
+    expect(globals.get('unread')).toBe(0);
+  });
+});
+
+describe('Today offline', () => {
+  it('says "Poor Connection" rather than "no activity today" when the member’s activities cannot be had', async () => {
+    await server.control.fault({ path: 'api/member/getmyactivities', drop: true });
+    const deps = makeDeps();
+    await load.goToToday(deps);
+    expect(titles()).toEqual(['Poor Connection']);
+    expect(deps.navigation.navigate).not.toHaveBeenCalled();
+    expect(deps.sink.setTodayEnd).toHaveBeenCalledTimes(1);
+    expect(goToRoot).not.toHaveBeenCalled();
+  });
+});
+
 describe('every load empties the local cart', () => {
   it('writes 15timer and cart, sets the count to 0 and stops the countdown', async () => {
     await AsyncStorage.setItem('cart', '[{"id":1}]');

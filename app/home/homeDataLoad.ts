@@ -1,15 +1,15 @@
-import dayjs from 'dayjs';
 import { globals } from '@/frame/globals';
 import { navigateByName } from '@/frame/navigation/openByName';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { activityAction, store } from '@/frame/store';
 import { plainStore } from '@/platform/storage';
-import { getActivity, getMyActivity } from '@/services/activityService';
+import { getActivityPage, isOffline, loadMyActivities } from '@/services/activityService';
 import { isActivityPage, isServiceRefusal, type ActivityPage } from '@/services/activityRecords';
 import { getJson, httpGet, isExpiredSession, restLang } from '@/services/httpUtil';
 import { refreshPortalKey } from '@/services/portalKey';
 import { handleExpiredSession } from '@/services/session';
-import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
+import { currentGeneration, isCurrent, onSessionEnd } from '@/services/sessionGeneration';
+import { hongKongDateText } from '@/services/hongKongTime';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { getMemberId } from '@/services/tokens';
 import { urls } from '@/services/urls';
@@ -51,9 +51,9 @@ export interface HomeLoadDeps {
   sink: HomeFeedSink;
 }
 
-/** 'YYYY-MM-DD' of today on the device. */
+/** 'YYYY-MM-DD' of today in Hong Kong. */
 function today(): string {
-  return dayjs().format('YYYY-MM-DD');
+  return hongKongDateText(Date.now());
 }
 
 /**
@@ -77,7 +77,7 @@ function failedCall(error: unknown, deps: HomeLoadDeps, generation: number): voi
 export async function goToToday(deps: HomeLoadDeps, generation: number = currentGeneration()): Promise<void> {
   let special: SpecialAlert[] = [];
   try {
-    const reply = await httpGet(urls.config.getSpecial, []);
+    const reply = await httpGet(urls.config.getSpecial, [], false, false, generation);
     if (Array.isArray(reply?.data)) special = reply.data as SpecialAlert[];
   } catch (error) {
     if (!isCurrent(generation)) return;
@@ -86,14 +86,25 @@ export async function goToToday(deps: HomeLoadDeps, generation: number = current
     return;
   }
   if (!isCurrent(generation)) return;
-  const mine = await getMyActivity();
+  const mine = await loadMyActivities(generation);
   if (!isCurrent(generation)) return;
+  if (isOffline(mine)) {
+    // The member's activities are unknown: no Today saying there is none.
+    apiAlert();
+    deps.sink.setTodayEnd();
+    return;
+  }
   if (isServiceRefusal(mine) || !Array.isArray(mine)) {
     void handleExpiredSession(deps.navigation, generation);
     return;
   }
   navigateByName(deps.navigation, 'Today', { special, today: todaysActivities(mine) });
-  setTimeout(() => deps.sink.setTodayEnd(), TODAY_DELAY_MS);
+  const timer = setTimeout(() => {
+    stop();
+    if (isCurrent(generation)) deps.sink.setTodayEnd();
+  }, TODAY_DELAY_MS);
+  // The sign-out stops the timer with the rest of the session.
+  const stop = onSessionEnd(() => clearTimeout(timer));
 }
 
 /** Writes a plain-store key unless the session has ended; a failed write is ignored. */
@@ -112,9 +123,10 @@ export async function getHomeData(deps: HomeLoadDeps, generation: number = curre
   const { sink } = deps;
   if (!isCurrent(generation)) return;
   const memberId = await getMemberId().catch(() => null);
+  if (!isCurrent(generation)) return;
 
   try {
-    const reply = await httpGet(urls.config.getnotif, [['mem_id', memberId]]);
+    const reply = await httpGet(urls.config.getnotif, [['mem_id', memberId]], false, false, generation);
     if (!isCurrent(generation)) return;
     if (reply?.data) {
       globals.set('unread', unreadFrom(reply.data.newCount));
@@ -134,7 +146,7 @@ export async function getHomeData(deps: HomeLoadDeps, generation: number = curre
 
   start(async () => {
     try {
-      const reply = await httpGet(urls.config.getPrefer, [['mem_id', memberId]], true);
+      const reply = await httpGet(urls.config.getPrefer, [['mem_id', memberId]], true, false, generation);
       if (!isCurrent(generation)) return;
       if (reply?.data) sink.setName(String(reply.data.preferred_name ?? ''));
       else sink.askPreferredName();
@@ -143,12 +155,12 @@ export async function getHomeData(deps: HomeLoadDeps, generation: number = curre
     }
   });
 
-  start(() => Promise.all([registerPushEndpoint(generation), refreshPortalKey()]));
+  start(() => Promise.all([registerPushEndpoint(generation), refreshPortalKey(generation)]));
 
   start(() => (isCurrent(generation) ? clearLocalCart() : Promise.resolve()));
 
   start(async () => {
-    const page = await getActivity(false, false, 5, 0, '', today());
+    const page = await getActivityPage({ limit: 5, offset: 0, dateFrom: today() }, generation);
     if (!isCurrent(generation)) return;
     if (isServiceRefusal(page)) {
       void handleExpiredSession(deps.navigation, generation);
@@ -170,26 +182,29 @@ export async function getHomeData(deps: HomeLoadDeps, generation: number = curre
   });
 
   start(async () => {
-    const reply = await getJson(urls.config.allTavrins, [['lang', restLang()]]);
+    const reply = await getJson(urls.config.allTavrins, [['lang', restLang()]], { generation });
     const list = reply?.data?.tavrin;
     if (isCurrent(generation) && Array.isArray(list) && list.length > 0) sink.setTavrins(list as TavrinItem[]);
   });
 
   start(async () => {
-    const reply = await getJson(urls.config.allNews, [['lang', restLang()]]);
+    const reply = await getJson(urls.config.allNews, [['lang', restLang()]], { generation });
     const list = reply?.data?.news;
     if (isCurrent(generation) && Array.isArray(list) && list.length > 0) {
       sink.setNews((list as NewsItem[]).filter((item) => Number(item?.delete) === 0));
     }
   });
 
-  start(async () => {
-    const id = await getMemberId();
-    await Promise.all([
-      refreshXevSession(),
+  start(() =>
+    Promise.all([
+      // The XEV renewal belongs to the load: it takes the load's generation, not a later one.
+      refreshXevSession(generation),
       (async () => {
+        const id = await getMemberId();
+        if (!isCurrent(generation)) return;
         const reply = await getJson(urls.config.profileImage, [['path', `${id}\\propic.jpg`]], {
           formContentType: false,
+          generation,
         });
         if (!isCurrent(generation)) return;
         const data = typeof reply?.data === 'string' && reply.data !== '' ? (reply.data as string) : null;
@@ -197,8 +212,8 @@ export async function getHomeData(deps: HomeLoadDeps, generation: number = curre
         sink.setPicture(data);
         if (data) await store_(PLAIN_KEYS.profilePic, data, generation);
       })().catch(() => undefined),
-    ]);
-  });
+    ]),
+  );
 
   await Promise.all(branches);
 }

@@ -38,8 +38,9 @@ describe('the tab bar', () => {
 });
 
 describe('Today', () => {
-  const now = new Date(2026, 11, 20, 10, 0);
-  const at = (d: number, h: number, m = 0) => new Date(2026, 11, d, h, m);
+  // Instants of Hong Kong clock times.
+  const at = (d: number, h: number, m = 0) => new Date(Date.UTC(2026, 11, d, h - 8, m));
+  const now = at(20, 10);
 
   it('lists examinations and courses that start today, withdrawn ones too, in the list order', () => {
     const rows = [

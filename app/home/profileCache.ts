@@ -41,7 +41,8 @@ export async function getIndID(
   let data: unknown;
   try {
     const memberId = await getMemberId();
-    const reply = await getJson(urls.config.profile, [['mem_id', memberId]]);
+    if (!isCurrent(generation)) return;
+    const reply = await getJson(urls.config.profile, [['mem_id', memberId]], { generation });
     data = reply?.data;
   } catch {
     return;

@@ -31,7 +31,7 @@ export async function registerPushEndpoint(generation: number = currentGeneratio
         ['IOSDevice', Platform.OS === 'ios' ? 'true' : 'false'],
         ['Lang', restLang()],
         ['key', key],
-      ]);
+      ], { generation });
     } catch {
       return;
     }
@@ -53,7 +53,7 @@ export async function setEndpoint(generation: number = currentGeneration()): Pro
     reply = await postForm(urls.config.endpoint, [
       ['key', key],
       ['mem_id', memberId],
-    ]);
+    ], { generation });
   } catch {
     if (isCurrent(generation)) apiAlert();
     return;

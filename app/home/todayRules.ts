@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import 'dayjs/locale/zh-hk';
 import { activityTypeNumber } from '@/services/activityRecords';
+import { hongKong, hongKongDateText, instantOf } from '@/services/hongKongTime';
 
 dayjs.extend(advancedFormat);
 
@@ -10,14 +11,15 @@ interface TodayCandidate {
   activity_from_date?: string | Date | null;
 }
 
-/** 'YYYY-MM-DD' of a moment in the device's time zone. */
+/** 'YYYY-MM-DD' of a moment in Hong Kong ('' when unreadable). */
 export function localDate(value: string | Date | number): string {
-  return dayjs(value).format('YYYY-MM-DD');
+  const ms = instantOf(value);
+  return Number.isNaN(ms) ? '' : hongKongDateText(ms);
 }
 
 /**
  * The member's examinations (type 2) and courses or events (type 3) whose first lesson starts
- * today in the device's time zone, in the order of the member's list. The enrolment status is not
+ * today in Hong Kong, on a device in any zone, in the order of the member's list. The enrolment status is not
  * consulted: a withdrawn activity that starts today is included.
  */
 export function todaysActivities<T extends TodayCandidate>(rows: readonly T[], now: Date = new Date()): T[] {
@@ -26,8 +28,7 @@ export function todaysActivities<T extends TodayCandidate>(rows: readonly T[], n
     const type = activityTypeNumber(row.activityType ?? undefined);
     if (type !== 2 && type !== 3) return false;
     if (row.activity_from_date === undefined || row.activity_from_date === null || row.activity_from_date === '') return false;
-    const start = dayjs(row.activity_from_date);
-    return start.isValid() && start.format('YYYY-MM-DD') === today;
+    return localDate(row.activity_from_date) === today;
   });
 }
 
@@ -41,8 +42,8 @@ function isEnglish(lang: string | undefined | null): boolean {
  */
 export function todayDateLine(now: Date, lang: string | undefined | null): string {
   return isEnglish(lang)
-    ? dayjs(now).locale('en').format('dddd, D MMMM YYYY ')
-    : dayjs(now).locale('zh-hk').format('YYYY年 MMM Do, dddd ');
+    ? hongKong(now).locale('en').format('dddd, D MMMM YYYY ')
+    : hongKong(now).locale('zh-hk').format('YYYY年 MMM Do, dddd ');
 }
 
 /** The sentence that counts today's activities. */
@@ -54,11 +55,11 @@ export function todayCountSentence(count: number, lang: string | undefined | nul
   return count === 0 ? '你今天沒有活動' : `你今天共有${count}項活動`;
 }
 
-/** "HH:mm - HH:mm" of an activity's start and end, in the device's time zone. */
+/** "HH:mm - HH:mm" of an activity's start and end, in Hong Kong time. */
 export function todayTimeRange(from: string | Date | undefined, to: string | Date | undefined): string {
   const time = (value: string | Date | undefined) => {
     if (value === undefined || value === '') return '';
-    const d = dayjs(value);
+    const d = hongKong(value);
     return d.isValid() ? d.format('HH:mm') : '';
   };
   return `${time(from)} - ${time(to)}`;

@@ -28,7 +28,8 @@ import type {
 } from './activityRecords';
 import { activityTypeNumber, sameActivityId } from './activityRecords';
 import { hongKongInstant } from './hongKongTime';
-import { HttpFailure, httpGet, type HttpResult } from './httpUtil';
+import { HttpFailure, httpGet, isTransportFailure, type HttpResult } from './httpUtil';
+import { currentGeneration, isCurrent } from './sessionGeneration';
 import { PLAIN_KEYS } from './sessionKeys';
 import { getMemberId } from './tokens';
 import { urls } from './urls';
@@ -183,8 +184,15 @@ function pageOf(reply: HttpResult): { rows: Activity[]; totalPages: number } | n
 
 // ------------------------------------------------------------------------------ calls
 
-/** One page of activities or e-courses, merged with the member's enrolments. */
-export async function getActivityPage(query: ActivityQuery = {}): Promise<ActivityPageResult> {
+/**
+ * One page of activities or e-courses, merged with the member's enrolments. `generation` is
+ * that of the work that asked for the page; a page that arrives after that session ended
+ * settles with the empty list and chains no merge request.
+ */
+export async function getActivityPage(
+  query: ActivityQuery = {},
+  generation: number = currentGeneration(),
+): Promise<ActivityPageResult> {
   try {
     const loaded = await plainStore.getItem(PLAIN_KEYS.getallactivities);
     if (loaded) globals.set('firstLoad', true);
@@ -193,14 +201,16 @@ export async function getActivityPage(query: ActivityQuery = {}): Promise<Activi
   }
   let reply: HttpResult;
   try {
-    reply = await httpGet(urls.config.allActivities, activityPageFields(query));
+    reply = await httpGet(urls.config.allActivities, activityPageFields(query), false, false, generation);
   } catch (error) {
     return failureValue(error);
   }
+  if (!isCurrent(generation)) return [];
   if (hasMessage(reply)) return { Message: reply.Message };
   const page = pageOf(reply);
   if (!page) return [];
-  const mine = await getMyActivity();
+  const mine = await getMyActivity(generation);
+  if (!isCurrent(generation)) return [];
   if (!Array.isArray(mine)) return { Message: mine.Message };
   return { list: mergeEnrolments(page.rows, mine), totalPages: page.totalPages };
 }
@@ -254,22 +264,53 @@ export async function getActivityByMonth(month: string): Promise<ActivityPageRes
   return page ? { list: page.rows, totalPages: page.totalPages } : [];
 }
 
-/** The member's enrolments as MyActivity records, or `{ Message }` when the server refuses. */
-export async function getMyActivity(): Promise<MyActivity[] | ServiceRefusal> {
+/** The member's own activities could not be loaded: the server was not reached. */
+export interface Offline {
+  readonly offline: true;
+}
+
+export const OFFLINE: Offline = Object.freeze({ offline: true as const });
+
+export function isOffline(value: unknown): value is Offline {
+  return typeof value === 'object' && value !== null && (value as Partial<Offline>).offline === true;
+}
+
+/**
+ * The member's enrolments as MyActivity records, `{ Message }` when the server refuses, or
+ * `OFFLINE` when the request failed in transport. The screens that show the member's own
+ * activities (Today, passes, My Activities, the calendar) show "Poor Connection" on `OFFLINE`
+ * rather than an empty list.
+ */
+export async function loadMyActivities(generation: number = currentGeneration()): Promise<MyActivity[] | ServiceRefusal | Offline> {
   let reply: HttpResult;
   try {
-    reply = await httpGet(urls.config.myActivities, [
-      ['mem_id', await memberField()],
-      ['date', '2016-11-01'],
-      ['time', '00:00:00'],
-    ]);
+    reply = await httpGet(
+      urls.config.myActivities,
+      [
+        ['mem_id', await memberField()],
+        ['date', '2016-11-01'],
+        ['time', '00:00:00'],
+      ],
+      false,
+      false,
+      generation,
+    );
   } catch (error) {
-    return failureValue(error);
+    return isTransportFailure(error) ? OFFLINE : failureValue(error);
   }
   if (reply?.status === 'error') return [];
   if (hasMessage(reply)) return { Message: reply.Message };
   if (Array.isArray(reply?.data)) return (reply.data as EnrolmentRow[]).map((row) => toMyActivity(row));
   return [];
+}
+
+/**
+ * The member's enrolments as MyActivity records, or `{ Message }` when the server refuses; a
+ * request that failed in transport gives an empty list (the merge of activity pages).
+ */
+export async function getMyActivity(generation: number = currentGeneration()): Promise<MyActivity[] | ServiceRefusal> {
+  const result = await loadMyActivities(generation);
+  return isOffline(result) ? [] : result;
 }
 
 /**
@@ -357,6 +398,7 @@ export const activityService = {
   getActivityPage,
   getActivityByMonth,
   getMyActivity,
+  loadMyActivities,
   getMyExam,
   getAllBookmark,
   getBookmarks,

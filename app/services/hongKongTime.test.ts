@@ -42,7 +42,10 @@ const CASES: Case[] = [
   ['day', '2024-03-31T15:59:59.000Z', undefined, '2024-03-31|2024-03|2024-03-31T23:59:59'],
 ];
 
-type Module = typeof import('./hongKongTime');
+type Module = Pick<
+  typeof import('./hongKongTime'),
+  'hongKongInstant' | 'hongKongTextToInstant' | 'hongKongDateText' | 'hongKongMonthText' | 'hongKongDateTimeText'
+>;
 
 // Plain JavaScript, so the same text runs here and in a child process (see below).
 const EVALUATE_JS = `(m, cases) => {

@@ -1,3 +1,8 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+
 /**
  * Hong Kong (UTC+8, no daylight saving) date conversions that never use the device's zone,
  * so they give the same instant on a phone set to any time zone.
@@ -74,4 +79,56 @@ export function hongKongMonthText(instant: Date | number): string {
 export function hongKongDateTimeText(instant: Date | number): string {
   const f = hongKongFields(instant);
   return `${f.year}-${two(f.month)}-${two(f.day)}T${two(f.hour)}:${two(f.minute)}:${two(f.second)}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reading any date value, formatting and comparing in Hong Kong wall clock
+
+/** What the app's records carry for a date: an instant, or a Hong Kong date-and-time text. */
+export type DateValue = Date | number | string | null | undefined;
+
+/** A text with its own zone ("Z", "+08:00", "-0500"): an instant, not Hong Kong clock text. */
+const ZONED_RE = /(?:Z|[+-]\d{2}:?\d{2})$/i;
+
+/**
+ * The instant (ms) of a date value: a `Date` or a number as it is, a text with a zone as that
+ * instant, and a text without one ('YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DDTHH:mm:ss', a bare date) as
+ * Hong Kong wall clock. NaN when unreadable.
+ */
+export function instantOf(value: DateValue): number {
+  if (value === null || value === undefined || value === '') return Number.NaN;
+  if (value instanceof Date) return value.getTime();
+  if (typeof value === 'number') return value;
+  const text = value.trim();
+  if (ZONED_RE.test(text)) return new Date(text).getTime();
+  return hongKongTextToInstant(text).getTime();
+}
+
+/**
+ * A date value as a dayjs object whose fields and `format` are the Hong Kong wall clock on any
+ * device (it is read in UTC mode, shifted by Hong Kong's +8 h, which has no daylight saving).
+ * Use it only to format or to compare calendar days; compare instants with `instantOf`.
+ */
+export function hongKong(value: DateValue): Dayjs {
+  const ms = instantOf(value);
+  return dayjs.utc(Number.isNaN(ms) ? Number.NaN : ms + HK_OFFSET_MS);
+}
+
+/** Now, in Hong Kong wall clock (for the formats of today's date). */
+export function hongKongNow(now: DateValue = Date.now()): Dayjs {
+  return hongKong(now);
+}
+
+/** Whether the value is a later instant than `now`; false when either is unreadable. */
+export function isAfterInstant(value: DateValue, now: DateValue = Date.now()): boolean {
+  const a = instantOf(value);
+  const b = instantOf(now);
+  return !Number.isNaN(a) && !Number.isNaN(b) && a > b;
+}
+
+/** Whether two values fall on the same Hong Kong calendar day. */
+export function sameHongKongDay(a: DateValue, b: DateValue): boolean {
+  const x = instantOf(a);
+  const y = instantOf(b);
+  return !Number.isNaN(x) && !Number.isNaN(y) && hongKongDateText(x) === hongKongDateText(y);
 }

@@ -240,18 +240,54 @@ describe('replies and failures of httpGet and httpPost', () => {
     expect(Date.now() - started).toBeLessThan(350);
   });
 
-  it('httpPost sends the JSON body in order with bearer, JSON content type and Accept, and never renews', async () => {
-    await expiredSession();
-    await server.control.fault({ path: PATH, method: 'POST', status: 401, body: '{"Message":"denied"}' });
-    const result = await http.httpPost(PATH, { b: 'x y', a: 1 });
-    expect(result).toEqual({ status: 401 });
+  it('httpPost sends the JSON body in order with bearer, JSON content type and Accept', async () => {
+    const token = await validSession();
+    await server.control.fault({ path: PATH, method: 'POST', status: 200, body: '{"data":1}' });
+    expect(await http.httpPost(PATH, { b: 'x y', a: 1 })).toEqual({ data: 1 });
     const [sent] = await requestsTo(PATH);
     expect(sent.body).toBe('{"b":"x y","a":1}');
     expect(sent.headers).toMatchObject({
-      authorization: 'Bearer expired-access-token',
+      authorization: `Bearer ${token}`,
       'content-type': 'application/json',
       accept: 'application/json',
     });
+  });
+});
+
+describe('the one shared renewal for every call', () => {
+  const calls: [string, (h: Http) => Promise<unknown>, string][] = [
+    ['httpPost', (h) => h.httpPost(PATH, { a: 1 }), 'POST'],
+    ['postForm', (h) => h.postForm(PATH, [['a', 1]]), 'POST'],
+    ['getJson', (h) => h.getJson(PATH, [['a', 1]]), 'GET'],
+    ['getJson with "bearer "', (h) => h.getJson(PATH, [], { auth: 'lowerBearer' }), 'GET'],
+  ];
+
+  it.each(calls)('%s renews an expired token once and repeats the call with the new token', async (_name, call, method) => {
+    await expiredSession();
+    // The newest fault answers first: one 401, then the reply.
+    await server.control.fault({ path: PATH, method, status: 200, body: '{"data":"ok"}' });
+    await server.control.fault({ path: PATH, method, status: 401, body: '{"Message":"denied"}', times: 1 });
+    expect(await call(http)).toEqual({ data: 'ok' });
+    expect(await requestsTo(urls.config.getRefreshToken)).toHaveLength(1);
+    const sent = await requestsTo(PATH);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].headers.authorization).toMatch(new RegExp(`^[Bb]earer ${await secure('access_token')}$`));
+  });
+
+  it.each(calls)('%s fails as an expired session only when the renewal is refused', async (_name, call, method) => {
+    await expiredSession();
+    await server.control.fault({ path: PATH, method, status: 401, body: '{"Message":"denied"}' });
+    await server.control.fault({ path: urls.config.getRefreshToken, status: 400, body: '{"Message":"no"}' });
+    const failure = await call(http).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ kind: 'expiredSession', Message: 'Expired Session' });
+    expect(await requestsTo(PATH)).toHaveLength(1);
+  });
+
+  it('leaves calls that send no stored token alone: a 401 is their reply', async () => {
+    await expiredSession();
+    await server.control.fault({ path: PATH, method: 'POST', status: 401, body: '{"Message":"denied"}' });
+    expect(await http.postForm(PATH, [['a', 1]], { token: 'token-read-earlier' })).toEqual({ Message: 'denied' });
+    expect(await http.postForm(PATH, [['a', 1]], { auth: 'none' })).toEqual({ Message: 'denied' });
     expect(await requestsTo(urls.config.getRefreshToken)).toHaveLength(0);
   });
 });

@@ -5,11 +5,15 @@ import { getAccessToken, getMemberId, getRefreshToken, setAccessToken, setRefres
 import { restAddress, urls } from './urls';
 
 /**
- * The REST client. `httpGet` sends the bearer token and the language and renews an expired
- * access token once (concurrent 401s share one renewal); `httpPost` posts JSON. Both resolve
- * with the parsed JSON of a 2xx reply, or with an unparsed reply `{ status }` for any other
- * status, and fail on a transport failure, a time-out, a body that is not JSON, or a refused
- * renewal (an expired session, whose `Message` is the "Expired Session" text).
+ * The REST client. `httpGet` sends the bearer token and the language; `httpPost` posts JSON.
+ * Both resolve with the parsed JSON of a 2xx reply, or with an unparsed reply `{ status }` for
+ * any other status, and fail on a transport failure, a time-out, a body that is not JSON, or a
+ * refused renewal (an expired session, whose `Message` is the "Expired Session" text).
+ *
+ * Every call sent with the stored access token, these two and the direct calls at the end
+ * (`postForm`, `getJson`), meets a 401 with the one shared renewal (concurrent 401s share it)
+ * and repeats once. A call belongs to the session generation of the work that sent it: work of
+ * an ended session never renews, and no renewal runs while no access token is stored.
  *
  * The helpers at the end (`percentEncode`, `formBody`, `authHeader`, `postForm`, `getJson`,
  * `sendRequest`) follow the same conventions for the calls that screens and services send
@@ -262,12 +266,15 @@ async function renewTokens(generation: number): Promise<void> {
 /**
  * Makes sure a renewal has happened since `usedToken` was sent: joins the renewal in flight,
  * or, when another call has already stored a different token, only repeats; else renews.
+ * With no access token stored there is no session to renew (the member has signed out): the
+ * call ends as `sessionEnded` and nothing is sent.
  */
 async function renewAfter401(usedToken: string | null, generation: number): Promise<void> {
+  if (!isCurrent(generation)) throw expiredSession('sessionEnded');
   if (renewal && renewal.generation === generation) return renewal.promise;
   const stored = await getAccessToken();
-  if (!isCurrent(generation)) throw expiredSession('sessionEnded');
-  if (stored && stored !== usedToken) return;
+  if (!isCurrent(generation) || !stored) throw expiredSession('sessionEnded');
+  if (stored !== usedToken) return;
   if (renewal && renewal.generation === generation) return renewal.promise;
   const entry = { generation, promise: renewTokens(generation) };
   renewal = entry;
@@ -281,9 +288,24 @@ async function renewAfter401(usedToken: string | null, generation: number): Prom
 }
 
 /**
+ * Sends a request with the stored access token; a 401 goes through the shared renewal and the
+ * request is repeated once with the token stored then (a 401 means it was not acted on). Work
+ * of an ended session (`generation` no longer current) neither renews nor repeats.
+ */
+async function sendRenewing(send: (token: string | null) => Promise<RawReply>, generation: number): Promise<RawReply> {
+  const used = await getAccessToken();
+  const reply = await send(used);
+  if (reply.status !== 401) return reply;
+  await renewAfter401(used, generation);
+  if (!isCurrent(generation)) throw expiredSession('sessionEnded');
+  return send(await getAccessToken());
+}
+
+/**
  * GET a REST path with the bearer token. Unless `noLang`, a `lang` field with the app's REST
  * language is added last when `params` hold none (a `lang` the caller gives goes unchanged).
- * A 401 renews the token once and repeats the call once.
+ * A 401 renews the token once and repeats the call once (`isRetry`: no renewal). `generation`
+ * is that of the work the call belongs to; a caller that chains calls passes the one it took.
  */
 export async function httpGet(
   path: string,
@@ -292,38 +314,39 @@ export async function httpGet(
   isRetry = false,
   generation: number = currentGeneration(),
 ): Promise<HttpResult> {
-  const token = await getAccessToken();
   const fields = fieldList(params);
   if (!noLang && !fields.some(([name]) => name === 'lang')) fields.push(['lang', restLang()]);
   const address = `${restAddress(path)}?${queryText(fields)}`;
-  const reply = await sendRequest(address, {
-    method: 'GET',
-    headers: { Authorization: bearer(token), 'Content-Type': FORM_CONTENT_TYPE },
-  });
+  const send = (token: string | null) =>
+    sendRequest(address, {
+      method: 'GET',
+      headers: { Authorization: bearer(token), 'Content-Type': FORM_CONTENT_TYPE },
+    });
+  const reply = isRetry ? await send(await getAccessToken()) : await sendRenewing(send, generation);
   if (reply.ok) return parseJson(reply);
-  if (reply.status === 401 && !isRetry) {
-    if (!isCurrent(generation)) throw expiredSession('sessionEnded');
-    await renewAfter401(token, generation);
-    if (!isCurrent(generation)) throw expiredSession('sessionEnded');
-    return httpGet(path, params, noLang, true, generation);
-  }
   return unparsedReply(reply.status);
 }
 
-/** POST a JSON body to a REST path with the bearer token. No language, no renewal. */
-export async function httpPost(path: string, body: Readonly<Record<string, unknown>>): Promise<HttpResult> {
-  const token = await getAccessToken();
-  const reply = await sendRequest(restAddress(path), {
-    method: 'POST',
-    headers: { Authorization: bearer(token), 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(body),
-  });
+/** POST a JSON body to a REST path with the bearer token. No language; a 401 renews as `httpGet`. */
+export async function httpPost(
+  path: string,
+  body: Readonly<Record<string, unknown>>,
+  generation: number = currentGeneration(),
+): Promise<HttpResult> {
+  const send = (token: string | null) =>
+    sendRequest(restAddress(path), {
+      method: 'POST',
+      headers: { Authorization: bearer(token), 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const reply = await sendRenewing(send, generation);
   if (reply.ok) return parseJson(reply);
   return unparsedReply(reply.status);
 }
 
 // ---------------------------------------------------------------------------------------------
-// Direct calls: every reply is read as JSON whatever its status; no renewal.
+// Direct calls: every reply is read as JSON whatever its status; a 401 of a call sent with the
+// stored access token goes through the shared renewal first.
 
 /**
  * The Authorization forms of direct calls: `bearer` "Bearer " + access token (the default),
@@ -332,13 +355,12 @@ export async function httpPost(path: string, body: Readonly<Record<string, unkno
  */
 export type AuthForm = 'bearer' | 'lowerBearer' | 'emptyBearer' | 'schemeOnly' | 'none';
 
-async function authorization(options: DirectOptions): Promise<Record<string, string>> {
-  const token = () => ('token' in options ? Promise.resolve(options.token ?? null) : getAccessToken());
+function authorization(options: DirectOptions, token: string | null): Record<string, string> {
   switch (options.auth ?? 'bearer') {
     case 'bearer':
-      return { Authorization: bearer(await token()) };
+      return { Authorization: bearer(token) };
     case 'lowerBearer':
-      return { Authorization: `bearer ${(await token()) ?? ''}` };
+      return { Authorization: `bearer ${token ?? ''}` };
     case 'emptyBearer':
       return { Authorization: 'Bearer ' };
     case 'schemeOnly':
@@ -352,14 +374,29 @@ export interface DirectOptions {
   auth?: AuthForm;
   /** Send `Content-Type` "application/x-www-form-urlencoded" (default true). */
   formContentType?: boolean;
-  /** The access token to send, when the caller has read it already; else it is read now. */
+  /**
+   * The access token to send, when the caller has read it already (the sign-out's last call);
+   * else the stored one is read now. A call given its token never renews.
+   */
   token?: string | null;
+  /** The session generation of the work the call belongs to (default: the current one). */
+  generation?: number;
+}
+
+/** Sends a direct call; one sent with the stored access token renews on a 401. */
+function sendDirect(address: string, init: RequestInit, options: DirectOptions): Promise<RawReply> {
+  const auth = options.auth ?? 'bearer';
+  const send = (token: string | null) =>
+    sendRequest(address, { ...init, headers: { ...authorization(options, token), ...(init.headers as Record<string, string>) } });
+  if ('token' in options) return send(options.token ?? null);
+  if (auth !== 'bearer' && auth !== 'lowerBearer') return send(null);
+  return sendRenewing(send, options.generation ?? currentGeneration());
 }
 
 /** POST a hand-encoded form to a REST path; the reply is parsed as JSON whatever its status. */
 export async function postForm(path: string, fields: HttpFields, options: DirectOptions = {}): Promise<HttpResult> {
-  const headers = { ...(await authorization(options)), 'Content-Type': FORM_CONTENT_TYPE };
-  return parseJson(await sendRequest(restAddress(path), { method: 'POST', headers, body: formBody(fields) }));
+  const headers = { 'Content-Type': FORM_CONTENT_TYPE };
+  return parseJson(await sendDirect(restAddress(path), { method: 'POST', headers, body: formBody(fields) }, options));
 }
 
 /**
@@ -367,9 +404,9 @@ export async function postForm(path: string, fields: HttpFields, options: Direct
  * is parsed as JSON whatever its status. No fields: no "?".
  */
 export async function getJson(path: string, fields: HttpFields = [], options: DirectOptions = {}): Promise<HttpResult> {
-  const headers: Record<string, string> = { ...(await authorization(options)) };
+  const headers: Record<string, string> = {};
   if (options.formContentType !== false) headers['Content-Type'] = FORM_CONTENT_TYPE;
   const query = queryText(fields);
   const address = query ? `${restAddress(path)}?${query}` : restAddress(path);
-  return parseJson(await sendRequest(address, { method: 'GET', headers }));
+  return parseJson(await sendDirect(address, { method: 'GET', headers }, options));
 }

@@ -14,18 +14,19 @@ let latestRequest = 0;
 export type PortalKeyOutcome = 'renewed' | 'kept' | 'superseded' | 'failed';
 
 /**
- * Renews the portal sign-on key in the app-wide `portalKey`, straight from the server (no token
- * renewal). A refusal (`Message`), a reply without `data` or a failed request keeps the key
- * last fetched, and shows nothing. When renewals overlap only the latest request's reply is
+ * Renews the portal sign-on key in the app-wide `portalKey`, straight from the server (a 401
+ * goes through the shared token renewal); `generation` is that of the work that asked. A
+ * refusal (`Message`), a reply without `data` or a failed request keeps the key last fetched,
+ * and shows nothing. When renewals overlap only the latest request's reply is
  * applied, and nothing lands after a sign-out. The key is never stored or logged.
  */
-export async function refreshPortalKey(): Promise<PortalKeyOutcome> {
+export async function refreshPortalKey(generation: number = currentGeneration()): Promise<PortalKeyOutcome> {
   const request = ++latestRequest;
-  const generation = currentGeneration();
   let reply: Record<string, any>;
   try {
     const memberId = await getMemberId();
-    reply = await getJson(urls.config.portalSSO, [['mem_id', memberId]]);
+    if (!isCurrent(generation)) return 'superseded';
+    reply = await getJson(urls.config.portalSSO, [['mem_id', memberId]], { generation });
   } catch {
     return 'failed';
   }

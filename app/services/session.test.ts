@@ -89,6 +89,7 @@ async function fullSession(): Promise<string> {
   globals.set('step', '2');
   globals.set('mem_type', 'A');
   globals.set('profilePicData', 'aGVsbG8=');
+  globals.set('unread', 4);
   return issued.access_token;
 }
 
@@ -126,6 +127,7 @@ describe('signOut', () => {
     expect(tick.mock.calls.length).toBe(ticksAtSignOut);
     expect(frameStore.store.getState().activityReducer).toEqual({ bookmarkList: [], cartNo: 0 });
     for (const name of ['portalKey', 'step', 'mem_type', 'profilePicData'] as const) expect(globals.get(name)).toBeUndefined();
+    expect(globals.get('unread')).toBe(0);
     expect(cookies.clearWebViewCookies).toHaveBeenCalledTimes(1);
     clearInterval(countdown);
   });
@@ -197,6 +199,36 @@ describe('signOut', () => {
     await session.signOut();
     expect(await call).toMatchObject({ kind: 'sessionEnded' });
     expect(await secureEntries()).toEqual({ refresh_token: issued.refresh_token });
+  });
+});
+
+describe('work under way at sign-out', () => {
+  const restLog = async () => (await server.control.requests()).filter((r) => r.path.startsWith('/rest/')).map((r) => r.path.slice(6));
+
+  it('chains no merge request and renews nothing after the page it waited for', async () => {
+    const access = await fullSession();
+    const refresh = await ExpoSecureStore.getItemAsync('refresh_token');
+    await server.control.fault({ path: 'api/activity/getallactivities', delayMs: 300 });
+    const page = require('./activityService').getActivityPage({ limit: 5 });
+    await waitFor(restLog, (log) => log.includes('api/activity/getallactivities'));
+    await session.signOut();
+    expect(await page).toEqual([]);
+    await waitFor(restLog, (log) => log.includes('api/pushnotification/removeendpoint'));
+    expect(await restLog()).toEqual(['api/activity/getallactivities', 'api/pushnotification/removeendpoint']);
+    const left = await secureEntries();
+    expect(left.access_token).toBeUndefined();
+    expect(left.refresh_token).toBe(refresh);
+    expect(left.access_token).not.toBe(access);
+  });
+
+  it('never renews while no session is stored, even for work started after the sign-out', async () => {
+    await fullSession();
+    await session.signOut();
+    await server.control.clearRequests();
+    const failure = await http.httpGet('api/member/getmyactivities', { mem_id: MEMBER }).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ kind: 'sessionEnded' });
+    expect(await restLog()).toEqual(['api/member/getmyactivities']);
+    expect(await ExpoSecureStore.getItemAsync('access_token')).toBeNull();
   });
 });
 

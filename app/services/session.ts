@@ -108,10 +108,11 @@ async function attempt<T>(step: () => Promise<T>): Promise<T | undefined> {
   }
 }
 
-/** Forgets what the member's session left in memory: cart, bookmarks, globals, cookies. */
+/** Forgets what the member's session left in memory: cart, bookmarks, unread count, globals, cookies. */
 async function forgetSessionState(): Promise<void> {
   await clearLocalCart();
   resetBookmarks();
+  globals.set('unread', 0);
   globals.clear('portalKey');
   globals.clear('step');
   globals.clear('mem_type');

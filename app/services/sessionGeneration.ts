@@ -14,8 +14,30 @@ export function isCurrent(gen: number): boolean {
   return gen === generation;
 }
 
-/** Starts a new generation; every earlier one stops being current. */
+const endHandlers = new Set<() => void>();
+
+/**
+ * Runs `handler` once when the current session ends (the next generation starts): the owner
+ * of a timer of the session stops it there. Gives a function that forgets the handler.
+ */
+export function onSessionEnd(handler: () => void): () => void {
+  endHandlers.add(handler);
+  return () => {
+    endHandlers.delete(handler);
+  };
+}
+
+/** Starts a new generation; every earlier one stops being current and its end handlers run. */
 export function nextGeneration(): number {
   generation += 1;
+  const handlers = [...endHandlers];
+  endHandlers.clear();
+  for (const handler of handlers) {
+    try {
+      handler();
+    } catch {
+      // One owner's failure to stop leaves the others to stop theirs.
+    }
+  }
   return generation;
 }

@@ -6,13 +6,14 @@ import { urls } from './urls';
 /**
  * Renews the enrolment system's session id: when the reply's `data.respCode` is "00" its
  * `sessionId` is kept as `xevToken` (the cart calls send it, the payment pages get it as a
- * cookie). Anything else stores nothing and shows nothing; nothing lands after a sign-out.
+ * cookie). Anything else stores nothing and shows nothing. `generation` is that of the work
+ * that asked (the home load takes it when it starts): after a sign-out nothing is sent or stored.
  */
-export async function refreshXevSession(): Promise<void> {
-  const generation = currentGeneration();
+export async function refreshXevSession(generation: number = currentGeneration()): Promise<void> {
   try {
     const memberId = await getMemberId();
-    const reply = await postForm(urls.config.xevSSO, [['mem_id', memberId]]);
+    if (!isCurrent(generation)) return;
+    const reply = await postForm(urls.config.xevSSO, [['mem_id', memberId]], { generation });
     const data = reply?.data;
     if (!data || data.respCode !== '00') return;
     const sessionId = data.sessionId;

@@ -20,6 +20,7 @@ let secureStore: typeof import('@/platform/secureStore').secureStore;
 let goToRoot: jest.Mock;
 let authenticate: jest.Mock;
 let chinese: typeof import('@/testing/chineseLocale');
+let forgetOpenDialogs: () => void;
 
 setUpAppTestServer((started) => {
   server = started;
@@ -28,12 +29,26 @@ setUpAppTestServer((started) => {
   secureStore = require('@/platform/secureStore').secureStore;
   goToRoot = require('@/frame/navigation/navigationRef').goToRoot;
   authenticate = require('@/platform/biometrics').authenticate;
+  forgetOpenDialogs = require('@/platform/dialog').forgetOpenDialogs;
+});
+
+// The modules the screen draws and signs in with load once, here, not inside the first test.
+beforeAll(async () => {
+  await resetServerAndStores(server);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const { unmount } = render(
+    <LoginScreen navigation={navigationDouble({ canGoBack: false })} route={{ key: 'Login-0', name: 'Login', params: undefined }} />,
+  );
+  await screen.findByTestId('login-password');
+  unmount();
 });
 
 beforeEach(async () => {
   jest.clearAllMocks();
   await resetServerAndStores(server);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // The replaced alert never reports a dialog closed.
+  forgetOpenDialogs();
   jest.spyOn(Date.prototype, 'getHours').mockReturnValue(9);
 });
 
@@ -59,6 +74,7 @@ function alertShown(title: string, message?: string) {
   return waitFor(() =>
     expect(Alert.alert).toHaveBeenCalledWith(title, message ?? expect.anything(), [expect.objectContaining({ text: 'OK' })], {
       cancelable: false,
+      ...(title === 'Poor Connection' ? { onDismiss: expect.any(Function) } : {}),
     }),
   );
 }

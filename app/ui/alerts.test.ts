@@ -29,7 +29,7 @@ describe('the one-button alerts', () => {
     if (typeof message === 'string') expect(shownMessage).toBe(message);
     else expect(shownMessage).toMatch(message);
     expect(buttons).toEqual([{ text: 'OK' }]);
-    expect(options).toEqual({ cancelable: false });
+    expect(options).toMatchObject({ cancelable: false });
   });
 
   it('looks the texts up when shown, so a Chinese start shows Chinese titles and an English "OK"', () => {

@@ -6,8 +6,15 @@ function oneButton(titleKey: string, messageKey: string): void {
   showDialog(strings(titleKey), strings(messageKey), [{ text: 'OK' }], { cancelable: false });
 }
 
+/**
+ * "Poor Connection". At most one shows at a time, app-wide: while one is open, further calls
+ * show nothing (several loads failing together tell the member once).
+ */
 export function apiAlert(): void {
-  oneButton('alert.connectionT', 'alert.connectionC');
+  showDialog(strings('alert.connectionT'), strings('alert.connectionC'), [{ text: 'OK' }], {
+    cancelable: false,
+    single: 'connection',
+  });
 }
 
 export function apiLogout(): void {

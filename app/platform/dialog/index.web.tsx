@@ -6,6 +6,7 @@ export type { DialogButton, DialogOptions } from './types';
 
 interface OpenDialog {
   id: number;
+  single?: string;
   title: string;
   message?: string;
   buttons: DialogButton[];
@@ -20,8 +21,16 @@ function emit() {
 }
 
 /** The browser has no modal alert with buttons of our choosing; the app draws its own. */
-export function showDialog(title: string, message?: string, buttons?: DialogButton[], _options?: DialogOptions): void {
-  dialogs = [...dialogs, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
+export function showDialog(title: string, message?: string, buttons?: DialogButton[], options?: DialogOptions): void {
+  const single = options?.single;
+  if (single !== undefined && dialogs.some((d) => d.single === single)) return;
+  dialogs = [...dialogs, { id: nextId++, single, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
+  emit();
+}
+
+/** Closes every dialog without pressing a button (tests). */
+export function forgetOpenDialogs(): void {
+  dialogs = [];
   emit();
 }
 
@@ -59,7 +68,7 @@ export function DialogHost() {
   );
 }
 
-({ showDialog, DialogHost }) satisfies DialogModule;
+({ showDialog, forgetOpenDialogs, DialogHost }) satisfies DialogModule;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
