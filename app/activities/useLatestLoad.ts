@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 
 /** A load started by a screen: the session it belongs to and its place in the screen's order. */
@@ -21,11 +21,11 @@ export function useLatestLoad() {
       mounted.current = false;
     };
   }, []);
-  const begin = useCallback((): LoadTicket => ({ id: ++seq.current, generation: currentGeneration() }), []);
-  const isLatest = useCallback(
-    (ticket: LoadTicket) => mounted.current && ticket.id === seq.current && isCurrent(ticket.generation),
+  return useMemo(
+    () => ({
+      begin: (): LoadTicket => ({ id: ++seq.current, generation: currentGeneration() }),
+      isLatest: (ticket: LoadTicket) => mounted.current && ticket.id === seq.current && isCurrent(ticket.generation),
+    }),
     [],
   );
-  const isLive = useCallback((ticket: LoadTicket) => mounted.current && isCurrent(ticket.generation), []);
-  return { begin, isLatest, isLive };
 }
