@@ -93,9 +93,12 @@ export default function CalendarScreen({ navigation }: ScreenProps) {
     });
   }, []);
 
+  // The month shown is loaded when the screen mounts and each time it changes: the calendar
+  // always shows the selected day's month.
+  const shownMonth = monthOf(selected);
   useEffect(() => {
-    loadMonth(monthOf(today));
-  }, [loadMonth, today]);
+    loadMonth(shownMonth);
+  }, [loadMonth, shownMonth]);
 
   const rows = useMemo(() => dayRows(cache, selected), [cache, selected]);
   const marks = useMemo(() => calendarMarks(selected, today), [selected, today]);
@@ -121,7 +124,6 @@ export default function CalendarScreen({ navigation }: ScreenProps) {
           markedDates={marks}
           onDayPress={pickDay}
           onDayLongPress={pickDay}
-          onMonthChange={(month: DateData) => loadMonth(monthOf(month.dateString))}
           hideArrows
           renderHeader={() => <View style={styles.hiddenTitle} />}
           theme={calendarTheme}
