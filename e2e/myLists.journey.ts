@@ -43,7 +43,7 @@ describe('the member’s own lists', () => {
     j = await demoOnFeed();
     const { page } = j;
     await openFromMenu(j, 'activities', 'Activities');
-    await page.getByText('My Activities', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByRole('heading', { name: 'My Activities', exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible' });
     const name = todaysCourse();
     await page.getByText(name, { exact: true }).filter({ visible: true }).first().click();
     await waitForScreen(j, 'Detail');

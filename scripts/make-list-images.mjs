@@ -1,5 +1,6 @@
 // Draws the icons of the examination enrolment card and the month arrows of the calendar.
 import { writeFileSync } from 'node:fs';
+import { calendar } from './iconShapes.mjs';
 import { png } from './png.mjs';
 
 const dir = 'app/assets/images/';
@@ -18,13 +19,6 @@ const clock = (u, v) => {
   const hand1 = Math.abs(u - 0.5) < 0.04 && v > 0.24 && v < 0.52;
   const hand2 = Math.abs(v - 0.5) < 0.04 && u > 0.48 && u < 0.7;
   return ring(u, v, 0.5, 0.5, 0.36, 0.055) || hand1 || hand2;
-};
-const calendar = (u, v) => {
-  const frame = u > 0.12 && u < 0.88 && v > 0.2 && v < 0.88;
-  const inner = u > 0.18 && u < 0.82 && v > 0.36 && v < 0.82;
-  const rings = (Math.abs(u - 0.32) < 0.04 || Math.abs(u - 0.68) < 0.04) && v > 0.1 && v < 0.28;
-  const days = inner && Math.floor((u - 0.18) / 0.16) % 2 === 0 && Math.floor((v - 0.36) / 0.115) % 2 === 1;
-  return rings || (frame && !inner) || days;
 };
 const location = (u, v) => {
   const head = Math.hypot(u - 0.5, v - 0.38) < 0.26 && Math.hypot(u - 0.5, v - 0.38) > 0.1;

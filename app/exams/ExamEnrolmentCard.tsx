@@ -9,6 +9,7 @@ import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { urls } from '@/services/urls';
 import { strings } from '@/texts/strings';
 import { apiAlert, notice } from '@/ui/alerts';
+import { listRowBand, listRowBox } from '@/ui/cardStyles';
 import { colors } from '@/ui/colors';
 import {
   examCardLines,
@@ -193,21 +194,9 @@ function ExamEnrolmentCard({ activity, update }: ExamEnrolmentCardProps) {
 export default memo(ExamEnrolmentCard);
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 15,
-    marginTop: 22,
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: listRowBox,
   band: {
-    backgroundColor: colors.qoraBlue,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
+    ...listRowBand,
     minHeight: 30,
     flexDirection: 'row',
     justifyContent: 'flex-end',
