@@ -1,19 +1,21 @@
 /**
  * The membership application's progress on the stand-in: the step code the server keeps for each
- * member ('0' until the application has started), read by `checkprogress` and written by
+ * member (as seeded; '0' until the application has started), read by `checkprogress` and written by
  * `updateprogress`.
  */
 import type { RouteContext } from '../context';
 import { message, ownMember, readForm, readQuery } from '../http';
+import { applicationStepSeed } from '../seed/memberHub';
 
 /** The step codes of an application. */
 export const APPLICATION_STEPS = ['0', '1', '2', '3', '4', '100'] as const;
 
 export function register(ctx: RouteContext): void {
   const { rest, requireAuth: auth } = ctx;
-  let progress = new Map<string, string>();
+  const seeded = () => new Map<string, string>(Object.entries(applicationStepSeed));
+  let progress = seeded();
   ctx.onReset(() => {
-    progress = new Map();
+    progress = seeded();
   });
 
   rest.get('/api/membership/checkprogress', auth, (c) => {
