@@ -29,7 +29,8 @@ export function darkRuns(matrix: number[][]): { row: number; col: number; length
 /**
  * A QR code at medium error correction from the QR library's own matrix, each run of dark modules
  * in a row one rectangle, as the library's SVG path strokes it. Drawn with views: the SVG library
- * alone would weigh more in the phone bundle than all the screens that show a code.
+ * alone would weigh more in the phone bundle than all the screens that show a code. The browser
+ * build draws the same runs as one SVG path (QrCode.web.tsx).
  */
 export default function QrCode({ value, size, color, backgroundColor }: Props) {
   const { runs, cell } = useMemo(() => {
