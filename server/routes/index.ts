@@ -8,6 +8,8 @@ import * as account from './account';
 import * as exams from './exams';
 import * as activity from './activity';
 import * as home from './home';
+import * as profile from './profile';
+import * as membership from './membership';
 import * as site from '../pages/site';
 import * as enrollment from './enrollment';
 import * as xev from '../pages/xev';
@@ -23,6 +25,8 @@ export const domainModules: readonly DomainModule[] = [
   exams,
   activity,
   home,
+  profile,
+  membership,
   site,
   enrollment,
   xev,
