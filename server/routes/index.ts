@@ -10,6 +10,7 @@ import * as activity from './activity';
 import * as home from './home';
 import * as profile from './profile';
 import * as membership from './membership';
+import * as questionnaire from './questionnaire';
 import * as site from '../pages/site';
 import * as enrollment from './enrollment';
 import * as xev from '../pages/xev';
@@ -27,6 +28,7 @@ export const domainModules: readonly DomainModule[] = [
   home,
   profile,
   membership,
+  questionnaire,
   site,
   enrollment,
   xev,
