@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
@@ -17,6 +16,7 @@ import { apiAlert } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import { getTopInset } from '@/ui/insets';
 import { useCloseOnBack } from '@/ui/useCloseOnBack';
+import { Card, Section } from './CredentialCards';
 import { plainAlert, useStillHere } from './editorParts';
 import { runCredentialLookupChain, type ResolvedField } from './credentialLookupChain';
 import { readMemberProfile, type MemberProfile, type ProfileCode } from './memberProfile';
@@ -333,60 +333,6 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
   );
 }
 
-interface SectionProps {
-  title: string;
-  /** The add icon's action; no icon without one. */
-  onAdd?: () => void;
-  testID: string;
-  children: React.ReactNode;
-}
-
-function Section({ title, onAdd, testID, children }: SectionProps) {
-  return (
-    <View style={styles.section} testID={testID}>
-      <View style={styles.sectionBar}>
-        <Text style={styles.sectionTitle} accessibilityRole="header">
-          {title}
-        </Text>
-        {onAdd ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={title} hitSlop={10} onPress={onAdd} testID={`${testID}-add`}>
-            <Ionicons name="add-circle-outline" size={26} color={colors.white} />
-          </Pressable>
-        ) : null}
-      </View>
-      {children}
-    </View>
-  );
-}
-
-interface CardProps {
-  date: string | null;
-  title: string | null | undefined;
-  subtitle: string | null | undefined;
-  onPress: () => void;
-}
-
-function Card({ date, title, subtitle, onPress }: CardProps) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID="profile-card">
-      <View style={styles.cardText}>
-        {date ? (
-          <Text style={styles.cardDate} testID="card-date">
-            {date}
-          </Text>
-        ) : null}
-        <Text style={styles.cardTitle} numberOfLines={2} ellipsizeMode="tail" testID="card-title">
-          {title ?? ''}
-        </Text>
-        <Text style={styles.cardSubtitle} numberOfLines={1} testID="card-subtitle">
-          {subtitle ?? ''}
-        </Text>
-      </View>
-      <Ionicons name="create-outline" size={22} color={colors.qoraBlue} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgBlue, paddingHorizontal: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
@@ -402,12 +348,4 @@ const styles = StyleSheet.create({
   position: { fontFamily: colors.regularFont, fontSize: 15, color: colors.qoraBlue, marginTop: 4, textAlign: 'center' },
   line: { fontFamily: colors.regularFont, fontSize: 14, color: colors.qoraDarkBlue, marginTop: 4 },
   link: { fontFamily: colors.defaultFont, fontSize: 15, color: colors.qoraRed, marginTop: 10, textDecorationLine: 'underline' },
-  section: { marginBottom: 16 },
-  sectionBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: colors.qoraBlue, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8, marginBottom: 8 },
-  sectionTitle: { color: colors.white, fontFamily: colors.defaultFont, fontSize: 16 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 8, padding: 12, marginBottom: 8 },
-  cardText: { flex: 1, marginRight: 8 },
-  cardDate: { fontFamily: colors.regularFont, fontSize: 13, color: colors.qoraRed },
-  cardTitle: { fontFamily: colors.defaultFont, fontSize: 15, color: colors.qoraDarkBlue, marginTop: 2 },
-  cardSubtitle: { fontFamily: colors.regularFont, fontSize: 14, color: colors.qoraBlue, marginTop: 2 },
 });
