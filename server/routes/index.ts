@@ -14,6 +14,7 @@ import * as site from '../pages/site';
 import * as enrollment from './enrollment';
 import * as xev from '../pages/xev';
 import * as paygate from '../pages/paygate';
+import * as xevMembership from '../pages/xevMembership';
 import * as portal from '../pages/portal';
 
 export interface DomainModule {
@@ -31,5 +32,6 @@ export const domainModules: readonly DomainModule[] = [
   enrollment,
   xev,
   paygate,
+  xevMembership,
   portal,
 ];
