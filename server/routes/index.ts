@@ -15,6 +15,7 @@ import * as site from '../pages/site';
 import * as enrollment from './enrollment';
 import * as xev from '../pages/xev';
 import * as paygate from '../pages/paygate';
+import * as xevMembership from '../pages/xevMembership';
 import * as portal from '../pages/portal';
 
 export interface DomainModule {
@@ -33,5 +34,6 @@ export const domainModules: readonly DomainModule[] = [
   enrollment,
   xev,
   paygate,
+  xevMembership,
   portal,
 ];

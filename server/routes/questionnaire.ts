@@ -1,12 +1,12 @@
 /**
- * The membership answers on the stand-in: `getanswers` gives back the record of what the
- * applicant has answered (an empty record before any answer), `AddQuestionnaireAnswer` takes the
- * questionnaire whole. The body may carry the supporting document as base64 text within the
- * upload limit of `bodyLimits.ts`; flags must be "true" or "false".
+ * The questionnaire of the membership application on the stand-in: `AddQuestionnaireAnswer`
+ * takes it whole into the applicant's answers record, which `getanswers` gives back. Flags must
+ * be "true" or "false"; the texts are kept exactly as sent. The body may carry the supporting
+ * document as base64 text within the upload limit of `bodyLimits.ts`.
  */
 import type { RouteContext } from '../context';
-import { message, ownMember, readForm, readQuery } from '../http';
-import { answersFor } from '../membershipAnswers';
+import { message, ownMember, readForm } from '../http';
+import { membershipApplicationsFor } from '../membershipApplications';
 
 const FLAG_COUNT = 14;
 const REMARK_COUNT = 6;
@@ -18,15 +18,7 @@ const remarkNames = Array.from({ length: REMARK_COUNT }, (_, i) => `remarks[${i}
 
 export function register(ctx: RouteContext): void {
   const { rest, requireAuth: auth } = ctx;
-  const answers = answersFor(ctx);
-
-  rest.get('/api/membership/getanswers', auth, (c) => {
-    const q = readQuery(c, ['mem_id']);
-    if (q instanceof Response) return q;
-    const member = ownMember(c, q.mem_id);
-    if (member instanceof Response) return member;
-    return c.json({ status: 'success', data: answers.record(member.ind_id) });
-  });
+  const applications = membershipApplicationsFor(ctx);
 
   rest.post('/api/membership/AddQuestionnaireAnswer', auth, async (c) => {
     const form = await readForm(c, ['mem_id', ...flagNames, ...remarkNames, 'AttachmentExtension']);
@@ -46,8 +38,8 @@ export function register(ctx: RouteContext): void {
     if (document !== '' && (document.length % 4 !== 0 || !BASE64.test(document))) {
       return message(c, 400, 'The supporting document (remarks[1]) must be base64 text.');
     }
-    answers.setQuestionnaire(member.ind_id, flags, remarks);
-    if (document !== '') answers.setDocument(member.ind_id, (document.length / 4) * 3 - (document.endsWith('==') ? 2 : document.endsWith('=') ? 1 : 0));
+    applications.setQuestionnaire(member.ind_id, flags, remarks);
+    if (document !== '') applications.setQuestionnaireDocument(member.ind_id, (document.length / 4) * 3 - (document.endsWith('==') ? 2 : document.endsWith('=') ? 1 : 0));
     return c.json({ status: 'success', data: { success: true } });
   });
 }

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { globals } from '@/frame/globals';
 import { navigateByName, openByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
-import { showDialog } from '@/platform/dialog';
 import { plainStore } from '@/platform/storage';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
@@ -13,7 +12,8 @@ import { plainAlert, useSaveGuard, useStillHere } from '../editorParts';
 import { fetchLookup, readMemberProfile, receptionLostText, type LookupList, type MemberProfile } from '../memberProfile';
 import { resolveCodes, type ResolvedField } from '../credentialLookupChain';
 import { labelOf, licenceTitle, type AppLang } from '../profileRules';
-import { RECEPTION_LOST_STEP, StepFrame, useStepBack } from './applicationParts';
+import { StepFrame, useStepBack } from './applicationParts';
+import { applicationAlert } from './applicationAlerts';
 import { readAnswers, readStep, writeStep } from './applicationService';
 import { isStudentOf } from './questionnaireRules';
 import { stepMonthYear, stepYear } from './stepDates';
@@ -180,7 +180,7 @@ export default function CredentialScreen({ navigation }: ScreenProps<undefined>)
       try {
         await writeStep('3', generation);
       } catch {
-        if (stillHere() && isCurrent(generation)) showDialog('', RECEPTION_LOST_STEP, [{ text: 'OK' }], { cancelable: false });
+        if (stillHere() && isCurrent(generation)) applicationAlert('receptionLost');
         return;
       }
       if (isCurrent(generation) && stillHere()) navigateByName(navigation, 'Questionnaire');

@@ -1,6 +1,7 @@
-import { View } from 'react-native';
+import type { ScreenProps } from '@/frame/navigation/types';
+import StepPlaceholder from './StepPlaceholder';
 
-/** Not built yet: shows an empty page. */
-export default function MemAppReviewScreen() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+/** Not built yet: the application's header over an empty page. */
+export default function MemAppReviewScreen({ navigation }: ScreenProps<undefined>) {
+  return <StepPlaceholder navigation={navigation} testID="step-MemAppReview" />;
 }

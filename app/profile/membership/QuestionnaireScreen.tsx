@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigateByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
-import { showDialog } from '@/platform/dialog';
 import { isTransportFailure, postForm } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { isAcceptedReply } from '@/services/replyRules';
@@ -13,8 +12,9 @@ import { apiAlert } from '@/ui/alerts';
 import { closeScreen } from '@/ui/ScreenHeader';
 import { colors } from '@/ui/colors';
 import { chooseCertificate } from '../certificateFile';
-import { plainAlert, UPDATE_FAILED, useSaveGuard, useStillHere } from '../editorParts';
-import { FormField, RECEPTION_LOST_STEP, StepFrame, StepHeading, stepStyles, useStepBack } from './applicationParts';
+import { useSaveGuard, useStillHere } from '../editorParts';
+import { FormField, StepFrame, StepHeading, stepStyles, useStepBack } from './applicationParts';
+import { applicationAlert } from './applicationAlerts';
 import { readAnswers } from './applicationService';
 import {
   FRIEND_REASON,
@@ -82,12 +82,12 @@ export default function QuestionnaireScreen({ navigation }: ScreenProps<undefine
         const memberId = await getMemberId();
         reply = await postForm(urls.config.addQAnswer, questionnaireFields(memberId, state), { generation });
       } catch {
-        if (stillHere() && isCurrent(generation)) showDialog('', RECEPTION_LOST_STEP, [{ text: 'OK' }], { cancelable: false });
+        if (stillHere() && isCurrent(generation)) applicationAlert('receptionLost');
         return;
       }
       if (!stillHere() || !isCurrent(generation)) return;
       if (!isAcceptedReply(reply)) {
-        plainAlert(UPDATE_FAILED);
+        applicationAlert('updateFailed');
         return;
       }
       navigateByName(navigation, 'MemAppReview');

@@ -10,10 +10,11 @@ import { apiAlert } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import PickerBox from '@/ui/PickerBox';
 import SingleChoicePicker, { type PickerOption } from '@/ui/SingleChoicePicker';
-import { plainAlert, UPDATE_FAILED, useSaveGuard, useStillHere } from '../editorParts';
+import { plainAlert, useSaveGuard, useStillHere } from '../editorParts';
 import { isSaved, readMemberProfile, type MemberProfile } from '../memberProfile';
 import { profileWriteBack } from '../profileWriteBack';
-import { CONTACT_MISSING, FormField, RECEPTION_LOST_STEP, StepFrame, StepHeading } from './applicationParts';
+import { CONTACT_MISSING, FormField, StepFrame, StepHeading } from './applicationParts';
+import { applicationAlert } from './applicationAlerts';
 import { writeStep } from './applicationService';
 import {
   ADDRESS_FAMILIES,
@@ -122,14 +123,14 @@ export default function SignUpScreen({ navigation }: ScreenProps<undefined>) {
       // The profile could not be read: nothing was sent; the member may press again.
       if (reply === null || !isCurrent(generation)) return;
       if (!isSaved(reply)) {
-        if (stillHere()) plainAlert(UPDATE_FAILED);
+        if (stillHere()) applicationAlert('updateFailed');
         return;
       }
       navigateByName(navigation, 'Credential');
       try {
         await writeStep('2', generation);
       } catch {
-        if (isCurrent(generation)) showDialog('', RECEPTION_LOST_STEP, [{ text: 'OK' }], { cancelable: false });
+        if (isCurrent(generation)) applicationAlert('receptionLost');
       }
     });
 

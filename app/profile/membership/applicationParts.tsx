@@ -5,9 +5,6 @@ import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
 
-/** The failure text of the application's requests, English in both languages. */
-export const RECEPTION_LOST_STEP = 'Reception lost. Please check Internet connection';
-
 /** The refusal of the personal details and the review when a contact is missing. */
 export const CONTACT_MISSING = 'Mobile number and primary email cannot be empty';
 

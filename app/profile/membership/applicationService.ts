@@ -1,7 +1,9 @@
 import { getJson, postForm, type HttpResult } from '@/services/httpUtil';
 import { getMemberId } from '@/services/tokens';
 import { urls } from '@/services/urls';
-import type { MembershipAnswers } from './applicationRules';
+import { answerFields, type MembershipAnswers } from './applicationRules';
+
+export { isSuccess, readStep, writeStep } from '@/services/applicationStep';
 
 /**
  * The application's calls to the REST server, each with the bearer token and the form content
@@ -9,30 +11,22 @@ import type { MembershipAnswers } from './applicationRules';
  * failures and replies that are not JSON fail the call.
  */
 
-/** The recorded step: the reply's `data` (undefined when the reply has none). */
-export async function readStep(generation: number): Promise<unknown> {
-  const memberId = await getMemberId();
-  const reply = await getJson(urls.config.checkProgress, [['mem_id', memberId]], { generation });
-  return reply.data ?? undefined;
-}
-
-/** Records a step; the reply as it came. */
-export async function writeStep(code: string, generation: number): Promise<HttpResult> {
-  const memberId = await getMemberId();
-  return postForm(
-    urls.config.updateProgress,
-    [
-      ['id', memberId],
-      ['progress', code],
-    ],
-    { generation },
-  );
-}
-
 /** The stored answers: the reply's `data` when it is a record, else null. */
 export async function readAnswers(generation: number): Promise<MembershipAnswers | null> {
   const memberId = await getMemberId();
   const reply = await getJson(urls.config.getAnswers, [['mem_id', memberId]], { generation });
   const data: unknown = reply.data;
   return data && typeof data === 'object' && !Array.isArray(data) ? (data as MembershipAnswers) : null;
+}
+
+/** The fee list's rows (`data`), as the server sent them. */
+export async function readFeeRows(generation: number): Promise<unknown> {
+  const reply = await getJson(urls.config.getAllFee, [], { generation });
+  return reply.data;
+}
+
+/** Sends the eligibility answers; the reply as it came. */
+export async function sendEligibility(degree: boolean, second: boolean, generation: number): Promise<HttpResult> {
+  const memberId = await getMemberId();
+  return postForm(urls.config.addAnswer, answerFields(memberId, degree, second), { generation });
 }
