@@ -1,3 +1,5 @@
+// First: the app's faces start loading before the rest of the app's code is set up.
+import '@/frame/startFonts';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import App from '@/frame/App';

@@ -7,3 +7,6 @@ installSecretGuard();
 
 // A screen change started by one test's press never holds the presses of the next.
 beforeEach(() => endScreenChange());
+
+// The app loads the HTML renderer when HTML is first drawn; screen tests draw it at once.
+jest.mock('@/ui/html/HtmlContent', () => require('@/ui/html/RenderedHtml'));

@@ -14,6 +14,16 @@ export interface Journey {
 /** The browser build: `dist/`, or another folder named by QORA_WEB_ROOT. */
 const distDir = process.env.QORA_WEB_ROOT ?? path.join(__dirname, '..', 'dist');
 
+/** Chromium's flags for journeys and the start-up bench: no background traffic, no GPU. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** Starts the stand-in (serving the browser build) and a fresh Chromium page. */
 export async function startJourney(options: { storage?: Record<string, string>; timezoneId?: string } = {}): Promise<Journey> {
   const server = await startTestServer({ webRoot: distDir });
@@ -22,14 +32,7 @@ export async function startJourney(options: { storage?: Record<string, string>; 
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   // Members' phones are in Hong Kong: the journeys see the app as they do, unless a journey
   // travels (`timezoneId`), where the app still shows Hong Kong time.

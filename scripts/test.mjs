@@ -1,5 +1,6 @@
 // Every check of the project, in order: types, lint, unit and screen tests, the native
-// bundles for Android and iOS, and the browser journeys.
+// bundles for Android and iOS, the browser build (and what its first bundle holds), and the
+// browser journeys.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -36,6 +37,9 @@ for (const platform of ['android', 'ios']) {
   });
 }
 await step('browser build', exportWeb);
+await step('first bundle of the browser build', () =>
+  run(bin('jest'), ['--ci', 'app/frame/navigation/firstBundle.test.ts'], { QORA_REQUIRE_DIST: '1' }),
+);
 await step('browser journeys', async () => {
   const chromium = ensureChromium();
   if (!chromium) return 1;

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import type { TestServer } from '../../server/testing';
@@ -57,7 +57,7 @@ function Stub({ route }: any) {
   return <Text>{`screen:${route.name}`}</Text>;
 }
 
-const Inner = createStackNavigator();
+const Inner = createNativeStackNavigator();
 /** The Home stack: the tab screen with the examination page above it. */
 function HomeStack() {
   return (

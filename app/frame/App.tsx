@@ -1,11 +1,8 @@
-import { useFonts } from 'expo-font';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { DialogHost } from '@/platform/dialog';
 import { keepSplash } from '@/platform/splash';
-import { fontAssets } from '@/ui/assets';
 import AppNavigator from './navigation/AppNavigator';
 import { store } from './store';
 
@@ -16,16 +13,17 @@ keepSplash();
 
 /** The root: safe-area provider, store provider, and the root navigator. */
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <View style={styles.fill}>{fontsLoaded || fontError ? <AppNavigator /> : null}</View>
+          <View style={styles.fill}>
+            <AppNavigator />
+          </View>
           <DialogHost />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useAppFontsSettled } from '@/ui/appFonts';
 import { colors } from '@/ui/colors';
 import { strings } from '@/texts/strings';
 import { runLaunch, setUpPush } from './launch';
 
 /** The first screen of every start: a loading line while the launch steps run. */
 export default function LaunchScreen() {
+  // Drawn at once: the loading line takes the app's face when it has come.
+  const fontsSettled = useAppFontsSettled();
   // Push is set up when the screen is created, before its first drawing.
   useState(() => {
     setUpPush();
@@ -20,7 +23,7 @@ export default function LaunchScreen() {
 
   return (
     <View style={styles.screen}>
-      <Text style={styles.text}>{strings('launchScreen.loading')}</Text>
+      <Text style={[styles.text, fontsSettled && styles.appFace]}>{strings('launchScreen.loading')}</Text>
       <ActivityIndicator color={colors.qoraBlue} size="large" />
     </View>
   );
@@ -28,5 +31,6 @@ export default function LaunchScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  text: { fontFamily: colors.regularFont, fontSize: 16, marginBottom: 12, color: colors.qoraBlue },
+  text: { fontSize: 16, marginBottom: 12, color: colors.qoraBlue },
+  appFace: { fontFamily: colors.regularFont },
 });

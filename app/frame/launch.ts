@@ -5,6 +5,7 @@ import { applyLanguageFromStore } from '@/frame/storedLanguage';
 import { plainStore } from '@/platform/storage';
 import { registerForPush } from '@/platform/push';
 import { hideSplash } from '@/platform/splash';
+import { loadAppFonts } from '@/ui/appFonts';
 import { tokenStore } from '@/services/session';
 
 export const SPLASH_MS = 3000;
@@ -35,6 +36,8 @@ export async function getNextScreen(): Promise<void> {
     // An unreadable marker opens sign-in rather than stranding the member on the loading line.
     marker = null;
   }
+  // The launch screen is drawn before the app's faces have come; the screens after it use them.
+  await loadAppFonts();
   goToRoot(marker ? 'Mobile' : 'Auth');
 }
 

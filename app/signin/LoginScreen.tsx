@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import SignInIcon from './signInIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -280,7 +280,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
                     style={styles.socialButton}
                     onPress={() => void _bioLogin()}
                   >
-                    <MaterialCommunityIcons name="fingerprint" size={34} color={colors.qoraBlue} />
+                    <SignInIcon name="fingerprint" size={34} color={colors.qoraBlue} />
                   </Pressable>
                   <Pressable
                     accessibilityRole="button"
@@ -288,7 +288,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
                     style={styles.socialButton}
                     onPress={() => void _facebookLogin()}
                   >
-                    <MaterialCommunityIcons name="facebook" size={34} color={colors.qoraBlue} />
+                    <SignInIcon name="facebook" size={34} color={colors.qoraBlue} />
                   </Pressable>
                 </View>
               </View>

@@ -3,8 +3,6 @@
  * independent; add a block for a new native module rather than mocking inside tests.
  */
 export function installNativeMocks(): void {
-  require('react-native-gesture-handler/jestSetup');
-
   jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
   jest.mock('@react-native-async-storage/async-storage', () => {

@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 type NavigationRef = typeof import('@/frame/navigation/navigationRef').navigationRef;
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
 // The app's store and navigation ref are required when first used, not when this file loads, so
 // that a test which starts the stand-in first loads them with settings that point at it.

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef } from 'react';
 import { logScreenView } from '@/platform/analytics';
 import { innermostRouteName } from './innermostRouteName';
@@ -10,7 +10,7 @@ import { makeNavigators } from './stacks';
 import type { RootParamList } from './types';
 import { webHistory } from './webHistory';
 
-const Root = createStackNavigator<RootParamList>();
+const Root = createNativeStackNavigator<RootParamList>();
 
 /** The root switch: one of LaunchScreen, Auth and Mobile at a time, with no history between them. */
 export function RootNavigator({ screens }: { screens: ScreenMap }) {

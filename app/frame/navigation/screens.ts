@@ -1,91 +1,55 @@
 import type { ScreenMap } from './screenNames';
+import { lazyScreen } from './lazyScreen';
 import LaunchScreen from '@/frame/LaunchScreen';
 import LoginScreen from '@/signin/LoginScreen';
-import ResetPasswordScreen from '@/signin/ResetPasswordScreen';
-import SocialScreen from '@/signin/SocialScreen';
-import MainTabs from '@/home/MainTabs';
-import TodayScreen from '@/home/TodayScreen';
-import NewsScreen from '@/home/NewsScreen';
-import TavrinScreen from '@/home/TavrinScreen';
-import NotifDetailScreen from '@/home/NotifDetailScreen';
-import SettingScreen from '@/home/SettingScreen';
-import DownloadScreen from '@/home/DownloadScreen';
-import RecordsScreen from '@/home/RecordsScreen';
-import ECreditsScreen from '@/home/ECreditsScreen';
-import HelpScreen from '@/home/HelpScreen';
-import DetailScreen from '@/activities/DetailScreen';
-import FilterScreen from '@/activities/FilterScreen';
-import CalendarScreen from '@/activities/CalendarScreen';
-import CheckoutScreen from '@/activities/CheckoutScreen';
-import MyActivitiesScreen from '@/activities/MyActivitiesScreen';
-import MyECoursesScreen from '@/activities/MyECoursesScreen';
-import MyBookmarksScreen from '@/activities/MyBookmarksScreen';
-import ExamPageScreen from '@/exams/ExamPageScreen';
-import MyExamsScreen from '@/exams/MyExamsScreen';
-import ExamDetailScreen from '@/exams/ExamDetailScreen';
-import ExamTermsScreen from '@/exams/ExamTermsScreen';
-import ExamRemoteScreen from '@/exams/ExamRemoteScreen';
-import WebViewScreen from '@/ui/webview/WebViewScreen';
-import MemAppWebViewScreen from '@/ui/webview/MemAppWebViewScreen';
-import ProfileScreen from '@/profile/ProfileScreen';
-import ContactsScreen from '@/profile/ContactsScreen';
-import EditEducationScreen from '@/profile/EditEducationScreen';
-import EditProfessionalScreen from '@/profile/EditProfessionalScreen';
-import EditMembershipScreen from '@/profile/EditMembershipScreen';
-import EditEmploymentScreen from '@/profile/EditEmploymentScreen';
-import EditRegulatoryScreen from '@/profile/EditRegulatoryScreen';
-import MembershipAppScreen from '@/profile/membership/MembershipAppScreen';
-import ConfirmMembershipAppScreen from '@/profile/membership/ConfirmMembershipAppScreen';
-import CredentialScreen from '@/profile/membership/CredentialScreen';
-import SignUpScreen from '@/profile/membership/SignUpScreen';
-import QuestionnaireScreen from '@/profile/membership/QuestionnaireScreen';
-import MemAppReviewScreen from '@/profile/membership/MemAppReviewScreen';
-import MemAppTermsScreen from '@/profile/membership/MemAppTermsScreen';
 
-/** The screen of each route. */
+/**
+ * The screen of each route. The launch and sign-in screens are part of the first bundle; every
+ * other screen is loaded when it is first opened, so a new screen adds nothing to the start.
+ */
 export const appScreens = {
   LaunchScreen,
   LoginScreen,
-  ResetPasswordScreen,
-  SocialScreen,
-  MainTabs,
-  TodayScreen,
-  NewsScreen,
-  TavrinScreen,
-  NotifDetailScreen,
-  SettingScreen,
-  DownloadScreen,
-  RecordsScreen,
-  ECreditsScreen,
-  HelpScreen,
-  DetailScreen,
-  FilterScreen,
-  CalendarScreen,
-  CheckoutScreen,
-  MyActivitiesScreen,
-  MyECoursesScreen,
-  MyBookmarksScreen,
-  ExamPageScreen,
-  MyExamsScreen,
-  ExamDetailScreen,
-  ExamTermsScreen,
-  ExamRemoteScreen,
-  WebViewScreen,
-  MemAppWebViewScreen,
-  ProfileScreen,
-  ContactsScreen,
-  EditEducationScreen,
-  EditProfessionalScreen,
-  EditMembershipScreen,
-  EditEmploymentScreen,
-  EditRegulatoryScreen,
-  MembershipAppScreen,
-  ConfirmMembershipAppScreen,
-  CredentialScreen,
-  SignUpScreen,
-  QuestionnaireScreen,
-  MemAppReviewScreen,
-  MemAppTermsScreen,
+  ResetPasswordScreen: lazyScreen(() => import('@/signin/ResetPasswordScreen')),
+  SocialScreen: lazyScreen(() => import('@/signin/SocialScreen')),
+  MainTabs: lazyScreen(() => import('@/home/MainTabs')),
+  TodayScreen: lazyScreen(() => import('@/home/TodayScreen')),
+  NewsScreen: lazyScreen(() => import('@/home/NewsScreen')),
+  TavrinScreen: lazyScreen(() => import('@/home/TavrinScreen')),
+  NotifDetailScreen: lazyScreen(() => import('@/home/NotifDetailScreen')),
+  SettingScreen: lazyScreen(() => import('@/home/SettingScreen')),
+  DownloadScreen: lazyScreen(() => import('@/home/DownloadScreen')),
+  RecordsScreen: lazyScreen(() => import('@/home/RecordsScreen')),
+  ECreditsScreen: lazyScreen(() => import('@/home/ECreditsScreen')),
+  HelpScreen: lazyScreen(() => import('@/home/HelpScreen')),
+  DetailScreen: lazyScreen(() => import('@/activities/DetailScreen')),
+  FilterScreen: lazyScreen(() => import('@/activities/FilterScreen')),
+  CalendarScreen: lazyScreen(() => import('@/activities/CalendarScreen')),
+  CheckoutScreen: lazyScreen(() => import('@/activities/CheckoutScreen')),
+  MyActivitiesScreen: lazyScreen(() => import('@/activities/MyActivitiesScreen')),
+  MyECoursesScreen: lazyScreen(() => import('@/activities/MyECoursesScreen')),
+  MyBookmarksScreen: lazyScreen(() => import('@/activities/MyBookmarksScreen')),
+  ExamPageScreen: lazyScreen(() => import('@/exams/ExamPageScreen')),
+  MyExamsScreen: lazyScreen(() => import('@/exams/MyExamsScreen')),
+  ExamDetailScreen: lazyScreen(() => import('@/exams/ExamDetailScreen')),
+  ExamTermsScreen: lazyScreen(() => import('@/exams/ExamTermsScreen')),
+  ExamRemoteScreen: lazyScreen(() => import('@/exams/ExamRemoteScreen')),
+  WebViewScreen: lazyScreen(() => import('@/ui/webview/WebViewScreen')),
+  MemAppWebViewScreen: lazyScreen(() => import('@/ui/webview/MemAppWebViewScreen')),
+  ProfileScreen: lazyScreen(() => import('@/profile/ProfileScreen')),
+  ContactsScreen: lazyScreen(() => import('@/profile/ContactsScreen')),
+  EditEducationScreen: lazyScreen(() => import('@/profile/EditEducationScreen')),
+  EditProfessionalScreen: lazyScreen(() => import('@/profile/EditProfessionalScreen')),
+  EditMembershipScreen: lazyScreen(() => import('@/profile/EditMembershipScreen')),
+  EditEmploymentScreen: lazyScreen(() => import('@/profile/EditEmploymentScreen')),
+  EditRegulatoryScreen: lazyScreen(() => import('@/profile/EditRegulatoryScreen')),
+  MembershipAppScreen: lazyScreen(() => import('@/profile/membership/MembershipAppScreen')),
+  ConfirmMembershipAppScreen: lazyScreen(() => import('@/profile/membership/ConfirmMembershipAppScreen')),
+  CredentialScreen: lazyScreen(() => import('@/profile/membership/CredentialScreen')),
+  SignUpScreen: lazyScreen(() => import('@/profile/membership/SignUpScreen')),
+  QuestionnaireScreen: lazyScreen(() => import('@/profile/membership/QuestionnaireScreen')),
+  MemAppReviewScreen: lazyScreen(() => import('@/profile/membership/MemAppReviewScreen')),
+  MemAppTermsScreen: lazyScreen(() => import('@/profile/membership/MemAppTermsScreen')),
 } satisfies ScreenMap;
 
 export type { ScreenMap };

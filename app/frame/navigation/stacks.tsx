@@ -1,18 +1,18 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { ScreenMap } from './screenNames';
 
 // Screens receive `{ navigation, route }`; the route tables below are the app's map of screens.
 type AnyScreen = ComponentType<any>;
 
-// A card fills its stack and no more: on web a card would otherwise grow with its content, and
-// the page body, which does not scroll, would leave the rest out of reach.
-const hidden = { headerShown: false, cardStyle: { flex: 1, overflow: 'hidden' } } as const;
+// A screen fills its stack and no more: on web a screen would otherwise grow with its content,
+// and the page body, which does not scroll, would leave the rest out of reach.
+const hidden = { headerShown: false, contentStyle: { flex: 1, overflow: 'hidden' } } as const;
 const webViewHeader = { headerShown: true, title: '', headerBackTitle: '', headerBackButtonDisplayMode: 'minimal' } as const;
 
 /** Builds the sign-in stack and the member stack over a table of screens. */
 export function makeNavigators(S: ScreenMap) {
-const AuthInner = createStackNavigator();
+const AuthInner = createNativeStackNavigator();
 function AuthInnerStack() {
   return (
     <AuthInner.Navigator initialRouteName="Login" screenOptions={{ ...hidden, presentation: 'modal' }}>
@@ -22,7 +22,7 @@ function AuthInnerStack() {
   );
 }
 
-const AuthOuter = createStackNavigator();
+const AuthOuter = createNativeStackNavigator();
 /** The sign-in stack: one route whose screen is an inner stack in modal mode. */
 function AuthNavigator() {
   return (
@@ -34,7 +34,7 @@ function AuthNavigator() {
 
   /** A nested stack of the member stack whose second route is the activity detail. */
   function makeDetailStack(firstName: string, first: AnyScreen) {
-  const Stack = createStackNavigator();
+  const Stack = createNativeStackNavigator();
   function DetailStack() {
     return (
       <Stack.Navigator initialRouteName={firstName} screenOptions={{ ...hidden, presentation: 'card' }}>
@@ -47,7 +47,7 @@ function AuthNavigator() {
   return DetailStack;
 }
 
-const HomeStackNav = createStackNavigator();
+const HomeStackNav = createNativeStackNavigator();
 function HomeStack() {
   return (
     <HomeStackNav.Navigator initialRouteName="Home" screenOptions={{ ...hidden, presentation: 'card' }}>
@@ -65,7 +65,7 @@ const ECoursesStack = makeDetailStack('ECourses', S.MyECoursesScreen as AnyScree
 const BookmarkStack = makeDetailStack('Bookmark', S.MyBookmarksScreen as AnyScreen);
 const CalendarStack = makeDetailStack('Calendar', S.CalendarScreen as AnyScreen);
 
-const MemAppNav = createStackNavigator();
+const MemAppNav = createNativeStackNavigator();
 function MembershipAppStack() {
   return (
     <MemAppNav.Navigator initialRouteName="MembershipApp" screenOptions={{ ...hidden, presentation: 'card' }}>
@@ -89,7 +89,7 @@ function MembershipAppStack() {
   );
 }
 
-const Mobile = createStackNavigator();
+const Mobile = createNativeStackNavigator();
 /** The member stack, in modal mode, starting at the five-tab home. */
 function MobileNavigator() {
   return (

@@ -1,13 +1,5 @@
-import { memo, useCallback, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
-import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
-import {
-  htmlBaseStyle,
-  htmlIgnoredStyles,
-  htmlImageMaxWidth,
-  htmlSystemFonts,
-  htmlTagsStyles,
-} from './htmlConfig';
+import { lazy, memo, Suspense } from 'react';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 export interface HtmlContentProps {
   html: string;
@@ -19,30 +11,15 @@ export interface HtmlContentProps {
   baseStyle?: MixedStyleDeclaration;
 }
 
+// The HTML renderer and its helpers load when a screen first draws HTML, not with the app.
+const RenderedHtml = lazy(() => import('./RenderedHtml'));
+
 /** Server HTML drawn as native text and pictures with the app's one HTML configuration. */
-function HtmlContent({ html, onLinkPress, contentWidth, baseStyle }: HtmlContentProps) {
-  const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
-  const style = useMemo(() => ({ ...htmlBaseStyle, ...baseStyle }), [baseStyle]);
-  const computeEmbeddedMaxWidth = useCallback(
-    (available: number, tagName: string) => (tagName === 'img' ? Math.min(available, htmlImageMaxWidth(width)) : available),
-    [width],
-  );
-  const renderersProps = useMemo(
-    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
-    [onLinkPress],
-  );
+function HtmlContent(props: HtmlContentProps) {
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth ?? width - 30}
-      baseStyle={style}
-      tagsStyles={htmlTagsStyles as Record<string, MixedStyleDeclaration>}
-      ignoredStyles={[...htmlIgnoredStyles]}
-      systemFonts={htmlSystemFonts}
-      computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
-      renderersProps={renderersProps}
-    />
+    <Suspense fallback={null}>
+      <RenderedHtml {...props} />
+    </Suspense>
   );
 }
 
