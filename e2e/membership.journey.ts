@@ -36,6 +36,8 @@ describe('the membership application', () => {
   it('newbie answers the eligibility questions, starts the application, then pays the fee on the payment page', async () => {
     j = await startJourney();
     const { page } = j;
+    // A preferred name already given: the feed asks for none.
+    j.server.ctx.members.update(NEWBIE, { preferred_name: 'Ka Yan' });
     await joinFromSettings(j, 'newbie');
     await page.getByText("Are you holding a Bachelor's degree or above?").waitFor({ state: 'visible' });
     await page.getByText('Yes', { exact: true }).click();
