@@ -59,7 +59,8 @@ describe('the membership application on the stand-in', () => {
   });
 
   it('takes a fee form only for the fee the member owes', async () => {
-    for (const fields of [{ amount: '4000' }, { app_type: 'Other' }, { app_type_id: 'X' }, { Ind_id: '999999' }, { amount: 'abc' }]) {
+    const wrong: Record<string, string>[] = [{ amount: '4000' }, { app_type: 'Other' }, { app_type_id: 'X' }, { Ind_id: '999999' }, { amount: 'abc' }];
+    for (const fields of wrong) {
       expect((await sendPay(fields)).status).toBe(400);
     }
     // A waived fee has nothing to pay.

@@ -1,8 +1,9 @@
 /**
  * The browser build's first bundle holds the launch and sign-in screens and nothing the member
  * has not opened yet: feature screens, the HTML renderer and whole icon tables come later, each
- * in a chunk of its own. It reads the build in dist/ (or QORA_WEB_ROOT); without one it is
- * skipped, unless QORA_REQUIRE_DIST is set (`npm test` sets it after its browser build).
+ * in a chunk of its own. It reads the build in dist/ (or QORA_WEB_ROOT), and runs only when
+ * QORA_REQUIRE_DIST is set (`npm test` sets it right after its browser build), so that a build
+ * left over from older code is never the one checked.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -36,7 +37,7 @@ const LATER: [string, string][] = [
   ['the HTML renderer', 'TRenderEngine'],
 ];
 
-(built || required ? describe : describe.skip)('the first bundle of the browser build', () => {
+(required ? describe : describe.skip)('the first bundle of the browser build', () => {
   it('is there to read', () => {
     expect(built).toBe(true);
   });
