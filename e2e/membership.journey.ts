@@ -48,9 +48,8 @@ describe('the membership application', () => {
     await page.getByText('Annual Fee: HKD 1,500').waitFor({ state: 'visible' });
     await page.getByText('Continue with application').waitFor({ state: 'visible' });
     await page.getByTestId('confirm-yes').click();
-    // The personal details are still to come: their page has the application's header only.
     await waitForScreen(j, 'SignUp');
-    await page.getByTestId('step-SignUp').waitFor({ state: 'visible' });
+    await page.getByText('My Profile', { exact: true }).waitFor({ state: 'visible' });
     expect(recordedStep(j, NEWBIE)).toBe('1');
 
     // The browser's Back returns to the confirmation, which now confirms the fee.
@@ -76,7 +75,7 @@ describe('the membership application', () => {
     const { page } = j;
     await joinFromSettings(j, 'student');
     await waitForScreen(j, 'SignUp');
-    await page.getByTestId('step-SignUp').waitFor({ state: 'visible' });
+    await page.getByText('My Profile', { exact: true }).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'Close', exact: true }).last().click();
     await page.getByText('Join Membership', { exact: true }).waitFor({ state: 'visible' });
     expect(recordedStep(j, STUDENT)).toBe('1');
