@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/ui/colors';
 
@@ -24,7 +24,7 @@ export function Section({ title, onAdd, testID, children }: SectionProps) {
         </Text>
         {onAdd ? (
           <Pressable accessibilityRole="button" accessibilityLabel={title} hitSlop={10} onPress={onAdd} testID={`${testID}-add`}>
-            <Ionicons name="add-circle-outline" size={26} color={colors.white} />
+            <MaterialIcons name="add-circle-outline" size={26} color={colors.white} />
           </Pressable>
         ) : null}
       </View>
@@ -57,7 +57,7 @@ export function Card({ date, title, subtitle, onPress }: CardProps) {
           {subtitle ?? ''}
         </Text>
       </View>
-      {onPress ? <Ionicons name="create-outline" size={22} color={colors.qoraBlue} /> : null}
+      {onPress ? <MaterialIcons name="edit" size={22} color={colors.qoraBlue} /> : null}
     </>
   );
   return onPress ? (

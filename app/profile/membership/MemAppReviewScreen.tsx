@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
@@ -215,7 +215,7 @@ function Block({ heading, onPress, testID, children }: { heading: string; onPres
         <Text style={styles.heading} accessibilityRole="header">
           {heading}
         </Text>
-        <Ionicons name="create-outline" size={22} color={colors.qoraBlue} />
+        <MaterialIcons name="edit" size={22} color={colors.qoraBlue} />
       </View>
       {children}
     </Pressable>
