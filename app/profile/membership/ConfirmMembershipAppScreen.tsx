@@ -16,6 +16,7 @@ import { applicationAlert } from './applicationAlerts';
 import { feeFromRows, feesWaived, isApplicationMode, membershipTypeOf, paymentChoice, shownFees, typeTitle, type FeeState } from './applicationRules';
 import { isSuccess, readAnswers, readFeeRows, writeStep } from './applicationService';
 import ChoiceButton from './ChoiceButton';
+import { stepStyles } from './stepStyles';
 
 type Params = { filteredAct?: FilteredAct; mem_type?: string } | undefined;
 
@@ -174,11 +175,11 @@ export default function ConfirmMembershipAppScreen({ navigation, route }: Screen
   const shown = shownFees(fees);
   const yesWaits = !applicationMode && fees.kind === 'loading';
   return (
-    <View style={styles.screen}>
+    <View style={stepStyles.screen}>
       <ScreenHeader title={strings('navigationTitle.memApp')} navigation={navigation} popToTop />
       <BusyOverlay visible={busy} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.lead}>{strings('memApp.confirm.text')}</Text>
+      <ScrollView contentContainerStyle={stepStyles.content}>
+        <Text style={stepStyles.lead}>{strings('memApp.confirm.text')}</Text>
         {type ? (
           <View testID="offered-type">
             <Text style={styles.typeTitle}>{typeTitle(type)}</Text>
@@ -187,10 +188,10 @@ export default function ConfirmMembershipAppScreen({ navigation, route }: Screen
         ) : null}
         <Text style={styles.fee} testID="joining-fee">{`${strings('memApp.confirm.joining')} HKD ${numberWithCommas(shown.joining)}`}</Text>
         <Text style={styles.fee} testID="annual-fee">{`${strings('memApp.confirm.annual')} HKD ${numberWithCommas(shown.annual)}`}</Text>
-        <Text style={styles.question}>
+        <Text style={stepStyles.question}>
           {strings(applicationMode ? 'confirmMembership.confirmApplication' : 'confirmMembership.confirmPayment')}
         </Text>
-        <View style={styles.buttons}>
+        <View style={stepStyles.buttons}>
           <ChoiceButton label={strings('memApp.confirm.yes')} chosen disabled={yesWaits} onPress={onYes} testID="confirm-yes" />
           <ChoiceButton label={strings('memApp.confirm.no')} onPress={onNo} testID="confirm-no" />
         </View>
@@ -200,12 +201,7 @@ export default function ConfirmMembershipAppScreen({ navigation, route }: Screen
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20 },
-  lead: { fontFamily: colors.regularFont, fontSize: 16, color: colors.qoraDarkBlue, marginBottom: 16 },
   typeTitle: { fontFamily: colors.defaultFont, fontSize: 20, color: colors.qoraBlue, marginBottom: 8 },
   description: { fontFamily: colors.regularFont, fontSize: 15, color: colors.qoraDarkBlue, marginBottom: 20 },
   fee: { fontFamily: colors.defaultFont, fontSize: 16, color: colors.qoraDarkBlue, marginBottom: 8 },
-  question: { fontFamily: colors.defaultFont, fontSize: 18, color: colors.qoraDarkBlue, marginVertical: 24, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'center' },
 });

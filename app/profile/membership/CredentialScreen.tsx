@@ -196,7 +196,7 @@ export default function CredentialScreen({ navigation }: ScreenProps<undefined>)
   const employed = employment.eng_company_name !== '';
 
   return (
-    <StepFrame navigation={navigation} buttonText={strings('memApp.credentials.button')} onSubmit={submit} busy={busy} buttonTestID="credentials-next">
+    <StepFrame tinted navigation={navigation} buttonText={strings('memApp.credentials.button')} onSubmit={submit} busy={busy} buttonTestID="credentials-next">
       <Section title={strings('profile.license')} onAdd={() => open('EditRegulatory', {})} testID="section-licence">
         {regs.map((_code, i) => (
           <Card

@@ -16,7 +16,7 @@ import { Card, Section } from '../CredentialCards';
 import { plainAlert, useSaveGuard, useStillHere } from '../editorParts';
 import { readMemberProfile, type MemberProfile } from '../memberProfile';
 import type { AppLang } from '../profileRules';
-import { CONTACT_MISSING, StepFrame, stepStyles, useStepBack } from './applicationParts';
+import { CONTACT_MISSING, StepFrame, answerStyles, useStepBack } from './applicationParts';
 import { applicationAlert } from './applicationAlerts';
 import type { MembershipAnswers } from './applicationRules';
 import { readAnswers, writeStep } from './applicationService';
@@ -105,7 +105,7 @@ export default function MemAppReviewScreen({ navigation }: ScreenProps<undefined
   const remark = (name: string) => text(answers?.[name]);
 
   return (
-    <StepFrame navigation={navigation} buttonText="Terms and Conditions" onSubmit={submit} busy={busy} buttonTestID="review-terms">
+    <StepFrame tinted navigation={navigation} buttonText="Terms and Conditions" onSubmit={submit} busy={busy} buttonTestID="review-terms">
       <Block heading="Profile Review" onPress={() => backTo('SignUp')} testID="review-profile">
         <Row label={strings('memApp.signup.sal')} value={fresh ? salutationLabel(salutationOf(fresh.title)) : ''} />
         <Row label={strings('memApp.signup.gnEng')} value={text(profile.given_name)} />
@@ -184,8 +184,8 @@ export default function MemAppReviewScreen({ navigation }: ScreenProps<undefined
       <Block heading="Why do you join QORA Membership?" onPress={() => backTo('Questionnaire')} testID="review-questionnaire">
         {reasons.map((reason) => (
           <View key={reason} testID={`review-reason-${reason}`}>
-            <View style={[stepStyles.chip, stepStyles.chipChosen]}>
-              <Text style={[stepStyles.chipText, stepStyles.chipTextChosen]}>{REVIEW_REASONS[reason - 1]}</Text>
+            <View style={[answerStyles.chip, answerStyles.chipChosen]}>
+              <Text style={[answerStyles.chipText, answerStyles.chipTextChosen]}>{REVIEW_REASONS[reason - 1]}</Text>
             </View>
             {reason === 10 ? (
               <>
@@ -197,7 +197,7 @@ export default function MemAppReviewScreen({ navigation }: ScreenProps<undefined
             {reason === 13 ? <ReadOnlyField value={remark('remark6')} hint="Please tell us why you wish to join the QORA Institute" lines={4} /> : null}
           </View>
         ))}
-        <Text style={stepStyles.question}>
+        <Text style={answerStyles.question}>
           Have you been disciplined in any way, i.e. cautioned, fined, suspended, or awarded any kind of penalty or punishment by any authority in the last 5 years?{' '}
         </Text>
         <AnswerBox chosen={!disciplined} label="No, I have NOT been disciplined" testID="review-disciplined-no" />
@@ -245,8 +245,8 @@ function ReadOnlyField({ value, hint, lines = 1 }: { value: string; hint: string
 
 function AnswerBox({ chosen, label, testID }: { chosen: boolean; label: string; testID: string }) {
   return (
-    <View accessibilityState={{ selected: chosen }} style={[stepStyles.chip, chosen && stepStyles.chipChosen]} testID={testID}>
-      <Text style={[stepStyles.chipText, chosen && stepStyles.chipTextChosen]}>{label}</Text>
+    <View accessibilityState={{ selected: chosen }} style={[answerStyles.chip, chosen && answerStyles.chipChosen]} testID={testID}>
+      <Text style={[answerStyles.chipText, chosen && answerStyles.chipTextChosen]}>{label}</Text>
     </View>
   );
 }

@@ -1,17 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
 import { navigateByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { useStillHere } from '@/profile/editorParts';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
-import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
 import { applicationAlert } from './applicationAlerts';
 import { decideType } from './applicationRules';
 import { isSuccess, sendEligibility } from './applicationService';
 import ChoiceButton from './ChoiceButton';
+import { stepStyles } from './stepStyles';
 
 type Answer = boolean | null;
 
@@ -57,22 +57,22 @@ export default function MembershipAppScreen({ navigation }: ScreenProps<undefine
 
   const secondKey = q1 ? 'memApp.questions.q2' : 'memApp.questions.q3';
   return (
-    <View style={styles.screen}>
+    <View style={stepStyles.screen}>
       <ScreenHeader title={strings('navigationTitle.memApp')} navigation={navigation} popToTop />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.lead}>{strings('memApp.questions.text')}</Text>
+      <ScrollView contentContainerStyle={stepStyles.content}>
+        <Text style={stepStyles.lead}>{strings('memApp.questions.text')}</Text>
         {q1 === null ? (
           <View testID="question-1">
-            <Text style={styles.question}>{strings('memApp.questions.q1')}</Text>
-            <View style={styles.buttons}>
+            <Text style={stepStyles.question}>{strings('memApp.questions.q1')}</Text>
+            <View style={stepStyles.buttons}>
               <ChoiceButton label={strings('memApp.questions.yes')} onPress={() => setQ1(true)} testID="q1-yes" />
               <ChoiceButton label={strings('memApp.questions.no')} onPress={() => setQ1(false)} testID="q1-no" />
             </View>
           </View>
         ) : (
           <View testID={q1 ? 'question-2' : 'question-3'}>
-            <Text style={styles.question}>{strings(secondKey)}</Text>
-            <View style={styles.buttons}>
+            <Text style={stepStyles.question}>{strings(secondKey)}</Text>
+            <View style={stepStyles.buttons}>
               <ChoiceButton label={strings('memApp.questions.yes')} chosen={second === true} onPress={() => answerSecond(true)} testID="second-yes" />
               <ChoiceButton label={strings('memApp.questions.no')} chosen={second === false} onPress={() => answerSecond(false)} testID="second-no" />
             </View>
@@ -82,11 +82,3 @@ export default function MembershipAppScreen({ navigation }: ScreenProps<undefine
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20 },
-  lead: { fontFamily: colors.regularFont, fontSize: 16, color: colors.qoraDarkBlue, marginBottom: 24 },
-  question: { fontFamily: colors.defaultFont, fontSize: 18, color: colors.qoraDarkBlue, marginBottom: 20, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'center' },
-});

@@ -13,7 +13,7 @@ import { closeScreen } from '@/ui/ScreenHeader';
 import { colors } from '@/ui/colors';
 import { chooseCertificate } from '../certificateFile';
 import { useSaveGuard, useStillHere } from '../editorParts';
-import { FormField, StepFrame, StepHeading, stepStyles, useStepBack } from './applicationParts';
+import { FormField, StepFrame, StepHeading, answerStyles, useStepBack } from './applicationParts';
 import { applicationAlert } from './applicationAlerts';
 import { readAnswers } from './applicationService';
 import {
@@ -101,10 +101,10 @@ export default function QuestionnaireScreen({ navigation }: ScreenProps<undefine
         accessibilityRole="checkbox"
         accessibilityState={{ checked: chosen }}
         onPress={() => setState((held) => toggleReason(held, reason))}
-        style={[stepStyles.chip, chosen && stepStyles.chipChosen]}
+        style={[answerStyles.chip, chosen && answerStyles.chipChosen]}
         testID={`reason-${reason}`}
       >
-        <Text style={[stepStyles.chipText, chosen && stepStyles.chipTextChosen]}>{strings(`memApp.questionnaire.o${reason}`)}</Text>
+        <Text style={[answerStyles.chipText, chosen && answerStyles.chipTextChosen]}>{strings(`memApp.questionnaire.o${reason}`)}</Text>
       </Pressable>
     );
   };
@@ -116,10 +116,10 @@ export default function QuestionnaireScreen({ navigation }: ScreenProps<undefine
         accessibilityRole="radio"
         accessibilityState={{ selected: chosen }}
         onPress={() => setState((held) => ({ ...held, disciplined: yes }))}
-        style={[stepStyles.chip, chosen && stepStyles.chipChosen]}
+        style={[answerStyles.chip, chosen && answerStyles.chipChosen]}
         testID={yes ? 'disciplined-yes' : 'disciplined-no'}
       >
-        <Text style={[stepStyles.chipText, chosen && stepStyles.chipTextChosen]}>{strings(yes ? 'memApp.questionnaire.o15' : 'memApp.questionnaire.o14')}</Text>
+        <Text style={[answerStyles.chipText, chosen && answerStyles.chipTextChosen]}>{strings(yes ? 'memApp.questionnaire.o15' : 'memApp.questionnaire.o14')}</Text>
       </Pressable>
     );
   };
@@ -134,7 +134,7 @@ export default function QuestionnaireScreen({ navigation }: ScreenProps<undefine
       buttonTestID="questionnaire-review"
     >
       <StepHeading>{strings('memApp.questionnaire.text')}</StepHeading>
-      <Text style={stepStyles.question}>{strings('memApp.questionnaire.q1')}</Text>
+      <Text style={answerStyles.question}>{strings('memApp.questionnaire.q1')}</Text>
       {Array.from({ length: REASON_COUNT }, (_, i) => i + 1).map((reason) => (
         <View key={`reason-block-${reason}`}>
           {chip(reason)}
@@ -159,7 +159,7 @@ export default function QuestionnaireScreen({ navigation }: ScreenProps<undefine
         </View>
       ))}
 
-      <Text style={stepStyles.question}>{strings('memApp.questionnaire.q2')}</Text>
+      <Text style={answerStyles.question}>{strings('memApp.questionnaire.q2')}</Text>
       {answer(false)}
       {answer(true)}
       {state.disciplined === true ? (

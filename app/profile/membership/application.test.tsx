@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -45,8 +45,8 @@ setUpAppTestServer((started) => {
   };
 });
 
-const Outer = createStackNavigator();
-const Inner = createStackNavigator();
+const Outer = createNativeStackNavigator();
+const Inner = createNativeStackNavigator();
 const bare = { headerShown: false, animation: 'none' } as const;
 
 function ApplicationStack() {

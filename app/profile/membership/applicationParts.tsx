@@ -4,6 +4,7 @@ import type { ScreenNavigation } from '@/frame/navigation/types';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
+import { stepStyles } from './stepStyles';
 
 /** The refusal of the personal details and the review when a contact is missing. */
 export const CONTACT_MISSING = 'Mobile number and primary email cannot be empty';
@@ -16,6 +17,8 @@ export interface StepFrameProps {
   disabled?: boolean;
   busy?: boolean;
   buttonTestID: string;
+  /** Cards show on the tinted page of the profile; forms on the white page of the other steps. */
+  tinted?: boolean;
   children: ReactNode;
 }
 
@@ -23,10 +26,10 @@ export interface StepFrameProps {
  * A step of the membership application: the header, whose close (and the hardware back) leaves
  * the whole application, the step's content in a scrolling column and its button at the foot.
  */
-export function StepFrame({ navigation, buttonText, onSubmit, disabled, busy, buttonTestID, children }: StepFrameProps) {
+export function StepFrame({ navigation, buttonText, onSubmit, disabled, busy, buttonTestID, tinted, children }: StepFrameProps) {
   const inert = Boolean(disabled) || Boolean(busy);
   return (
-    <View style={styles.screen}>
+    <View style={[stepStyles.screen, tinted && styles.tinted]}>
       <ScreenHeader title={strings('navigationTitle.memApp')} navigation={navigation} popToTop />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}
@@ -95,7 +98,7 @@ export function useStepBack(onBack: () => boolean): void {
   }, [onBack]);
 }
 
-export const stepStyles = StyleSheet.create({
+export const answerStyles = StyleSheet.create({
   chip: { borderWidth: 1, borderColor: colors.qoraDarkBlue, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8, marginBottom: 8, backgroundColor: colors.white },
   chipChosen: { backgroundColor: colors.qoraDarkBlue },
   chipText: { fontFamily: colors.regularFont, fontSize: 14, color: colors.qoraDarkBlue },
@@ -104,7 +107,7 @@ export const stepStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bgBlue },
+  tinted: { backgroundColor: colors.bgBlue },
   content: { padding: 20, paddingBottom: 60 },
   heading: { fontFamily: colors.defaultFont, fontSize: 20, color: colors.qoraBlue, marginBottom: 14 },
   row: { marginBottom: 14 },
