@@ -62,25 +62,29 @@ describe('the steps of the membership application', () => {
     expect(profilesFor(j.server.ctx).record(STUDENT)!.chin_given_name).toBe('凱晴');
     await page.getByText('Next - Questionnaire', { exact: true }).click();
 
-    // Questionnaire: reasons, a referrer, then the review.
+    // Questionnaire: the stored answers replace the first choice (nothing chosen yet); two reasons, the own reason, then the review.
     await waitForScreen(j, 'Questionnaire');
     await waitForStep(j, STUDENT, '3');
     await page.getByText('To enjoy discount for RQ Exam for Student', { exact: true }).click();
     await page.getByText('Others', { exact: true }).click();
     await page.getByPlaceholder('Please tell us why you wish to join the QORA Institute').fill('To meet practitioners');
     await page.getByText('Review Application', { exact: true }).click();
+    await waitForScreen(j, 'MemAppReview');
+    expect(applications(j).answers(STUDENT)).toMatchObject({ qn2: false, qn5: true, qn13: true, remark6: 'To meet practitioners' });
 
     // Review: the answers as the review names them; "Terms and Conditions" records step 4.
     await waitForScreen(j, 'MemAppReview');
-    await page.getByText('To meet practitioners', { exact: true }).waitFor({ state: 'visible' });
-    await page.getByText('To enjoy discount for RQ Exam for Student', { exact: true }).waitFor({ state: 'visible' });
+    // The questionnaire stays beneath the review: look in the review's own block.
+    const answers = page.getByTestId('review-questionnaire');
+    await answers.getByText('To meet practitioners', { exact: true }).waitFor({ state: 'visible' });
+    await answers.getByText('To enjoy discount for RQ Exam for Student', { exact: true }).waitFor({ state: 'visible' });
     await page.getByText('Terms and Conditions', { exact: true }).click();
     await waitForScreen(j, 'MemAppTerms');
     expect(applications(j).progress(STUDENT)).toBe('4');
 
     // Terms: "Next" needs the acceptance; then the fee confirmation, reloaded.
     await page.getByText('I accept the Terms and Conditions.', { exact: true }).click();
-    await page.getByText('Next', { exact: true }).click();
+    await page.getByTestId('terms-next').click();
     await page.getByText('Continue to payment?').waitFor({ state: 'visible' });
     await page.getByText('Annual Fee: HKD 300').waitFor({ state: 'visible' });
     await page.getByTestId('confirm-yes').click();
@@ -93,7 +97,7 @@ describe('the steps of the membership application', () => {
     await waitForStep(j, STUDENT, '100');
     const writes = (await j.server.control.requests()).filter((r) => r.path === '/rest/api/membership/updateprogress').map((r) => r.body.split('&')[1]);
     expect(writes).toEqual(['progress=1', 'progress=2', 'progress=3', 'progress=4', 'progress=100']);
-    expect(applications(j).answers(STUDENT)).toMatchObject({ q3: true, qn2: true, qn5: true, qn13: true, remark6: 'To meet practitioners' });
+    expect(applications(j).answers(STUDENT)).toMatchObject({ q3: true, qn5: true, qn13: true, remark6: 'To meet practitioners' });
   });
 
   it('a resume at step 3 reopens the questionnaire with the answers sent before', async () => {

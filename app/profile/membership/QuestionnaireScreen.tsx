@@ -100,6 +100,7 @@ export default function QuestionnaireScreen({ navigation }: ScreenProps<undefine
         key={`reason-${reason}`}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         onPress={() => setState((held) => toggleReason(held, reason))}
         style={[answerStyles.chip, chosen && answerStyles.chipChosen]}
         testID={`reason-${reason}`}
