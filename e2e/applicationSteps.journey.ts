@@ -1,31 +1,11 @@
 import { membershipApplicationsFor } from '../server/membershipApplications';
 import { profilesFor } from '../server/profiles';
-import { signIn, startJourney, type Journey } from './harness';
-import { closeTodayAndWaitForFeed, frameShowing, waitForScreen } from './memberSteps';
+import { startJourney, type Journey } from './harness';
+import { frameShowing, joinFromSettings, waitForApplicationStep, waitForScreen } from './memberSteps';
 
 const STUDENT = '100004';
 
 const applications = (j: Journey) => membershipApplicationsFor(j.server.ctx);
-
-async function waitForStep(j: Journey, member: string, code: string): Promise<void> {
-  const deadline = Date.now() + 20000;
-  while (applications(j).progress(member) !== code) {
-    if (Date.now() > deadline) throw new Error(`step stayed ${applications(j).progress(member)}, not ${code}`);
-    await j.page.waitForTimeout(200);
-  }
-}
-
-/** Signs in, then opens Settings from the menu tab and presses "Join Membership". */
-async function joinFromSettings(j: Journey, username: string): Promise<void> {
-  const { page } = j;
-  await page.goto(j.baseUrl);
-  await signIn(page, username);
-  await closeTodayAndWaitForFeed(j);
-  await page.getByTestId('tab-menu').click();
-  await page.getByTestId('menu-tile-settings').click();
-  await waitForScreen(j, 'Setting');
-  await page.getByText('Join Membership', { exact: true }).click();
-}
 
 describe('the steps of the membership application', () => {
   let j: Journey | undefined;
@@ -58,13 +38,13 @@ describe('the steps of the membership application', () => {
     // Credentials: no employment for a student; the licence card resolved.
     await waitForScreen(j, 'Credential');
     await page.getByText('I am not licensed by / registered with the regulators.', { exact: true }).waitFor({ state: 'visible' });
-    await waitForStep(j, STUDENT, '2');
+    await waitForApplicationStep(j, STUDENT, '2');
     expect(profilesFor(j.server.ctx).record(STUDENT)!.chin_given_name).toBe('凱晴');
     await page.getByText('Next - Questionnaire', { exact: true }).click();
 
     // Questionnaire: the stored answers replace the first choice (nothing chosen yet); two reasons, the own reason, then the review.
     await waitForScreen(j, 'Questionnaire');
-    await waitForStep(j, STUDENT, '3');
+    await waitForApplicationStep(j, STUDENT, '3');
     await page.getByText('To enjoy discount for RQ Exam for Student', { exact: true }).click();
     await page.getByText('Others', { exact: true }).click();
     await page.getByPlaceholder('Please tell us why you wish to join the QORA Institute').fill('To meet practitioners');
@@ -94,7 +74,7 @@ describe('the steps of the membership application', () => {
     await gateway.getByRole('button', { name: 'Pay Now' }).click();
     const receipt = await frameShowing(page, '/appnrenew/paySuccess');
     await receipt.getByText('Payment Successful').waitFor({ state: 'visible' });
-    await waitForStep(j, STUDENT, '100');
+    await waitForApplicationStep(j, STUDENT, '100');
     const writes = (await j.server.control.requests()).filter((r) => r.path === '/rest/api/membership/updateprogress').map((r) => r.body.split('&')[1]);
     expect(writes).toEqual(['progress=1', 'progress=2', 'progress=3', 'progress=4', 'progress=100']);
     expect(applications(j).answers(STUDENT)).toMatchObject({ q3: true, qn5: true, qn13: true, remark6: 'To meet practitioners' });

@@ -8,6 +8,7 @@ import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { strings } from '@/texts/strings';
 import { apiAlert } from '@/ui/alerts';
 import { Card, Section } from '../CredentialCards';
+import { educationParams, employmentParams, entries as list, licenceParams, membershipParams, qualificationParams, readCachedProfile } from '../credentialEntries';
 import { plainAlert, useSaveGuard, useStillHere } from '../editorParts';
 import { fetchLookup, readMemberProfile, receptionLostText, type LookupList, type MemberProfile } from '../memberProfile';
 import { resolveCodes, type ResolvedField } from '../credentialLookupChain';
@@ -36,7 +37,6 @@ interface Employment {
 
 const NO_EMPLOYMENT: Employment = { eng_company_name: '', position: '', career_from: '', career_id: '', corp_id: '' };
 const emptyRecord = (): MemberProfile => ({ reg_org_lv1: [], reg_org_lv2: [], reg_org_lv3: [], edu_qualification: [], prof_instituteOrIssuingAuthority: [] });
-const list = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function employmentOf(record: MemberProfile): Employment {
@@ -145,15 +145,8 @@ export default function CredentialScreen({ navigation }: ScreenProps<undefined>)
     })();
     // The cached record first, or a reload when none is cached.
     void (async () => {
-      const cachedText = await plainStore.getItem(PLAIN_KEYS.profile).catch(() => null);
+      const cached = await readCachedProfile();
       if (!live()) return;
-      let cached: MemberProfile | null = null;
-      try {
-        const parsed: unknown = cachedText ? JSON.parse(cachedText) : null;
-        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) cached = parsed as MemberProfile;
-      } catch {
-        cached = null;
-      }
       if (cached) {
         showProfile(cached);
         lookUpLicences(generation);
@@ -205,14 +198,7 @@ export default function CredentialScreen({ navigation }: ScreenProps<undefined>)
             title={licenceTitle(level('reg_org_lv1', i), level('reg_org_lv2', i))}
             subtitle={labelOf(level('reg_org_lv3', i))}
             onPress={() =>
-              open('EditRegulatory', {
-                reg_id: list(profile.reg_id)[i],
-                reg_org_lv1: level('reg_org_lv1', i),
-                reg_org_lv2: level('reg_org_lv2', i),
-                reg_org_lv3: level('reg_org_lv3', i),
-                reg_date_from: list(profile.reg_date_from)[i],
-                reg_date_to: list(profile.reg_date_to)[i],
-              })
+              open('EditRegulatory', licenceParams(profile, i, { org: level('reg_org_lv1', i), role: level('reg_org_lv2', i), type: level('reg_org_lv3', i) }))
             }
           />
         ))}
@@ -226,13 +212,7 @@ export default function CredentialScreen({ navigation }: ScreenProps<undefined>)
               title={employment.eng_company_name}
               subtitle={employment.position}
               onPress={() =>
-                open('EditEmployment', {
-                  edu_instituteOrIssuingAuthority: employment.eng_company_name,
-                  edu_qualification: employment.position,
-                  edu_monthYearOfAward: employment.career_from,
-                  edu_id: employment.career_id,
-                  corp_id: employment.corp_id,
-                })
+                open('EditEmployment', employmentParams(employment))
               }
             />
           ) : null}
@@ -247,12 +227,7 @@ export default function CredentialScreen({ navigation }: ScreenProps<undefined>)
             title={list(profile.edu_instituteOrIssuingAuthority)[i]}
             subtitle={qualification}
             onPress={() =>
-              open('EditEducation', {
-                edu_monthYearOfAward: list(profile.edu_monthYearOfAward)[i],
-                edu_instituteOrIssuingAuthority: list(profile.edu_instituteOrIssuingAuthority)[i],
-                edu_id: list(profile.edu_id)[i],
-                edu_qualification: qualification,
-              })
+              open('EditEducation', educationParams(profile, i))
             }
           />
         ))}
@@ -266,12 +241,7 @@ export default function CredentialScreen({ navigation }: ScreenProps<undefined>)
             title={institute}
             subtitle={list(profile.prof_qualification)[i]}
             onPress={() =>
-              open('EditProfessional', {
-                edu_monthYearOfAward: list(profile.prof_monthYearOfAward)[i],
-                edu_instituteOrIssuingAuthority: institute,
-                edu_id: list(profile.prof_id)[i],
-                edu_qualification: list(profile.prof_qualification)[i],
-              })
+              open('EditProfessional', qualificationParams(profile, i))
             }
           />
         ))}
@@ -289,12 +259,7 @@ export default function CredentialScreen({ navigation }: ScreenProps<undefined>)
               title={text(body)}
               subtitle={type}
               onPress={() =>
-                open('EditMembership', {
-                  edu_monthYearOfAward: since,
-                  edu_instituteOrIssuingAuthority: body,
-                  edu_id: list(profile.prof_mem_id)[i],
-                  edu_qualification: type,
-                })
+                open('EditMembership', membershipParams(profile, i, body))
               }
             />
           );

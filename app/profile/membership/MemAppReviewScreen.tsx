@@ -5,14 +5,13 @@ import { globals } from '@/frame/globals';
 import { navigateByName } from '@/frame/navigation/openByName';
 import { pressOnce } from '@/frame/navigation/screenChange';
 import type { ScreenProps } from '@/frame/navigation/types';
-import { plainStore } from '@/platform/storage';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
-import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { strings } from '@/texts/strings';
 import { apiAlert } from '@/ui/alerts';
 import { closeScreen } from '@/ui/ScreenHeader';
 import { colors } from '@/ui/colors';
 import { Card, Section } from '../CredentialCards';
+import { entries as list, readCachedProfile } from '../credentialEntries';
 import { plainAlert, useSaveGuard, useStillHere } from '../editorParts';
 import { readMemberProfile, type MemberProfile } from '../memberProfile';
 import type { AppLang } from '../profileRules';
@@ -25,7 +24,6 @@ import { chosenReasons, contactRows, REVIEW_REASONS, reviewAddresses, reviewLice
 import { salutationLabel, salutationOf } from './signUpRules';
 import { stepMonthYear, stepYear } from './stepDates';
 
-const list = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The whole application at a glance: personal details, credentials and answers, each leading back to its step. */
@@ -42,14 +40,8 @@ export default function MemAppReviewScreen({ navigation }: ScreenProps<undefined
     const generation = currentGeneration();
     const live = () => stillHere() && isCurrent(generation);
     void (async () => {
-      const cachedText = await plainStore.getItem(PLAIN_KEYS.profile).catch(() => null);
-      if (!live() || !cachedText) return;
-      try {
-        const parsed: unknown = JSON.parse(cachedText);
-        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) setStored(parsed as MemberProfile);
-      } catch {
-        // No credential cards.
-      }
+      const cached = await readCachedProfile();
+      if (live() && cached) setStored(cached);
     })();
     void (async () => {
       let record: MemberProfile;
