@@ -1,7 +1,8 @@
 import type { ScreenProps } from '@/frame/navigation/types';
-import StepPlaceholder from './StepPlaceholder';
+import { strings } from '@/texts/strings';
+import PlaceholderScreen from '@/ui/PlaceholderScreen';
 
-/** Not built yet: the application's header over an empty page. */
+/** Not built yet: the application's header, whose close leaves the application, over an empty page. */
 export default function CredentialScreen({ navigation }: ScreenProps<undefined>) {
-  return <StepPlaceholder navigation={navigation} testID="step-Credential" />;
+  return <PlaceholderScreen navigation={navigation} title={strings('navigationTitle.memApp')} popToTop testID="step-Credential" />;
 }
