@@ -10,6 +10,7 @@ import * as activity from './activity';
 import * as home from './home';
 import * as profile from './profile';
 import * as membership from './membership';
+import * as memberHub from './memberHub';
 import * as site from '../pages/site';
 import * as enrollment from './enrollment';
 import * as xev from '../pages/xev';
@@ -28,6 +29,7 @@ export const domainModules: readonly DomainModule[] = [
   home,
   profile,
   membership,
+  memberHub,
   site,
   enrollment,
   xev,
