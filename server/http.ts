@@ -88,6 +88,16 @@ export function bearerToken(header: string | undefined): string | undefined {
   return m ? m[1] : undefined;
 }
 
+/** The origin of the request: the stand-in's own origin as the app reached it. */
+export function originOf(c: Context): string {
+  return new URL(c.req.url).origin;
+}
+
+/** A site path becomes an address on the request's origin; whole addresses and '' stay. */
+export function onOrigin(c: Context, path: string): string {
+  return path.startsWith('/') ? originOf(c) + path : path;
+}
+
 /** The member of the bearer token, when `memberId` names that member; else a 403 refusal. */
 export function ownMember(c: Context<AppEnv>, memberId: string | undefined): Member | Response {
   const member = c.get('member');

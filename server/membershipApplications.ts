@@ -39,7 +39,8 @@ export interface MembershipPayment {
 }
 
 export interface MembershipApplications {
-  progress(memberId: string): string;
+  /** The member's recorded step; undefined when none has been recorded. */
+  progress(memberId: string): string | undefined;
   setProgress(memberId: string, code: string): void;
   /** The member's answers, or undefined before the eligibility questions were answered. */
   answers(memberId: string): AnswersRecord | undefined;
@@ -97,12 +98,12 @@ function createRegistry(host: RegistryHost): MembershipApplications {
       const member = host.members.byUsername(username);
       if (!member) continue;
       progress.set(member.ind_id, seed.progress);
-      answers.set(member.ind_id, { ...emptyAnswers(), ...seed.flags, ...seed.remarks });
+      if (seed.flags) answers.set(member.ind_id, { ...emptyAnswers(), ...seed.flags, ...seed.remarks });
     }
   });
 
   const registry: MembershipApplications = {
-    progress: (memberId) => progress.get(memberId) ?? '0',
+    progress: (memberId) => progress.get(memberId),
     setProgress: (memberId, code) => void progress.set(memberId, code),
     answers: (memberId) => answers.get(memberId),
     setEligibility(memberId, degree, second) {

@@ -109,7 +109,7 @@ describe('the profile screen', () => {
     ]);
     // The STAFF entry, which the list does not name, has no card.
     expect(cardTexts('membership')).toEqual(['Since Jan 2012 | Hong Kong Institute of Bankers | Ordinary', 'Since Oct 2018 | CFA Society Hong Kong | Regular']);
-    expect(ui.globals.get('step')).toBe('0');
+    expect(ui.globals.get('step')).toBe('100');
     expect(screen.getByTestId('portal-sign-on', { includeHiddenElements: true }).props.source.html).toContain('value="demo"');
   });
 

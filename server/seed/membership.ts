@@ -2,11 +2,13 @@
  * The membership application's demo data: the fee of each membership type, and the applications
  * that some members have already started.
  *
+ * - `demo` applied long ago: the application is submitted (step '100').
  * - `newbie` holds no membership and has not started: the application opens at its first step.
  * - `student` has answered the eligibility questions as a full-time student (Student Member) and
  *   stopped at the personal details (step '1').
  * - `associate` has come as far as the review (step '4') and was recommended by a friend, which
  *   waives both fees.
+ * - `locked` and `fellow` have no step recorded: the step read answers without `data`.
  */
 
 export interface MembershipFeeSeed {
@@ -27,12 +29,15 @@ export type AnswerRemark = 'remark1' | 'remark3' | 'remark4' | 'remark5' | 'rema
 
 export interface ApplicationSeed {
   progress: string;
-  flags: Partial<Record<AnswerFlag, boolean>>;
+  /** The answers given so far; none before the eligibility questions. */
+  flags?: Partial<Record<AnswerFlag, boolean>>;
   remarks?: Partial<Record<AnswerRemark, string>>;
 }
 
 /** Started applications, by user name. */
 export const applicationSeed: Readonly<Record<string, ApplicationSeed>> = {
+  demo: { progress: '100', flags: { q1: true, q2: true } },
+  newbie: { progress: '0' },
   student: { progress: '1', flags: { q1: false, q3: true } },
   associate: {
     progress: '4',

@@ -44,7 +44,8 @@ export default function ConfirmMembershipAppScreen({ navigation, route }: Screen
   const latestLoad = useRef(0);
   const stillHere = useStillHere();
 
-  const loadFees = useCallback(() => {
+  /** Loads the fees; `quiet` when the member has just been told that they could not be loaded. */
+  const loadFees = useCallback((quiet = false) => {
     const load = ++latestLoad.current;
     const generation = currentGeneration();
     const type = globals.get('mem_type');
@@ -72,7 +73,7 @@ export default function ConfirmMembershipAppScreen({ navigation, route }: Screen
       } catch {
         if (live()) {
           setFees({ kind: 'failed', reason: 'load' });
-          applicationAlert('receptionLost');
+          if (!quiet) applicationAlert('receptionLost');
         }
         return;
       }
@@ -146,7 +147,7 @@ export default function ConfirmMembershipAppScreen({ navigation, route }: Screen
       if (choice.kind === 'wait') return;
       if (choice.kind === 'refuse') {
         applicationAlert(fees.kind === 'failed' && fees.reason === 'load' ? 'receptionLost' : 'serverError');
-        loadFees();
+        loadFees(true);
         return;
       }
       if (choice.kind === 'submit') {

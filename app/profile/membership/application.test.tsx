@@ -304,7 +304,11 @@ describe('the fee confirmation after the terms', () => {
     expect(screen.getByText('Joining Fee: HKD 0')).toBeTruthy();
     app.showDialog.mockReset();
     fireEvent.press(screen.getByTestId('confirm-yes'));
-    await waitFor(() => expect(dialogs()).toContainEqual(['', text]));
+    await waitFor(() => expect(dialogs()).toEqual([['', text]]));
+    // The press also loads the fees again, quietly: one alert for one press.
+    await waitFor(async () => expect((await requestsTo('getanswers')).length).toBeGreaterThan(1));
+    await waitFor(() => expect(screen.getByTestId('confirm-yes').props.accessibilityState.disabled).toBe(false));
+    expect(dialogs()).toEqual([['', text]]);
     expect(await progressWrites()).toEqual([]);
     expect(routes()).toEqual(['Home', 'Setting', 'MembershipApp[MembershipApp,ConfirmMembershipApp]']);
   });
