@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { navigateByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
-import { showDialog } from '@/platform/dialog';
 import { isTransportFailure } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
@@ -147,7 +146,7 @@ export default function SignUpScreen({ navigation }: ScreenProps<undefined>) {
   const pickPreferred = (value: string) => {
     if (value === PROMPT_VALUE) return;
     const change = choosePreferred(roleState, value as AddressFamily);
-    if (change.refused) showDialog('', 'Preferred address cannot be the same as 2nd/3rd address', [{ text: 'OK' }], { cancelable: false });
+    if (change.refused) plainAlert('Preferred address cannot be the same as 2nd/3rd address');
     else setRoleState(change.state);
   };
   const pickSecond = (value: string) => {
