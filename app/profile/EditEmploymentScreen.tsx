@@ -65,7 +65,7 @@ export default function EditEmploymentScreen({ navigation, route }: ScreenProps<
     void (async () => {
       let reply;
       try {
-        reply = await getJson(urls.config.getCompany, [['keywords', text]]);
+        reply = await getJson(urls.config.getCompany, [['keywords', text]], { generation });
       } catch (error) {
         if (stillHere() && isCurrent(generation)) plainAlert(receptionLostText(error));
         return;

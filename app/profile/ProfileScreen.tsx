@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
@@ -136,7 +136,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
     void (async () => {
       try {
         const memberId = await getMemberId();
-        const reply = await getJson(urls.config.checkProgress, [['mem_id', memberId]]);
+        const reply = await getJson(urls.config.checkProgress, [['mem_id', memberId]], { generation });
         if (live() && reply.data !== undefined && reply.data !== null) globals.set('step', String(reply.data));
       } catch {
         if (live()) apiAlert();
@@ -153,10 +153,14 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
     let reply;
     try {
       const memberId = await getMemberId();
-      reply = await postForm(urls.config.uploadProfileImage, [
-        ['MemberId', memberId],
-        ['Base64image', picture],
-      ]);
+      reply = await postForm(
+        urls.config.uploadProfileImage,
+        [
+          ['MemberId', memberId],
+          ['Base64image', picture],
+        ],
+        { generation },
+      );
     } catch {
       if (isCurrent(generation) && stillHere()) apiAlert();
       return;
@@ -346,7 +350,7 @@ function Section({ title, onAdd, testID, children }: SectionProps) {
         </Text>
         {onAdd ? (
           <Pressable accessibilityRole="button" accessibilityLabel={title} hitSlop={10} onPress={onAdd} testID={`${testID}-add`}>
-            <Ionicons name="add-circle-outline" size={26} color={colors.white} />
+            <MaterialIcons name="add-circle-outline" size={26} color={colors.white} />
           </Pressable>
         ) : null}
       </View>
@@ -378,7 +382,7 @@ function Card({ date, title, subtitle, onPress }: CardProps) {
           {subtitle ?? ''}
         </Text>
       </View>
-      <Ionicons name="create-outline" size={22} color={colors.qoraBlue} />
+      <MaterialIcons name="edit" size={22} color={colors.qoraBlue} />
     </Pressable>
   );
 }

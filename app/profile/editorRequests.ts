@@ -90,7 +90,7 @@ export async function sendCredentialSave({ path, fields, generation, stillHere, 
   try {
     const memberId = await getMemberId();
     if (!isCurrent(generation)) return;
-    saved = isSaved(await postCredentialUpdate(path, fields(memberId)));
+    saved = isSaved(await postCredentialUpdate(path, fields(memberId), generation));
   } catch {
     saved = false;
   }

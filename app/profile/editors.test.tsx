@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ExpoSecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { TestServer } from '../../server/testing';
@@ -149,6 +150,20 @@ describe('the professional qualification editor', () => {
     expect(filteredAct).not.toHaveBeenCalled();
     expect(stackRouteNames()).toEqual(['Opener', 'EditProfessional']);
     expect(screen.getByTestId('editor-institute').props.value).toBe('CFA Institute');
+  });
+
+  it('renews an expired token once and repeats the save ("bearer " again)', async () => {
+    const { access_token, refresh_token } = server.tokens.issue(DEMO);
+    await ExpoSecureStore.setItemAsync('access_token', access_token);
+    await ExpoSecureStore.setItemAsync('refresh_token', refresh_token);
+    await server.control.revokeTokens({ access: true, refresh: false });
+    await openEditor('EditProfessional', { edu_id: '8201', edu_instituteOrIssuingAuthority: 'QORA Institute', edu_qualification: 'CP', edu_monthYearOfAward: '2015-06-01' });
+    update();
+    await backAtOpener();
+    const log = (await server.control.requests()).map((r) => r.path.replace('/rest/', ''));
+    expect(log).toEqual(['api/profile/UpdateProfessionalQualification', 'api/account/refreshlogin', 'api/profile/UpdateProfessionalQualification']);
+    const [, repeated] = await requestsTo('api/profile/UpdateProfessionalQualification');
+    expect(repeated.headers.authorization).toBe(`bearer ${await ExpoSecureStore.getItemAsync('access_token')}`);
   });
 });
 

@@ -128,7 +128,7 @@ export class NoProfileData extends Error {
  */
 export async function readMemberProfile(generation: number = currentGeneration()): Promise<MemberProfile> {
   const memberId = await getMemberId();
-  const reply = await getJson(urls.config.profile, [['mem_id', memberId]]);
+  const reply = await getJson(urls.config.profile, [['mem_id', memberId]], { generation });
   if (!isCurrent(generation)) throw new HttpFailure('sessionEnded', 'The session ended while the profile loaded.');
   const data = reply.data;
   if (!data || typeof data !== 'object' || Array.isArray(data)) throw new NoProfileData();
@@ -168,6 +168,6 @@ export function isSaved(reply: unknown): boolean {
 }
 
 /** Sends a credential update (the form fields in their order) with the "bearer " Authorization. */
-export function postCredentialUpdate(path: string, fields: readonly (readonly [string, string])[]): Promise<HttpResult> {
-  return postForm(path, fields, { auth: 'lowerBearer' });
+export function postCredentialUpdate(path: string, fields: readonly (readonly [string, string])[], generation: number): Promise<HttpResult> {
+  return postForm(path, fields, { auth: 'lowerBearer', generation });
 }

@@ -51,5 +51,5 @@ export async function profileWriteBack(overlay: ProfileOverlay, generation: numb
     return null;
   }
   if (!isCurrent(generation)) return null;
-  return postForm(urls.config.updateprofile, writeBackPairs(record, overlay));
+  return postForm(urls.config.updateprofile, writeBackPairs(record, overlay), { generation });
 }

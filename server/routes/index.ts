@@ -8,9 +8,9 @@ import * as account from './account';
 import * as exams from './exams';
 import * as activity from './activity';
 import * as home from './home';
+import * as memberHub from './memberHub';
 import * as profile from './profile';
 import * as membership from './membership';
-import * as memberHub from './memberHub';
 import * as site from '../pages/site';
 import * as enrollment from './enrollment';
 import * as xev from '../pages/xev';
@@ -27,9 +27,9 @@ export const domainModules: readonly DomainModule[] = [
   exams,
   activity,
   home,
+  memberHub,
   profile,
   membership,
-  memberHub,
   site,
   enrollment,
   xev,

@@ -4,12 +4,11 @@
  * the updates of education, professional qualifications, memberships and regulatory licences.
  *
  * An update keeps what it is sent, so a later read gives it back. Every path that takes a token
- * checks it and refuses a member id other than the token's member. Pictures and certificates
- * may be 10 MB in a body, every other body 1 MB.
+ * checks it and refuses a member id other than the token's member. The body limits (10 MB for
+ * pictures and certificates, 1 MB elsewhere) are those of `bodyLimits.ts`.
  */
-import type { Context, MiddlewareHandler } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
-import type { AppEnv, RouteContext } from '../context';
+import type { Context } from 'hono';
+import type { RouteContext } from '../context';
 import { message, ownMember, parsePairs, readForm, readQuery, type Fields } from '../http';
 import { profilesFor, type CredentialGroup } from '../profiles';
 import {
@@ -22,9 +21,6 @@ import {
   type SeedLookup,
 } from '../seed/profiles';
 
-/** Body limits: uploads of pictures and certificates, and every other body. */
-export const UPLOAD_BODY_LIMIT = 10 * 1024 * 1024;
-export const BODY_LIMIT = 1024 * 1024;
 /** The largest certificate file, so that its base64 text, encoded in a form, fits the upload limit. */
 export const CERTIFICATE_LIMIT_BYTES = 7 * 1024 * 1024;
 
@@ -33,9 +29,6 @@ const DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?$/;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 /** The names of files the education editor may send: a name with an image or PDF extension. */
 const CERTIFICATE_NAME = /^[^/\\\0]{1,200}\.(pdf|png|jpe?g|gif|heic|webp)$/i;
-
-const limit = (maxSize: number): MiddlewareHandler<AppEnv> =>
-  bodyLimit({ maxSize, onError: (c) => c.json({ Message: 'The request body is too large.' }, 413) });
 
 const updated = (c: Context) => c.json({ status: 'success', data: { success: true } });
 
@@ -106,7 +99,7 @@ export function register(ctx: RouteContext): void {
 
   // The whole record comes back as pairs in the record's order; the first `mem_id` names the
   // member (a later one is the membership number, which the member cannot change).
-  rest.post('/api/profile/updateprofile', limit(BODY_LIMIT), auth, async (c) => {
+  rest.post('/api/profile/updateprofile', auth, async (c) => {
     const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
     if (type !== 'application/x-www-form-urlencoded') return message(c, 415, 'The request body must be a form.');
     const pairs = parsePairs(await c.req.text());
@@ -130,7 +123,7 @@ export function register(ctx: RouteContext): void {
     return c.json({ status: 'success', data: profiles.picture(member.ind_id) });
   });
 
-  rest.post('/api/profile/UploadProfileImage', limit(UPLOAD_BODY_LIMIT), auth, async (c) => {
+  rest.post('/api/profile/UploadProfileImage', auth, async (c) => {
     const form = await readForm(c, ['MemberId', 'Base64image']);
     if (form instanceof Response) return form;
     const member = ownMember(c, form.MemberId);
@@ -162,7 +155,7 @@ export function register(ctx: RouteContext): void {
     read: (form: Fields) => (string | null)[] | string,
     after?: (memberId: string, id: string, form: Fields) => void,
   ) =>
-    rest.post(path, limit(group === 'edu' ? UPLOAD_BODY_LIMIT : BODY_LIMIT), auth, async (c) => {
+    rest.post(path, auth, async (c) => {
       const form = await readForm(c, [names.member, names.id, 'Delete']);
       if (form instanceof Response) return form;
       const member = ownMember(c, form[names.member]);
