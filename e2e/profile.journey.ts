@@ -4,12 +4,17 @@ import { profilesFor } from '../server/profiles';
 import { signIn, startJourney, type Journey } from './harness';
 import { closeTodayAndWaitForFeed, waitForScreen } from './memberSteps';
 
-/** Signs the demo member in and opens the profile from the feed's avatar. */
-async function openProfile(j: Journey): Promise<void> {
+/** Signs the demo member in and opens the profile from the menu's header or the feed's avatar. */
+async function openProfile(j: Journey, from: 'menu' | 'feed'): Promise<void> {
   await j.page.goto(j.baseUrl);
   await signIn(j.page, 'demo', 'qora-demo');
   await closeTodayAndWaitForFeed(j);
-  await j.page.getByTestId('avatar').click();
+  if (from === 'menu') {
+    await j.page.getByTestId('tab-menu').click();
+    await j.page.getByTestId('menu-profile').click();
+  } else {
+    await j.page.getByTestId('avatar').click();
+  }
   await waitForScreen(j, 'Profile');
   await j.page.getByText('Chan Tai Man', { exact: true }).waitFor({ state: 'visible' });
   // The look-ups have resolved the memberships once their cards show.
@@ -32,10 +37,10 @@ describe('profile', () => {
     j = undefined;
   });
 
-  it('adds an education entry with its certificate and shows its card; a new picture shows on the profile', async () => {
+  it('opens from the menu, adds an education entry with its certificate, and a new picture shows on the profile and in the menu', async () => {
     j = await startJourney();
     const { page } = j;
-    await openProfile(j);
+    await openProfile(j, 'menu');
 
     await page.getByTestId('section-education-add').click();
     await waitForScreen(j, 'EditEducation');
@@ -61,12 +66,17 @@ describe('profile', () => {
     // The browser's chooser takes the centre square, 200 by 200.
     const size = Buffer.from(uploaded, 'base64');
     expect([size.readUInt32BE(16), size.readUInt32BE(20)]).toEqual([200, 200]);
+
+    await page.getByTestId('profile-close').click();
+    await page.getByTestId('menu').getByTestId('avatar-picture').waitFor({ state: 'visible' });
+    const shown = await page.getByTestId('menu').getByTestId('avatar-picture').locator('img').first().getAttribute('src');
+    expect(shown).toBe(`data:image/png;base64,${uploaded}`);
   });
 
   it('changes the employer through a suggestion, and adds a licence and a membership', async () => {
     j = await startJourney();
     const { page } = j;
-    await openProfile(j);
+    await openProfile(j, 'feed');
 
     await page.getByText('Harbour Trust Bank Limited', { exact: true }).click();
     await waitForScreen(j, 'EditEmployment');

@@ -39,8 +39,8 @@ export interface MembershipPayment {
 }
 
 export interface MembershipApplications {
-  /** The member's recorded step; undefined when none has been recorded. */
-  progress(memberId: string): string | undefined;
+  /** The member's recorded step: '0' until the application has started. */
+  progress(memberId: string): string;
   setProgress(memberId: string, code: string): void;
   /** The member's answers, or undefined before the eligibility questions were answered. */
   answers(memberId: string): AnswersRecord | undefined;
@@ -103,7 +103,7 @@ function createRegistry(host: RegistryHost): MembershipApplications {
   });
 
   const registry: MembershipApplications = {
-    progress: (memberId) => progress.get(memberId),
+    progress: (memberId) => progress.get(memberId) ?? '0',
     setProgress: (memberId, code) => void progress.set(memberId, code),
     answers: (memberId) => answers.get(memberId),
     setEligibility(memberId, degree, second) {

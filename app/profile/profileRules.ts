@@ -1,4 +1,4 @@
-import { hongKongDateText } from '@/services/hongKongTime';
+import { hongKongDateText, instantOf } from '@/services/hongKongTime';
 import { strings } from '@/texts/strings';
 import { isLookupItem, membershipTypeLabel, type MemberProfile, type ProfileCode } from './memberProfile';
 
@@ -6,19 +6,14 @@ import { isLookupItem, membershipTypeLabel, type MemberProfile, type ProfileCode
 export type AppLang = 'strings' | 'tcStrings' | undefined;
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const LOCAL_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ]\d{1,2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?$/;
-
 /**
- * The Hong Kong calendar day of a date text, 'YYYY-MM-DD': a date or date-and-time without a zone
- * is a Hong Kong wall-clock text and keeps its day; one with a zone is turned into Hong Kong
- * time first. Null for an empty or unreadable text.
+ * The Hong Kong calendar day of a date text, 'YYYY-MM-DD', read by the Hong Kong clock module: a
+ * date or date-and-time without a zone is Hong Kong wall clock, one with a zone an instant. Null
+ * for an empty or unreadable text.
  */
 export function calendarDay(text: unknown): string | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
-  const trimmed = text.trim();
-  const local = LOCAL_DAY.exec(trimmed);
-  if (local) return `${local[1]}-${local[2].padStart(2, '0')}-${local[3].padStart(2, '0')}`;
-  const instant = Date.parse(trimmed);
+  const instant = instantOf(text);
   return Number.isNaN(instant) ? null : hongKongDateText(instant);
 }
 

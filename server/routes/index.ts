@@ -8,10 +8,10 @@ import * as account from './account';
 import * as exams from './exams';
 import * as activity from './activity';
 import * as home from './home';
+import * as memberHub from './memberHub';
 import * as profile from './profile';
 import * as membership from './membership';
 import * as questionnaire from './questionnaire';
-import * as memberHub from './memberHub';
 import * as site from '../pages/site';
 import * as enrollment from './enrollment';
 import * as xev from '../pages/xev';
@@ -28,10 +28,10 @@ export const domainModules: readonly DomainModule[] = [
   exams,
   activity,
   home,
+  memberHub,
   profile,
   membership,
   questionnaire,
-  memberHub,
   site,
   enrollment,
   xev,

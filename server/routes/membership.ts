@@ -1,7 +1,7 @@
 /**
  * The membership application on the stand-in:
  *
- *   GET  api/membership/checkprogress?mem_id=   the member's step code (no `data` while none is recorded)
+ *   GET  api/membership/checkprogress?mem_id=   the member's step code (as seeded; '0' until the application has started)
  *   POST api/membership/updateprogress          `id`, `progress`
  *   POST api/membership/AddAnswer               `mem_id`, `answers[0]`, `answers[1]`, `memType`
  *   GET  api/membership/getanswers?mem_id=      the answers record (`data` null before the first answers)
@@ -27,8 +27,7 @@ export function register(ctx: RouteContext): void {
     if (q instanceof Response) return q;
     const member = ownMember(c, q.mem_id);
     if (member instanceof Response) return member;
-    const step = applications.progress(member.ind_id);
-    return c.json(step === undefined ? { status: 'success' } : { status: 'success', data: step });
+    return c.json({ status: 'success', data: applications.progress(member.ind_id) });
   });
 
   rest.post('/api/membership/updateprogress', auth, async (c) => {

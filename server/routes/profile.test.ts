@@ -151,7 +151,7 @@ describe('the profile routes of the stand-in', () => {
     expect((await call('/rest/api/member/getcompanylist?keywords=harbour', { token: 'bad' })).status).toBe(401);
   });
 
-  it('keeps the application step: the seeded one until a step is written', async () => {
+  it('keeps the application step: the recorded one until another is written', async () => {
     expect((await json('/rest/api/membership/checkprogress?mem_id=100001')).data).toBe('100');
     await json('/rest/api/membership/updateprogress', { form: 'id=100001&progress=2' });
     expect((await json('/rest/api/membership/checkprogress?mem_id=100001')).data).toBe('2');

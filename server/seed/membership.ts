@@ -8,7 +8,7 @@
  *   stopped at the personal details (step '1').
  * - `associate` has come as far as the review (step '4') and was recommended by a friend, which
  *   waives both fees.
- * - `locked` and `fellow` have no step recorded: the step read answers without `data`.
+ * - `locked` and `fellow` have not started either (step '0').
  */
 
 export interface MembershipFeeSeed {
