@@ -3,7 +3,7 @@ import { lazyScreen } from './lazyScreen';
 import LaunchScreen from '@/frame/LaunchScreen';
 import LoginScreen from '@/signin/LoginScreen';
 
-/** The profile and its editors load as one chunk (see `profileScreens.ts`). */
+/** The profile, its editors and the membership application load as one chunk (see `profileScreens.ts`). */
 const profileScreens = () => import('@/profile/profileScreens');
 
 /**
@@ -46,13 +46,13 @@ export const appScreens = {
   EditMembershipScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.EditMembershipScreen }))),
   EditEmploymentScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.EditEmploymentScreen }))),
   EditRegulatoryScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.EditRegulatoryScreen }))),
-  MembershipAppScreen: lazyScreen(() => import('@/profile/membership/MembershipAppScreen')),
-  ConfirmMembershipAppScreen: lazyScreen(() => import('@/profile/membership/ConfirmMembershipAppScreen')),
-  CredentialScreen: lazyScreen(() => import('@/profile/membership/CredentialScreen')),
-  SignUpScreen: lazyScreen(() => import('@/profile/membership/SignUpScreen')),
-  QuestionnaireScreen: lazyScreen(() => import('@/profile/membership/QuestionnaireScreen')),
-  MemAppReviewScreen: lazyScreen(() => import('@/profile/membership/MemAppReviewScreen')),
-  MemAppTermsScreen: lazyScreen(() => import('@/profile/membership/MemAppTermsScreen')),
+  MembershipAppScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.MembershipAppScreen }))),
+  ConfirmMembershipAppScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.ConfirmMembershipAppScreen }))),
+  CredentialScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.CredentialScreen }))),
+  SignUpScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.SignUpScreen }))),
+  QuestionnaireScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.QuestionnaireScreen }))),
+  MemAppReviewScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.MemAppReviewScreen }))),
+  MemAppTermsScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.MemAppTermsScreen }))),
 } satisfies ScreenMap;
 
 export type { ScreenMap };
