@@ -336,6 +336,21 @@ describe('the road of a booking', () => {
     expect(JSON.parse((await AsyncStorage.getItem('cart'))!)).toHaveLength(1);
   });
 
+  it('keeps the proctor language of the checklist under way when the other is pressed meanwhile', async () => {
+    await openExamPage(101);
+    press('RQE Paper 3');
+    press(await screen.findByText('Overseas').then(() => 'Overseas'));
+    press('Remote Examination');
+    press('English');
+    press('Cantonese / Putonghua');
+    await screen.findByText('Computer and network');
+    expect((await sentTo('api/exam/getremotechecklist')).map((r) => r.query)).toEqual(['lang=en']);
+    act(() => pressBack());
+    expect(stacks().member).toEqual(['Home', 'ExamDetail']);
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Cantonese / Putonghua' })).not.toBeChecked();
+  });
+
   it('books a remote examination through the self-check, the terms in the proctor’s language', async () => {
     app.chinese.speakChinese();
     await openExamPage(101, 'tc');
