@@ -1,31 +1,11 @@
 import { membershipApplicationsFor } from '../server/membershipApplications';
-import { signIn, startJourney, type Journey } from './harness';
-import { closeTodayAndWaitForFeed, frameShowing, waitForScreen } from './memberSteps';
+import { startJourney, type Journey } from './harness';
+import { frameShowing, joinFromSettings, waitForApplicationStep, waitForScreen } from './memberSteps';
 
 const NEWBIE = '100003';
 const STUDENT = '100004';
 
 const recordedStep = (j: Journey, member: string) => membershipApplicationsFor(j.server.ctx).progress(member);
-
-async function waitForStep(j: Journey, member: string, code: string): Promise<void> {
-  const deadline = Date.now() + 20000;
-  while (recordedStep(j, member) !== code) {
-    if (Date.now() > deadline) throw new Error(`step stayed ${recordedStep(j, member)}, not ${code}`);
-    await j.page.waitForTimeout(200);
-  }
-}
-
-/** Signs in, then opens Settings from the menu tab and presses "Join Membership". */
-async function joinFromSettings(j: Journey, username: string): Promise<void> {
-  const { page } = j;
-  await page.goto(j.baseUrl);
-  await signIn(page, username);
-  await closeTodayAndWaitForFeed(j);
-  await page.getByTestId('tab-menu').click();
-  await page.getByTestId('menu-tile-settings').click();
-  await waitForScreen(j, 'Setting');
-  await page.getByText('Join Membership', { exact: true }).click();
-}
 
 describe('the membership application', () => {
   let j: Journey;
@@ -48,9 +28,8 @@ describe('the membership application', () => {
     await page.getByText('Annual Fee: HKD 1,500').waitFor({ state: 'visible' });
     await page.getByText('Continue with application').waitFor({ state: 'visible' });
     await page.getByTestId('confirm-yes').click();
-    // The personal details are still to come: their page has the application's header only.
     await waitForScreen(j, 'SignUp');
-    await page.getByTestId('step-SignUp').waitFor({ state: 'visible' });
+    await page.getByText('My Profile', { exact: true }).waitFor({ state: 'visible' });
     expect(recordedStep(j, NEWBIE)).toBe('1');
 
     // The browser's Back returns to the confirmation, which now confirms the fee.
@@ -65,7 +44,7 @@ describe('the membership application', () => {
     await gateway.getByRole('button', { name: 'Pay Now' }).click();
     const receipt = await frameShowing(page, '/appnrenew/paySuccess');
     await receipt.getByText('Payment Successful').waitFor({ state: 'visible' });
-    await waitForStep(j, NEWBIE, '100');
+    await waitForApplicationStep(j, NEWBIE, '100');
     const writes = (await j.server.control.requests()).filter((r) => r.path === '/rest/api/membership/updateprogress').map((r) => r.body);
     expect(writes).toEqual([`id=${NEWBIE}&progress=1`, `id=${NEWBIE}&progress=100`]);
     expect(membershipApplicationsFor(j.server.ctx).paidOrder(NEWBIE)?.amount).toBe(4500);
@@ -76,7 +55,7 @@ describe('the membership application', () => {
     const { page } = j;
     await joinFromSettings(j, 'student');
     await waitForScreen(j, 'SignUp');
-    await page.getByTestId('step-SignUp').waitFor({ state: 'visible' });
+    await page.getByText('My Profile', { exact: true }).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'Close', exact: true }).last().click();
     await page.getByText('Join Membership', { exact: true }).waitFor({ state: 'visible' });
     expect(recordedStep(j, STUDENT)).toBe('1');

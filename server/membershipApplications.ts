@@ -46,6 +46,14 @@ export interface MembershipApplications {
   answers(memberId: string): AnswersRecord | undefined;
   /** Records the eligibility answers: the second one under q2 after a yes to the first, else under q3. */
   setEligibility(memberId: string, degree: boolean, second: boolean): void;
+  /**
+   * Records the questionnaire: the fourteen flags as `qn1`..`qn14` and the remarks as sent,
+   * `remarks[0]` as `remark1` and `remarks[2]`..`remarks[5]` as `remark3`..`remark6`.
+   */
+  setQuestionnaire(memberId: string, flags: readonly boolean[], remarks: readonly string[]): void;
+  /** The size in bytes of the last supporting document of the questionnaire (never read back). */
+  questionnaireDocument(memberId: string): number | undefined;
+  setQuestionnaireDocument(memberId: string, bytes: number): void;
   fees(): MembershipFeeSeed[];
   /** What the member owes for the type: 0 when a reason of the answers waives it; undefined without a fee row. */
   feeDue(memberId: string, typeId: string): number | undefined;
@@ -76,6 +84,7 @@ function createRegistry(host: RegistryHost): MembershipApplications {
   let answers = new Map<string, AnswersRecord>();
   let orders = new Map<string, MembershipOrder>();
   let payments = new Map<string, MembershipPayment>();
+  let documents = new Map<string, number>();
   let fees: MembershipFeeSeed[] = [];
 
   host.onReset(() => {
@@ -83,6 +92,7 @@ function createRegistry(host: RegistryHost): MembershipApplications {
     answers = new Map();
     orders = new Map();
     payments = new Map();
+    documents = new Map();
     fees = membershipFeeSeed.map((row) => ({ ...row }));
     for (const [username, seed] of Object.entries(applicationSeed)) {
       const member = host.members.byUsername(username);
@@ -103,6 +113,18 @@ function createRegistry(host: RegistryHost): MembershipApplications {
       record.q3 = degree ? false : second;
       answers.set(memberId, record);
     },
+    setQuestionnaire(memberId, flags, remarks) {
+      const record = answers.get(memberId) ?? emptyAnswers();
+      flags.forEach((flag, i) => {
+        record[`qn${i + 1}` as AnswerFlag] = flag;
+      });
+      remarks.forEach((text, i) => {
+        if (i !== 1) record[`remark${i + 1}` as AnswerRemark] = text;
+      });
+      answers.set(memberId, record);
+    },
+    questionnaireDocument: (memberId) => documents.get(memberId),
+    setQuestionnaireDocument: (memberId, bytes) => void documents.set(memberId, bytes),
     fees: () => fees.map((row) => ({ ...row })),
     feeDue(memberId, typeId) {
       const row = [...fees].reverse().find((fee) => fee.mem_type_id === typeId);

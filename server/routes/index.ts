@@ -11,6 +11,7 @@ import * as home from './home';
 import * as memberHub from './memberHub';
 import * as profile from './profile';
 import * as membership from './membership';
+import * as questionnaire from './questionnaire';
 import * as site from '../pages/site';
 import * as enrollment from './enrollment';
 import * as xev from '../pages/xev';
@@ -30,6 +31,7 @@ export const domainModules: readonly DomainModule[] = [
   memberHub,
   profile,
   membership,
+  questionnaire,
   site,
   enrollment,
   xev,

@@ -124,7 +124,8 @@ async function answered(member: string, degree: boolean, second: boolean) {
 
 async function join() {
   fireEvent.press(screen.getByText('Join Membership'));
-  await waitFor(async () => expect(await requestsTo('checkprogress')).toHaveLength(1));
+  // The resume's read (the credentials step reads the step again when it opens).
+  await waitFor(async () => expect((await requestsTo('checkprogress')).length).toBeGreaterThan(0));
 }
 
 /** Opens the fee confirmation after the terms, as the last step does. */
@@ -197,7 +198,7 @@ describe('the eligibility questions and the offered type', () => {
     expect(screen.getByText('Annual Fee: HKD 1,200')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('confirm-yes'));
-    await screen.findByTestId('step-SignUp');
+    await screen.findByText(app.strings('memApp.signup.text'));
     expect(await progressWrites()).toEqual([`id=${NEWBIE}&progress=1`]);
     expect(app.globals.get('step')).toBe('1');
     expect(routes()).toEqual(['Home', 'Setting', 'MembershipApp[MembershipApp,ConfirmMembershipApp,SignUp]']);
