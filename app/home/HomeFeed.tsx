@@ -195,7 +195,7 @@ export default function HomeFeed({ navigation, forceUpdate }: HomeFeedProps) {
         />
         <View style={styles.greetingRow}>
           <View style={styles.greeting}>
-            <Text style={styles.greetingText}>{strings(greetingKey(new Date().getHours()))}</Text>
+            <Text style={styles.greetingText}>{strings(greetingKey())}</Text>
             <Text style={styles.name} numberOfLines={1} testID="preferred-name">
               {name}
             </Text>

@@ -214,7 +214,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
         <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <Text style={styles.greeting} accessibilityRole="header">
-              {strings(greetingKey(new Date().getHours()))}
+              {strings(greetingKey())}
             </Text>
             <Text style={styles.name} numberOfLines={2}>
               {fullForm ? strings('login.welcome') : fullName}

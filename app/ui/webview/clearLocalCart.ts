@@ -1,6 +1,7 @@
 import { activityAction, store } from '@/frame/store';
 import { globals } from '@/frame/globals';
 import { takeStoredCart, writeEmptyCart } from '@/services/cartQueue';
+import { onSignOut } from '@/services/sessionGeneration';
 
 /**
  * Resets the local cart: writes `15timer` '' and, once that has finished, `cart` "[]"; at once,
@@ -42,3 +43,6 @@ function resetWith<T>(stored: Promise<T>): Promise<T | undefined> {
   }
   return writes;
 }
+
+// The cart is session state: every sign-out and account switch resets it.
+onSignOut(clearLocalCart);
