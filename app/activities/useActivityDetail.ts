@@ -4,7 +4,7 @@ import { failureKind, isTransportFailure } from '@/services/httpUtil';
 import { handleExpiredSession } from '@/services/session';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
-import { strings } from '@/texts/strings';
+import { strings, type TextKey } from '@/texts/strings';
 import { apiAlert, notice } from '@/ui/alerts';
 import { addToCartOutcome, statusFromAvailability } from './availability';
 import { addToLocalCart, cartHoldsActivity, CartStorageError, readCart } from './cartStore';
@@ -14,7 +14,8 @@ import { bodiesFromProfile, chooseFee, type FeeChoice } from './feeChoice';
 
 /** The status button: a text key ('' while unknown: busy) and whether the activity counts as added. */
 export interface StatusState {
-  textKey: string;
+  /** '' while the status is unknown. */
+  textKey: TextKey | '';
   added: boolean;
 }
 
@@ -24,7 +25,7 @@ export const NO_FEE: FeeChoice = { index: -1, feeId: '', amount: 0 };
 export const CART_WRITE_FAILED = 'Some internal problem encountered. Please try again';
 
 /** A one-button notice titled "Notice". */
-function notify(messageKey: string): void {
+function notify(messageKey: TextKey): void {
   notice(strings('notice'), strings(messageKey));
 }
 

@@ -24,7 +24,7 @@ import { plainStore } from '@/platform/storage';
 import { PLAIN_KEYS, SECURE_KEYS, saveIndID, switchAccount } from '@/services/session';
 import { urls } from '@/services/urls';
 import { greetingKey } from '@/texts/greetingKey';
-import { strings } from '@/texts/strings';
+import { strings, type TextKey } from '@/texts/strings';
 import { accountAlert, apiAlert, loginAlert, notice } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import { getBottomInset } from '@/ui/insets';
@@ -35,7 +35,7 @@ import { readLinkedReply, readPasswordReply, type SignInSession } from './signIn
 /** The biometric prompt's reason when signing in: a fixed English text. */
 export const BIOMETRIC_SIGN_IN_REASON = 'Log in with Biometric';
 
-function showNotice(messageKey: string): void {
+function showNotice(messageKey: TextKey): void {
   notice(strings('notice'), strings(messageKey), 'OK');
 }
 

@@ -73,7 +73,7 @@ function fill(text: string, params: StringsParams): string {
  * placeholders filled from `params`. A key that the Chinese table lacks falls back to English; an
  * empty text is a text and is returned as it is. A key in neither table gives a visible marker.
  */
-export function strings(key: TextKey | (string & {}), params: StringsParams = {}): string {
+export function strings(key: TextKey, params: StringsParams = {}): string {
   const locale: Locale = params.locale ?? currentLocale;
   let text = walk(tables[locale === 'en' ? 'en' : 'zh'], key);
   if (text === undefined && locale !== 'en') text = walk(tables.en, key);

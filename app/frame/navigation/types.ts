@@ -60,7 +60,8 @@ export type MembershipAppParamList = {
 };
 
 export type WebViewParams = {
-  url?: string;
+  /** The page; a record without an address (null) opens an empty page. */
+  url?: string | null;
   newsWebview?: boolean;
   portalWebview?: boolean;
   isDownload?: boolean;
@@ -137,6 +138,28 @@ export type AnyRouteName =
   | 'Bookmark'
   | 'Calendar'
   | 'Detail';
+
+type ParamsIn<List, Name> = Name extends keyof List ? List[Name] : never;
+type DetailOwners = 'Activities' | 'ECourses' | 'Bookmark' | 'Calendar';
+
+/**
+ * The parameters of every route that can be opened by name, over all the stacks that hold it (a
+ * name held by several stacks takes any of their parameter types).
+ */
+export type RouteParams = {
+  [Name in AnyRouteName]:
+    | ParamsIn<RootParamList, Name>
+    | ParamsIn<AuthStackParamList, Name>
+    | ParamsIn<MobileStackParamList, Name>
+    | ParamsIn<HomeStackParamList, Name>
+    | ParamsIn<MembershipAppParamList, Name>
+    | ParamsIn<DetailStackParamList<DetailOwners>, Name>;
+};
+
+/** The parameters after a route's name: optional when the route takes none. */
+export type RouteArgs<Name extends AnyRouteName> = undefined extends RouteParams[Name]
+  ? [params?: RouteParams[Name]]
+  : [params: RouteParams[Name]];
 
 /**
  * The navigation handle as screens use it. Screens are reached from several stacks

@@ -6,7 +6,7 @@ import { PdfView } from '@/platform/pdf';
 import { PlatformWebView, type PlatformWebViewHandle, type WebPageLoad, type WebPageSource } from '@/platform/webview';
 import { getXevToken } from '@/services/tokens';
 import { urls } from '@/services/urls';
-import { strings } from '@/texts/strings';
+import { strings, type TextKey } from '@/texts/strings';
 import { notice } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import { useCloseOnBack } from '@/ui/useCloseOnBack';
@@ -19,7 +19,7 @@ function pdfFileName(): string {
   return `${Date.now()}.pdf`;
 }
 
-function showNotice(messageKey: string): void {
+function showNotice(messageKey: TextKey): void {
   notice(strings('notice'), strings(messageKey), 'OK');
 }
 
