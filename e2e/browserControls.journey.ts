@@ -26,7 +26,9 @@ describe("the browser's own controls", () => {
     await page.getByTestId('press-shield').waitFor({ state: 'detached' });
     expect((await screenViews(j)).at(-1)).toBe('Home');
 
-    await page.getByTestId('activity-card').first().click();
+    // The first row that opens a detail (the examination session the demo member holds today
+    // is listed among the first rows and opens none).
+    await page.locator('[data-testid="activity-card"]:not([disabled])').first().click();
     await page.getByRole('button', { name: 'Back', exact: true }).waitFor({ state: 'visible' });
     expect((await screenViews(j)).at(-1)).toBe('Detail');
 

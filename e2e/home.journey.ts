@@ -44,7 +44,8 @@ describe('home feed', () => {
     await waitForScreen(j, 'Today');
     await page.getByText(findActivity(NOTABLE.todayMorning)!.name, { exact: true }).waitFor({ state: 'visible' });
     await page.getByText(findActivity(NOTABLE.todayEvening)!.name, { exact: true }).waitFor({ state: 'visible' });
-    expect(await page.getByText('You have 2 activities today', { exact: true }).count()).toBe(1);
+    await page.getByText(findActivity(NOTABLE.passExam)!.name, { exact: true }).waitFor({ state: 'visible' });
+    expect(await page.getByText('You have 3 activities today', { exact: true }).count()).toBe(1);
     expect(await page.getByText('09:30 - 12:30', { exact: true }).isVisible()).toBe(true);
     expect(await page.getByText('19:00 - 21:30', { exact: true }).isVisible()).toBe(true);
   });
@@ -56,12 +57,14 @@ describe('home feed', () => {
     await signIn(page, 'demo', 'qora-demo');
     await waitForScreen(j, 'Today');
 
-    // The demo member has two courses that start today: 09:30 to 12:30 and 19:00 to 21:30.
+    // The demo member has two courses that start today, 09:30 to 12:30 and 19:00 to 21:30, and an
+    // examination session under way.
     const morning = findActivity(NOTABLE.todayMorning)!.name;
     const evening = findActivity(NOTABLE.todayEvening)!.name;
     await page.getByText(morning, { exact: true }).waitFor({ state: 'visible' });
     await page.getByText(evening, { exact: true }).waitFor({ state: 'visible' });
-    expect(await page.getByText('You have 2 activities today', { exact: true }).count()).toBe(1);
+    await page.getByText(findActivity(NOTABLE.passExam)!.name, { exact: true }).waitFor({ state: 'visible' });
+    expect(await page.getByText('You have 3 activities today', { exact: true }).count()).toBe(1);
     expect(await page.getByText('09:30 - 12:30', { exact: true }).isVisible()).toBe(true);
     expect(await page.getByText('19:00 - 21:30', { exact: true }).isVisible()).toBe(true);
 

@@ -354,6 +354,9 @@ export function resetEnrolments(now: number, members: EnrolmentSeedMembers, cloc
     // Old-flow examination sessions.
     enrol(NOTABLE.firstExam, 'Approved', 25);
     enrol(NOTABLE.firstExam + 1, 'ApproveNoWithdraw', 24);
+    // The passes of today: an examination, and a course that ended 44 minutes ago.
+    enrol(NOTABLE.passExam, 'Approved', 22);
+    enrol(NOTABLE.passEnded, 'Approved', 30);
 
     // New-flow examinations (papers of the examination seed).
     const day = (d: number, hh: number, mm = 0) => today + d * DAY_MS + (hh * 60 + mm) * 60000;

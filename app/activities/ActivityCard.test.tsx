@@ -131,7 +131,7 @@ describe('the bookmark star', () => {
     await waitFor(async () => expect(await posts('api/member/addbookmark')).toHaveLength(1));
     await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('bookmark-toggle').props.accessibilityState.checked).toBe(true);
-    await waitFor(() => expect(frame.store.getState().activityReducer.bookmarkList).toContain(id), { timeout: 2000 });
+    await waitFor(() => expect(frame.store.getState().activityReducer.bookmarkList).toContain(id));
     expect(screen.getByTestId('bookmark-toggle').props.accessibilityState.checked).toBe(true);
   });
 

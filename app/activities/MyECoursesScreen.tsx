@@ -1,6 +1,8 @@
-import { View } from 'react-native';
+import type { ScreenProps } from '@/frame/navigation/types';
+import { strings } from '@/texts/strings';
+import PlaceholderScreen from '@/ui/PlaceholderScreen';
 
-/** Not built yet: shows an empty page. */
-export default function MyECoursesScreen() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+/** Not built yet: the header and an empty page. */
+export default function MyECoursesScreen({ navigation }: ScreenProps) {
+  return <PlaceholderScreen navigation={navigation} title={strings('navigationTitle.ecourses')} />;
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { ExamCategory, ExamPaper } from '@/activities/examCategories';
-import { openByName } from '@/frame/navigation/openByName';
+import { navigateByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
 import type { ExamOption, PaperOptionGroup } from '@/services/examRecords';
 import { getExamTerms, getPaperBaseOption, getPaperOptions, getRemoteCheckList } from '@/services/examService';
@@ -92,7 +92,7 @@ export default function ExamDetailScreen({ navigation, route }: ScreenProps<{ it
       const reply = await getExamTerms(examDetail.id, mode, restLang());
       if (!unchanged() || reply === undefined) return;
       const terms = 'terms' in reply ? reply.terms : undefined;
-      openByName(navigation, 'ExamTerms', {
+      navigateByName(navigation, 'ExamTerms', {
         name: item.shortName,
         paperId: item.paper_id,
         examMode: mode,
@@ -109,7 +109,7 @@ export default function ExamDetailScreen({ navigation, route }: ScreenProps<{ it
       if (!option) return;
       const checklist = await getRemoteCheckList(proctorRestLang(isEng));
       if (!unchanged() || !Array.isArray(checklist)) return;
-      openByName(navigation, 'ExamRemote', {
+      navigateByName(navigation, 'ExamRemote', {
         name: item.shortName,
         paperId: item.paper_id,
         examMode: option.option_mode,

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Id } from '@/activities/enrolmentRecords';
-import { openByName } from '@/frame/navigation/openByName';
+import { navigateByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
 import type { RemoteChecklistTopic } from '@/services/examRecords';
 import { getExamTerms } from '@/services/examService';
@@ -71,7 +71,7 @@ export default function ExamRemoteScreen({ navigation, route }: ScreenProps<Exam
     try {
       const reply = await getExamTerms(params.examId, params.examMode, proctorRestLang(params.isEng));
       if (!mounted.current || !isCurrent(gen) || reply === undefined) return;
-      openByName(navigation, 'ExamTerms', {
+      navigateByName(navigation, 'ExamTerms', {
         name: params.name,
         paperId: params.paperId,
         examMode: params.examMode,

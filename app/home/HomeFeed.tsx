@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   ImageBackground,
   Pressable,
   RefreshControl,
@@ -33,6 +32,7 @@ import type { NewsItem, TavrinItem } from './homeRecords';
 import NewsCard from './NewsCard';
 import PagingCarousel from './PagingCarousel';
 import PortalLogoutView from './PortalLogoutView';
+import MemberAvatar from './MemberAvatar';
 import PreferredNameDialog from './PreferredNameDialog';
 import TavrinCard from './TavrinCard';
 
@@ -207,16 +207,7 @@ export default function HomeFeed({ navigation, forceUpdate }: HomeFeedProps) {
             onPress={() => openByName(navigation, 'Profile')}
             style={styles.avatar}
           >
-            {picture ? (
-              <Image testID="avatar-picture" source={{ uri: `data:image/png;base64,${picture}` }} style={styles.avatarInner} />
-            ) : (
-              <View style={[styles.avatarInner, styles.initialsDisc]}>
-                <Text style={styles.initials} testID="avatar-initials">
-                  {initials}
-                </Text>
-              </View>
-            )}
-            <Image source={homeImages.avatarFrame} style={styles.avatarFrame} />
+            <MemberAvatar picture={picture} initials={initials} size={AVATAR} />
           </Pressable>
         </View>
 
@@ -283,10 +274,6 @@ const styles = StyleSheet.create({
   greetingText: { fontFamily: colors.defaultFont, color: colors.qoraDarkBlue, fontSize: 24 },
   name: { fontFamily: colors.regularFont, color: colors.qoraDarkBlue, fontSize: 20, marginTop: 2 },
   avatar: { width: AVATAR, height: AVATAR, alignItems: 'center', justifyContent: 'center' },
-  avatarFrame: { position: 'absolute', top: 0, left: 0, width: AVATAR, height: AVATAR },
-  avatarInner: { width: AVATAR - 8, height: AVATAR - 8, borderRadius: (AVATAR - 8) / 2 },
-  initialsDisc: { backgroundColor: '#F9D5DA', alignItems: 'center', justifyContent: 'center' },
-  initials: { fontFamily: colors.defaultFont, color: colors.qoraBlue, fontSize: 20 },
   heading: {
     fontFamily: colors.defaultFont,
     color: colors.qoraDarkBlue,

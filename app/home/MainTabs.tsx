@@ -74,6 +74,11 @@ export default function MainTabs({ navigation }: MainTabsProps) {
     setRedraw((n) => n + 1);
   }, []);
 
+  // A read notice lowers the unread count: the bar draws the new badge.
+  const redrawBadge = useCallback(() => {
+    if (alive.current) setRedraw((n) => n + 1);
+  }, []);
+
   const forceUpdate = useCallback(() => {
     if (alive.current) select('home');
   }, [select]);
@@ -117,7 +122,7 @@ export default function MainTabs({ navigation }: MainTabsProps) {
       case 'pass':
         return <PassesScreen navigation={navigation} changeTab={changeTab} />;
       case 'notification':
-        return <NotificationsScreen navigation={navigation} changeTab={changeTab} />;
+        return <NotificationsScreen navigation={navigation} changeTab={changeTab} onUnreadChange={redrawBadge} />;
       case 'menu':
         return <MenuScreen navigation={navigation} />;
     }

@@ -65,7 +65,7 @@ export async function gotoLink(navigation: PortalNavigation, page: PortalPage, s
   let signedOn = false;
   let failed = false;
   try {
-    if ((await refreshPortalKey()) === 'failed') throw new Error('no key reply');
+    if ((await refreshPortalKey(generation)) === 'failed') throw new Error('no key reply');
     if (isCurrent(generation)) {
       const form = new FormData();
       form.append('username', await storedUserName());

@@ -27,6 +27,11 @@ export interface ScreenHeaderProps {
   navigation: ScreenNavigation;
   /** When set, closing leaves the whole nested stack that holds the screen. */
   popToTop?: boolean;
+  /**
+   * False for the header of a main-screen tab: no close button, and the hardware back button is
+   * left to the screens above (default true).
+   */
+  closable?: boolean;
 }
 
 /**
@@ -45,19 +50,20 @@ export function closeScreen(navigation: ScreenNavigation, popToTop?: boolean): t
 }
 
 /** The header bar of a sub-screen: title, close button, and the hardware back button. */
-export default function ScreenHeader({ title, navigation, popToTop }: ScreenHeaderProps) {
+export default function ScreenHeader({ title, navigation, popToTop, closable = true }: ScreenHeaderProps) {
   const latest = useRef({ navigation, popToTop });
   useEffect(() => {
     latest.current = { navigation, popToTop };
   }, [navigation, popToTop]);
 
   useEffect(() => {
+    if (!closable) return undefined;
     // The header mounted last takes the press and always consumes it.
     const sub = BackHandler.addEventListener('hardwareBackPress', () =>
       closeScreen(latest.current.navigation, latest.current.popToTop),
     );
     return () => sub.remove();
-  }, []);
+  }, [closable]);
 
   const top = getTopInset();
   return (
@@ -67,15 +73,17 @@ export default function ScreenHeader({ title, navigation, popToTop }: ScreenHead
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={strings('examDetail.close')}
-          hitSlop={10}
-          onPress={() => pressOnce(() => closeScreen(navigation, popToTop))}
-          style={styles.close}
-        >
-          <Image source={assets.closeIcon} style={styles.closeIcon} />
-        </Pressable>
+        {closable ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={strings('examDetail.close')}
+            hitSlop={10}
+            onPress={() => pressOnce(() => closeScreen(navigation, popToTop))}
+            style={styles.close}
+          >
+            <Image source={assets.closeIcon} style={styles.closeIcon} />
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );

@@ -154,25 +154,38 @@ describe('examinations in the enrolment system’s checkout', () => {
     const zh = await (await app.request(`${ORIGIN}/xev/api/checkout?appFlag=1&lang=zh`, { headers: cookie })).text();
     expect(zh).toContain('考試 · 遙距考試');
 
+    const issued = /name="order" value="(\w+)"/.exec(page)?.[1] ?? '';
     const pay = await app.request(`${ORIGIN}/xev/api/pay`, {
       method: 'POST',
       headers: { ...cookie, 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'lang=en',
+      body: `order=${issued}&lang=en`,
       redirect: 'manual',
     });
     const order = new URL(pay.headers.get('location')!, ORIGIN).searchParams.get('order')!;
+    expect(order).toBe(issued);
+    const gateway = await (await app.request(`${ORIGIN}/paygate/pay?order=${order}&lang=en`)).text();
+    const payment = /name="payment" value="(\w+)"/.exec(gateway)?.[1] ?? '';
     const paid = await app.request(`${ORIGIN}/paygate/pay`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: `order=${order}&lang=en&action=pay`,
+      body: `order=${order}&payment=${payment}&lang=en&action=pay`,
       redirect: 'manual',
     });
-    await app.request(`${ORIGIN}${paid.headers.get('location')}`);
+    expect(paid.headers.get('location')).toBe(`/xev/api/complete.jsp?order=${order}&lang=en`);
+    // A re-sent press answers with the same outcome and records nothing twice.
+    const again = await app.request(`${ORIGIN}/paygate/pay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `order=${order}&payment=${payment}&lang=en&action=pay`,
+      redirect: 'manual',
+    });
+    expect(again.headers.get('location')).toBe(paid.headers.get('location'));
 
     const mine = (await (await app.request(`${ORIGIN}/rest/api/member/getmyexams?mem_id=100001&lang=en`, { headers: auth })).json()).data;
     const byId = (id: number) => mine.find((row: { activity_id: number | string }) => String(row.activity_id) === String(id));
     expect(byId(1022)).toMatchObject({ name: 'PPE Paper 2 (Paper-based Examination)', activity_mode: 'PBE', venue: 'Paper-based Examination, Central Library' });
     expect(byId(1022).scheduled_time).toMatch(/09:30$/);
     expect(byId(1013)).toMatchObject({ name: 'RQE Paper 3 (Remote Computer-based Examination)', exam_mode: 'Remote', proctor_lang: 'English' });
+    expect(mine.filter((row: { activity_id: number | string }) => ['1022', '1013'].includes(String(row.activity_id)))).toHaveLength(2);
   });
 });

@@ -463,6 +463,10 @@ export const NOTABLE = {
    * instructors, and a fee row for partner bodies (HKIB) below the member fee.
    */
   plainRecord: 10013,
+  /** An examination session of today that is under way or about to start: from the later of midnight and half an hour ago, for two hours. */
+  passExam: 30003,
+  /** A classroom course whose last lesson ended 44 minutes ago (its first lesson a day earlier). */
+  passEnded: 40008,
   firstCourse: 10001,
   firstEcourse: 20001,
   firstExam: 30001,
@@ -565,7 +569,7 @@ export function generateActivities(now: number, seed = 20240601): SeedActivity[]
 
   topUpSubCategories(p, out, today, title);
   spreadEcourseSubjects(out);
-  applyNotableShapes(out, today);
+  applyNotableShapes(out, today, now);
   return out;
 }
 
@@ -642,7 +646,7 @@ function reshape(a: SeedActivity, lessons: SeedLesson[]): void {
   a.enrolmentDeadline = hkText(Date.parse(`${lessons[0].from}+08:00`) - 2 * DAY_MS);
 }
 
-function applyNotableShapes(all: SeedActivity[], today: number): void {
+function applyNotableShapes(all: SeedActivity[], today: number, now: number): void {
   const byId = new Map(all.map((a) => [a.activity_id, a]));
   const get = (id: number) => byId.get(id)!;
   const lesson = (day: number, from: string, minutes: number, venue: string): SeedLesson => {
@@ -669,6 +673,16 @@ function applyNotableShapes(all: SeedActivity[], today: number): void {
   const conflicting = get(NOTABLE.conflicting);
   Object.assign(conflicting, { modeOfDelivery: 'Classroom', activity_mode: 'Classroom', iswebex: false, specialsso: '' });
   reshape(conflicting, [lesson(today + 10 * DAY_MS, '18:30', 120, OTHER_VENUES[0])]);
+
+  // Passes whatever the time of day: an examination of today, and a course just past its window's end.
+  const examStart = Math.max(today, now - 30 * 60000 - (now % 60000));
+  reshape(get(NOTABLE.passExam), [{ from: hkText(examStart), to: hkText(examStart + 2 * 3600000), venue: EXAM_VENUE }]);
+  const endedAt = now - 44 * 60000;
+  reshape(get(NOTABLE.passEnded), [
+    { from: hkText(endedAt - DAY_MS - 2 * 3600000), to: hkText(endedAt - DAY_MS), venue: CENTRE_VENUE },
+    { from: hkText(endedAt - 2 * 3600000), to: hkText(endedAt), venue: CENTRE_VENUE },
+  ]);
+  Object.assign(get(NOTABLE.passEnded), { modeOfDelivery: 'Classroom', activity_mode: 'Classroom', iswebex: false, specialsso: '' });
 
   const portal = get(NOTABLE.portalCourse);
   Object.assign(portal, { specialsso: 'Y', iswebex: false });

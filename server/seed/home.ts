@@ -52,21 +52,27 @@ export const noticeSeed: Record<string, SeedNotice[]> = {
     {
       id: 5005,
       abstract: 'New CPT activities for the coming quarter',
-      noti_content: '<p>Our programme for the coming quarter is out. <a href="/site/en/news/programme">See the list</a>.</p>',
+      noti_content:
+        '<p>Our programme for the coming quarter is out. <a href="/site/en/news/annual-conference">Read about the annual conference</a>.</p>' +
+        '<p>Questions? <a href="mailto:info@qora.example">Write to us</a>.</p>',
       daysAgo: 0,
       viewed: false,
     },
     {
       id: 5004,
       abstract: 'Your examination admission form is ready',
-      noti_content: '<p>Download it from <b>Menu &gt; Downloads</b>.</p>',
+      noti_content:
+        '<p>Download it from <b>Menu &gt; Downloads</b>.</p>' +
+        '<p>How to schedule: <a href="/site/media/6766/cbe-scheduling-rescheduling-flyer_app.pdf">the scheduling flyer (PDF)</a>.</p>',
       daysAgo: 1,
       viewed: false,
     },
     {
       id: 5003,
       abstract: 'Membership renewal reminder',
-      noti_content: '<p>Please renew your membership before the end of the month.</p>',
+      noti_content:
+        '<p>Please renew your membership before the end of the month.</p>' +
+        '<p><a href="javascript:alert(1)">Renew now</a> or see the <a href="/site/en/news/cpt-requirements">CPT requirements</a>.</p>',
       daysAgo: 3,
       viewed: false,
     },

@@ -1,0 +1,2 @@
+/** The passes on iOS: the stacked carousel. */
+export { default } from './PassCarousel';

@@ -1,0 +1,41 @@
+import type { TextKey } from '@/texts/keys';
+import { config } from '@/config';
+import type { HubIconName } from './hubIcons';
+
+/** What a menu tile opens: a route of the member stack, or the portal's e-form page signed on. */
+export type MenuTarget = { kind: 'route'; name: string; params?: Record<string, unknown> } | { kind: 'eform' };
+
+export interface MenuTile {
+  /** The tile's id (and test id). */
+  id: string;
+  /** A text key, or a fixed text that is the same in both languages. */
+  title: { key: TextKey } | { fixed: string };
+  /** The tile's picture. */
+  icon: HubIconName;
+  target: (lang: string | undefined | null) => MenuTarget;
+}
+
+const route = (name: string, params?: Record<string, unknown>) => (): MenuTarget => ({ kind: 'route', name, params });
+
+/** The public website's page in the app's site language ('en' or 'hk'), with the site's own header hidden. */
+const sitePage = (path: string) => (lang: string | undefined | null): MenuTarget => ({
+  kind: 'route',
+  name: 'WebView',
+  params: { url: `${config.siteBase}${lang === 'strings' || lang === undefined || lang === null ? 'en' : 'hk'}${path}`, newsWebview: true },
+});
+
+/** The twelve tiles, left then right, row by row. */
+export const MENU_TILES: readonly MenuTile[] = [
+  { id: 'activities', title: { key: 'navigationTitle.activities' }, icon: 'calendar-outline', target: route('Activities') },
+  { id: 'exams', title: { key: 'navigationTitle.exam' }, icon: 'document-text-outline', target: route('MyExams') },
+  { id: 'ecourses', title: { key: 'navigationTitle.ecourses' }, icon: 'laptop-outline', target: route('ECourses') },
+  { id: 'benefit', title: { key: 'navigationTitle.benefit' }, icon: 'gift-outline', target: sitePage('/membership/individual/benefit/') },
+  { id: 'ecredits', title: { fixed: 'eCredits' }, icon: 'pricetags-outline', target: route('ECredits') },
+  { id: 'records', title: { key: 'navigationTitle.records' }, icon: 'folder-open-outline', target: route('Records') },
+  { id: 'downloads', title: { key: 'navigationTitle.downloads' }, icon: 'download-outline', target: route('Download') },
+  { id: 'bookmarks', title: { key: 'navigationTitle.bookmarks' }, icon: 'bookmark-outline', target: route('Bookmark') },
+  { id: 'about', title: { key: 'navigationTitle.aboutUs' }, icon: 'information-circle-outline', target: sitePage('/about/') },
+  { id: 'help', title: { key: 'navigationTitle.help' }, icon: 'help-buoy-outline', target: route('Help') },
+  { id: 'settings', title: { key: 'navigationTitle.settings' }, icon: 'settings-outline', target: route('Setting') },
+  { id: 'eform', title: { key: 'navigationTitle.form' }, icon: 'create-outline', target: () => ({ kind: 'eform' }) },
+];
