@@ -31,6 +31,7 @@ import { urls } from '@/services/urls';
 import { strings } from '@/texts/strings';
 import { apiAlert, notice } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
+import { useExclusivePress } from '@/ui/useExclusivePress';
 
 export interface ActivityCardProps extends ListFlags {
   activity: CardRow;
@@ -64,7 +65,8 @@ function ActivityCard({ activity, onSelect, update, myActivities, isBookmark, is
     latestList.current = bookmarkList;
   }, [bookmarkList]);
 
-  const busy = useRef(false);
+  // Bookmark and withdrawal share one guard: one request of the card at a time.
+  const once = useExclusivePress();
 
   if (isHiddenInList(flags, bookmarked)) return null;
 
@@ -74,11 +76,10 @@ function ActivityCard({ activity, onSelect, update, myActivities, isBookmark, is
   const corner = cornerAction(activity, flags);
 
   const toggleBookmark = async () => {
-    if (!canToggleBookmark(activity) || busy.current) return;
-    busy.current = true;
-    const wasBookmarked = bookmarked;
-    const generation = currentGeneration();
-    try {
+    if (!canToggleBookmark(activity)) return;
+    await once(async () => {
+      const wasBookmarked = bookmarked;
+      const generation = currentGeneration();
       const outcome = await postBookmarkChange(!wasBookmarked, activity.activity_id);
       if (!isCurrent(generation)) return;
       if (outcome === 'success') {
@@ -88,25 +89,18 @@ function ActivityCard({ activity, onSelect, update, myActivities, isBookmark, is
       } else if (outcome === 'refused') {
         errorNotice();
       }
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
-  const withdraw = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const generation = currentGeneration();
-    try {
+  const withdraw = () =>
+    once(async () => {
+      const generation = currentGeneration();
       const outcome = await postWithdrawal(activity.act_app_id);
       if (!isCurrent(generation)) return;
       if (outcome === 'accepted') update?.();
       else if (outcome === 'refused') errorNotice();
       else apiAlert();
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   const confirmWithdrawal = () => {
     showDialog(

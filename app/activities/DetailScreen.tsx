@@ -22,6 +22,8 @@ import { dateLineDate, dateLineTimes, instructorsHtml, programmeHtml, type Detai
 import type { Id } from './enrolmentRecords';
 import { hasOnlineLaunch, launchActivity } from './launchActivity';
 import { useActivityDetail } from './useActivityDetail';
+import { useExclusivePress } from '@/ui/useExclusivePress';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** The route record of the tapped row: an Activity or a member's own enrolment. */
 export interface DetailRouteActivity {
@@ -51,17 +53,15 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
   const [launching, setLaunching] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-  const launchUnderWay = useRef(false);
+  const { isMounted } = useLatestRequest();
+  const launchOnce = useExclusivePress();
 
   useEffect(() => {
-    mounted.current = true;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();
       return true;
     });
     return () => {
-      mounted.current = false;
       sub.remove();
       if (scrollTimer.current) clearTimeout(scrollTimer.current);
     };
@@ -71,8 +71,8 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
     // The cart screen opens only after an add under way, its request and its writes, has finished.
     await whenAddSettled();
     await whenCartSettled();
-    if (mounted.current) navigateByName(navigation, 'Checkout');
-  }, [navigation, whenAddSettled]);
+    if (isMounted()) navigateByName(navigation, 'Checkout');
+  }, [navigation, whenAddSettled, isMounted]);
 
   const onLink = useCallback((href: string) => openLinkInWebView(navigation, href), [navigation]);
 
@@ -110,13 +110,11 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
   };
 
   const launch = () => {
-    if (launchUnderWay.current) return;
-    launchUnderWay.current = true;
-    void launchActivity(activity, navigation, (busy) => {
-      if (mounted.current) setLaunching(busy);
-    }).finally(() => {
-      launchUnderWay.current = false;
-    });
+    void launchOnce(() =>
+      launchActivity(activity, navigation, (busy) => {
+        if (isMounted()) setLaunching(busy);
+      }),
+    );
   };
 
   const enrollStatus = activity.enroll_status;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import EnrollmentScreen from '@/activities/EnrollmentScreen';
@@ -20,6 +20,7 @@ import { badgeText, isTabSelectable, TAB_KEYS, TAB_TITLES, unreadFrom, type TabK
 import MenuScreen from './MenuScreen';
 import NotificationsScreen from './NotificationsScreen';
 import PassesScreen from './PassesScreen';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 export interface MainTabsProps {
   navigation: ScreenNavigation;
@@ -66,7 +67,7 @@ export default function MainTabs({ navigation }: MainTabsProps) {
   const [pressedAgain, setPressedAgain] = useState(false);
   const [, setRedraw] = useState(0);
   const [mounted, setMounted] = useState<ReadonlySet<TabKey>>(() => new Set<TabKey>(['home']));
-  const alive = useRef(true);
+  const { isMounted } = useLatestRequest();
 
   const select = useCallback((key: TabKey) => {
     setMounted((set) => (set.has(key) ? set : new Set([...set, key])));
@@ -76,36 +77,34 @@ export default function MainTabs({ navigation }: MainTabsProps) {
 
   // A read notice lowers the unread count: the bar draws the new badge.
   const redrawBadge = useCallback(() => {
-    if (alive.current) setRedraw((n) => n + 1);
-  }, []);
+    if (isMounted()) setRedraw((n) => n + 1);
+  }, [isMounted]);
 
   const forceUpdate = useCallback(() => {
-    if (alive.current) select('home');
-  }, [select]);
+    if (isMounted()) select('home');
+  }, [select, isMounted]);
 
   const changeTab = useCallback(
     async (key: string) => {
       if (!(TAB_KEYS as readonly string[]).includes(key)) return;
       await Promise.resolve(logScreenView({ screen_name: key, screen_class: key }));
-      if (alive.current) select(key as TabKey);
+      if (isMounted()) select(key as TabKey);
     },
-    [select],
+    [select, isMounted],
   );
 
   useEffect(() => {
-    alive.current = true;
     void applyLanguageFromStore();
     globals.set('firstLoad', false);
     requestStorageAccess(...storageRationales());
     const stop = startForegroundRenewal();
     void loadUnreadCount().then((changed) => {
-      if (changed && alive.current) select('home');
+      if (changed && isMounted()) select('home');
     });
     return () => {
-      alive.current = false;
       stop();
     };
-  }, [select]);
+  }, [select, isMounted]);
 
   const onTabPress = (key: TabKey) => {
     if (!isTabSelectable(key, globals.get('firstLoad'))) return;

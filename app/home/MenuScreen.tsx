@@ -65,7 +65,8 @@ export default function MenuScreen({ navigation }: MenuScreenProps) {
   const press = (tile: MenuTile) => {
     const target = tile.target(globals.get('lang'));
     if (target.kind === 'eform') void gotoLink(navigation, 'eformsso', setLoading);
-    else openByName(navigation, target.name, target.params);
+    // The name and its parameters were checked together where the tile was made.
+    else openByName(navigation, target.name, target.params as never);
   };
 
   const picture = globals.get('profilePicData');

@@ -31,6 +31,8 @@ import { getBottomInset } from '@/ui/insets';
 import { initialsOf } from '@/texts/initialsOf';
 import { postBiometricSignIn, postFacebookSignIn, postPasswordSignIn } from './signInRequests';
 import { readLinkedReply, readPasswordReply, type SignInSession } from './signInReply';
+import { useExclusivePress } from '@/ui/useExclusivePress';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** The biometric prompt's reason when signing in: a fixed English text. */
 export const BIOMETRIC_SIGN_IN_REASON = 'Log in with Biometric';
@@ -62,45 +64,31 @@ export default function LoginScreen({ navigation }: ScreenProps) {
   const [fullForm, setFullForm] = useState(false);
   const [busy, setBusy] = useState(false);
   const [focusing, setFocusing] = useState(false);
-  const signingIn = useRef(false);
-  const mounted = useRef(true);
+  // One sign-in (or account switch) at a time; a press while another runs is ignored.
+  const exclusive = useExclusivePress();
+  const { isMounted } = useLatestRequest();
   const passwordField = useRef<TextInput>(null);
 
   useEffect(() => {
-    mounted.current = true;
     (async () => {
       const stored = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.username));
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (stored !== null) setUsername(stored);
       setFullForm(stored === null);
       const name = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.full_name));
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setFullName(name ?? '');
       if (name) setInitials(initialsOf(name));
       setBusy(false);
       setLoaded(true);
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  /** Runs one sign-in; a press while another runs is ignored. */
-  async function exclusive(work: () => Promise<void>): Promise<void> {
-    if (signingIn.current) return;
-    signingIn.current = true;
-    try {
-      await work();
-    } finally {
-      signingIn.current = false;
-    }
-  }
+  }, [isMounted]);
 
   function open(session: SignInSession, typedUsername?: string): Promise<boolean> {
     return saveIndID(session.memberId, session.accessToken, session.refreshToken, {
       username: typedUsername,
       onMemberStored: () => {
-        if (mounted.current) setBusy(false);
+        if (isMounted()) setBusy(false);
       },
     });
   }
@@ -127,7 +115,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
         else if (outcome.kind === 'refused') loginAlert();
         else apiAlert();
       } finally {
-        if (mounted.current) setBusy(false);
+        if (isMounted()) setBusy(false);
       }
     });
   }
@@ -190,7 +178,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
   function logIntoAnotherAccount(): Promise<void> {
     return exclusive(async () => {
       await switchAccount();
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setUsername('');
       setPassword('');
       setFullName('');
