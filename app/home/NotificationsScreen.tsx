@@ -13,6 +13,7 @@ import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
 import { requestNotices, sendReadMark } from './notificationCalls';
 import { isRefusedReply, noticeDateLabel, noticesOf, unreadAfterRead, type Notice } from './notificationRules';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 export interface NotificationsScreenProps {
   navigation: ScreenNavigation;
@@ -32,20 +33,19 @@ export interface NotificationsScreenProps {
 export default function NotificationsScreen({ navigation, onUnreadChange }: NotificationsScreenProps) {
   const [notices, setNotices] = useState<Notice[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const latestLoad = useRef(0);
+  const loads = useLatestRequest();
   // Notices whose read mark has lowered the count: a second mark before the reload counts no more.
   const counted = useRef(new Set<string>());
-  const alive = useRef(true);
   const unreadChanged = useRef(onUnreadChange);
   useEffect(() => {
     unreadChanged.current = onUnreadChange;
   }, [onUnreadChange]);
 
   const getNotif = useCallback(async () => {
-    const request = ++latestLoad.current;
-    const generation = currentGeneration();
+    const ticket = loads.begin();
+    const generation = ticket.generation;
     const settle = () => {
-      if (alive.current && request === latestLoad.current) setRefreshing(false);
+      if (ticket.isLatest()) setRefreshing(false);
     };
     let reply;
     try {
@@ -57,24 +57,22 @@ export default function NotificationsScreen({ navigation, onUnreadChange }: Noti
       else apiAlert();
       return;
     }
-    if (!isCurrent(generation) || request !== latestLoad.current) return;
+    if (!ticket.isLatest()) return;
     const list = noticesOf(reply);
     settle();
     if (list) {
-      if (alive.current) setNotices(list);
+      setNotices(list);
     } else if (isUnparsedReply(reply)) {
       apiAlert();
     } else {
       void handleExpiredSession(navigation, generation);
     }
-  }, [navigation]);
+  }, [navigation, loads]);
 
   useEffect(() => {
-    alive.current = true;
+    // The load sets state only once its reply is in.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getNotif();
-    return () => {
-      alive.current = false;
-    };
   }, [getNotif]);
 
   const markRead = async (id: Notice['id'], wasUnread: boolean) => {
