@@ -6,6 +6,7 @@
  * `decodeURIComponent` alone: a "+" stays a "+", as it was sent.
  */
 import type { Context } from 'hono';
+import type { AppEnv, Member } from './context';
 
 export type Fields = Record<string, string>;
 
@@ -80,4 +81,23 @@ export function bearerToken(header: string | undefined): string | undefined {
   if (!header) return undefined;
   const m = /^bearer[ ]+(\S+)\s*$/i.exec(header);
   return m ? m[1] : undefined;
+}
+
+/** The origin of the request: the stand-in's own origin as the app reached it. */
+export function originOf(c: Context): string {
+  return new URL(c.req.url).origin;
+}
+
+/** A site path becomes an address on the request's origin; whole addresses and '' stay. */
+export function onOrigin(c: Context, path: string): string {
+  return path.startsWith('/') ? originOf(c) + path : path;
+}
+
+/** The member of the token, when `mem_id` names that member; else a refusal. */
+export function ownMember(c: Context<AppEnv>, memberId: string | undefined): Member | Response {
+  const member = c.get('member');
+  if (memberId === undefined || String(memberId).trim() !== member.ind_id) {
+    return message(c, 403, 'Authorization has been denied for this request.');
+  }
+  return member;
 }

@@ -11,7 +11,7 @@ import { shareContent } from '@/platform/share';
 import { getLocale, strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { openLinkInWebView } from '@/ui/html/openLinkInWebView';
-import AccordionSection from './AccordionSection';
+import AccordionSection from '@/ui/AccordionSection';
 import ActionButton from './ActionButton';
 import { hongKongToUtc } from './calendarTime';
 import { whenCartSettled } from './cartStore';

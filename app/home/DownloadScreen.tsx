@@ -1,6 +1,174 @@
-import { View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '@/frame/navigation/types';
+import { openByName } from '@/frame/navigation/openByName';
+import { downloadToFile } from '@/platform/files';
+import { showDialog } from '@/platform/dialog';
+import { authHeader } from '@/services/httpUtil';
+import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
+import { strings } from '@/texts/strings';
+import AccordionSection from '@/ui/AccordionSection';
+import { apiAlert } from '@/ui/alerts';
+import { colors } from '@/ui/colors';
+import { openLinkInWebView } from '@/ui/html/openLinkInWebView';
+import ScreenHeader from '@/ui/ScreenHeader';
+import {
+  fetchDownloadMaterials,
+  materialKind,
+  readDownloadGroups,
+  tappedGroup,
+  zipFileName,
+  type DownloadGroup,
+  type DownloadMaterial,
+} from './memberMaterials';
 
-/** Not built yet: shows an empty page. */
-export default function DownloadScreen() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+/** The groups of the member's list, or null when the load failed or could not be read. */
+async function loadGroups(generation: number): Promise<DownloadGroup[] | null> {
+  try {
+    return readDownloadGroups(await fetchDownloadMaterials(generation));
+  } catch {
+    return null;
+  }
 }
+
+function titleOnlyAlert(title: string): void {
+  showDialog(title, undefined, [{ text: 'OK' }]);
+}
+
+/**
+ * "Downloads": the member's course materials and admission forms, one group per activity, at most
+ * one group open. A zip is saved to a file (no busy indicator, an alert when it ends); an
+ * admission form shows in the PDF view with the bearer token (sent only to the REST server); any
+ * other material opens in the web view. A failed or empty refresh keeps the groups shown.
+ */
+export default function DownloadScreen({ navigation }: ScreenProps) {
+  const [downloads, setDownloads] = useState<DownloadGroup[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  const [openGroup, setOpenGroup] = useState<number | null>(null);
+  const mounted = useRef(true);
+  const latestLoad = useRef(0);
+
+  const _getDownload = useCallback((): Promise<void> => {
+    const generation = currentGeneration();
+    const load = ++latestLoad.current;
+    return loadGroups(generation).then((groups) => {
+      // Only the latest load of the open screen of the same session lands.
+      if (!mounted.current || load !== latestLoad.current || !isCurrent(generation)) return;
+      if (groups === null) apiAlert();
+      else if (groups.length > 0) setDownloads(groups);
+      setRefreshing(false);
+    });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void _getDownload();
+    return () => {
+      mounted.current = false;
+    };
+  }, [_getDownload]);
+
+  function _onRefresh(): void {
+    setRefreshing(true);
+    void _getDownload();
+  }
+
+  function _closeAll(): void {
+    setOpenGroup(null);
+  }
+
+  function onGroupPress(index: number): void {
+    if (openGroup !== index) _closeAll();
+    setOpenGroup((open) => tappedGroup(open, index));
+  }
+
+  async function saveZip(url: string): Promise<void> {
+    const generation = currentGeneration();
+    let status = 0;
+    try {
+      status = await downloadToFile({ url, fileName: zipFileName(), mimeType: 'application/zip' });
+    } catch {
+      status = 0;
+    }
+    if (!isCurrent(generation)) return;
+    titleOnlyAlert(strings(status === 200 ? 'downloads.done' : 'errorHappan'));
+  }
+
+  async function _open(material: DownloadMaterial): Promise<void> {
+    const url = material.url;
+    switch (materialKind(url)) {
+      case 'zip':
+        await saveZip(url);
+        return;
+      case 'admissionForm': {
+        // The web view host sends this header only to the REST server.
+        const auth = await authHeader();
+        if (mounted.current) openByName(navigation, 'WebView', { url, auth, isDownload: true });
+        return;
+      }
+      case 'page':
+        openLinkInWebView(navigation, url);
+        return;
+    }
+  }
+
+  const showList = refreshing || downloads.length > 0;
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={strings('navigationTitle.downloads')} navigation={navigation} />
+      <ScrollView
+        testID="downloads-list"
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
+      >
+        {showList ? (
+          <>
+            <Text style={styles.hint}>{strings('downloads.text')}</Text>
+            {downloads.map((group, index) => (
+              <AccordionSection
+                key={`${index}`}
+                title={group.activity_name}
+                titleLines={1}
+                open={openGroup === index}
+                onToggle={() => onGroupPress(index)}
+              >
+                {group.materials.map((material, row) => (
+                  <Pressable
+                    key={`${row}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={material.name}
+                    style={styles.material}
+                    onPress={() => void _open(material)}
+                  >
+                    <Text style={styles.materialName}>{material.name}</Text>
+                    <MaterialIcons name="file-download" size={22} color={colors.qoraBlue} />
+                  </Pressable>
+                ))}
+              </AccordionSection>
+            ))}
+          </>
+        ) : (
+          <Text style={styles.none}>{strings('downloads.no')}</Text>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, padding: 16 },
+  hint: { color: colors.gray, fontFamily: colors.regularFont, fontSize: 14, marginBottom: 4 },
+  material: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.paleGray,
+  },
+  materialName: { flex: 1, color: colors.qoraDarkBlue, fontFamily: colors.regularFont, fontSize: 15, marginRight: 8 },
+  none: { color: colors.gray, fontFamily: colors.regularFont, fontSize: 15, textAlign: 'center', marginTop: 40 },
+});

@@ -1,6 +1,139 @@
-import { View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { globals } from '@/frame/globals';
+import { openByName } from '@/frame/navigation/openByName';
+import type { ScreenProps } from '@/frame/navigation/types';
+import { showActionSheet } from '@/platform/actionSheet';
+import { restartApp } from '@/platform/appRestart';
+import { showDialog } from '@/platform/dialog';
+import { plainStore } from '@/platform/storage';
+import { getJson } from '@/services/httpUtil';
+import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
+import { PLAIN_KEYS } from '@/services/sessionKeys';
+import { getMemberId } from '@/services/tokens';
+import { urls } from '@/services/urls';
+import { getLocale, strings } from '@/texts/strings';
+import { apiAlert } from '@/ui/alerts';
+import BusyOverlay from '@/ui/BusyOverlay';
+import { colors } from '@/ui/colors';
+import ScreenHeader from '@/ui/ScreenHeader';
+import MenuListRow from './MenuListRow';
+import { LANGUAGE_CHOICES, applyLanguageChoice, languageInUse } from './languageSwitch';
+import { gotoLink, openPortalPageWithoutSignOn } from './portalSignOn';
 
-/** Not built yet: shows an empty page. */
-export default function SettingScreen() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+/** The membership-application step recorded on the server, as the reply's `data` gives it; undefined when none. */
+async function readApplicationStep(generation: number): Promise<string | undefined> {
+  const memberId = await getMemberId();
+  const reply = await getJson(urls.config.checkProgress, [['mem_id', memberId]], { generation });
+  const data = reply?.data;
+  return data === undefined || data === null ? undefined : String(data);
 }
+
+/** The step code of an application already submitted: nothing left to join. */
+const SUBMITTED_STEP = '100';
+
+/**
+ * "Settings": the signed-in user name, the portal's password change (after a confirmation, with
+ * no sign-on) and communication preference (through the portal sign-on), Login Management, and
+ * the language switch, which stores the choice and restarts the app. Opening it also reads the
+ * member's membership-application step into the global `step`.
+ */
+export default function SettingScreen({ navigation }: ScreenProps) {
+  const [username, setUsername] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [step, setStep] = useState<string | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const generation = currentGeneration();
+    plainStore
+      .getItem(PLAIN_KEYS.username)
+      .catch(() => null)
+      .then((name) => {
+        if (mounted.current && name) setUsername(name);
+      });
+    readApplicationStep(generation).then(
+      (recorded) => {
+        if (!isCurrent(generation)) return;
+        if (recorded !== undefined) globals.set('step', recorded);
+        if (mounted.current) setStep(recorded);
+      },
+      () => {
+        if (isCurrent(generation) && mounted.current) apiAlert();
+      },
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  function setBusy(busy: boolean): void {
+    if (mounted.current) setLoading(busy);
+  }
+
+  function _changePassword(): void {
+    showDialog(
+      '',
+      strings('resetPassword.confirm'),
+      [
+        { text: strings('confirm'), onPress: () => openPortalPageWithoutSignOn(navigation, 'profile/change_password_page') },
+        { text: strings('cancel'), style: 'cancel' },
+      ],
+      { cancelable: false },
+    );
+  }
+
+  function _gotoLink(): void {
+    void gotoLink(navigation, 'comm_pref', setBusy);
+  }
+
+  function _changeLang(): void {
+    showActionSheet({
+      options: [...LANGUAGE_CHOICES.map((c) => c.label), strings('cancel')],
+      onChoose: (index) => {
+        const choice = LANGUAGE_CHOICES[index];
+        if (!choice) return;
+        void applyLanguageChoice(choice).then((applied) => {
+          if (!applied) return;
+          showDialog(choice.noticeTitle, choice.noticeMessage, [{ text: 'OK', onPress: restartApp }], { cancelable: false });
+        });
+      },
+    });
+  }
+
+  const canJoin = step !== undefined && step !== SUBMITTED_STEP;
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={strings('navigationTitle.settings')} navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.username} testID="settings-username">
+          {strings('settings.username')}
+          {username}
+        </Text>
+        <View style={styles.group}>
+          <MenuListRow label={strings('settings.changePassword')} onPress={_changePassword} />
+          <MenuListRow label={strings('settings.commPref')} onPress={_gotoLink} />
+          <MenuListRow label={strings('settings.social')} onPress={() => openByName(navigation, 'Social')} />
+        </View>
+        <View style={styles.group}>
+          <MenuListRow testID="settings-language" label={strings('settings.changeLang')} value={languageInUse(getLocale())} onPress={_changeLang} />
+        </View>
+        {canJoin ? (
+          <View style={styles.group}>
+            <MenuListRow label={strings('settings.joinMem')} onPress={() => openByName(navigation, 'MembershipApp')} />
+          </View>
+        ) : null}
+      </ScrollView>
+      <BusyOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgBlue },
+  content: { paddingVertical: 16 },
+  username: { color: colors.gray, fontFamily: colors.regularFont, fontSize: 15, marginHorizontal: 20, marginBottom: 12 },
+  group: { backgroundColor: colors.white, marginBottom: 20 },
+});

@@ -12,6 +12,7 @@ jest.mock('@/frame/navigation/navigationRef', () => ({
   flushPendingRoot: jest.fn(),
 }));
 jest.mock('@/platform/biometrics', () => ({ authenticate: jest.fn() }));
+jest.mock('@/platform/facebook', () => ({ isAvailable: jest.fn(() => true) }));
 jest.mock('@/platform/linking', () => ({ openExternal: jest.fn(() => Promise.resolve(true)), canOpen: jest.fn() }));
 
 let server: TestServer;
@@ -270,6 +271,15 @@ describe('Facebook sign-in', () => {
   const notSetUp = 'You have not setup Facebook login. Please set it up in Menu Tab -> Settings -> Social Media Management';
 
   it('without a stored token says it is not set up and sends nothing', async () => {
+    await showScreen();
+    pressFacebook();
+    await alertShown('Notice', notSetUp);
+    expect(await requestsTo('api/account/externallogin')).toHaveLength(0);
+  });
+
+  it('in a build without Facebook sign-in says it is not set up, even with a stored token', async () => {
+    (require('@/platform/facebook').isAvailable as jest.Mock).mockReturnValueOnce(false);
+    await secureStore.setItem('fbToken', DEMO_FACEBOOK_TOKEN);
     await showScreen();
     pressFacebook();
     await alertShown('Notice', notSetUp);

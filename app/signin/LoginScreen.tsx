@@ -18,6 +18,7 @@ import { globals } from '@/frame/globals';
 import { pressOnce } from '@/frame/navigation/screenChange';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { authenticate } from '@/platform/biometrics';
+import { isAvailable as facebookAvailable } from '@/platform/facebook';
 import { openExternal } from '@/platform/linking';
 import { secureStore } from '@/platform/secureStore';
 import { plainStore } from '@/platform/storage';
@@ -154,7 +155,8 @@ export default function LoginScreen({ navigation }: ScreenProps) {
 
   function _facebookLogin(): Promise<void> {
     return exclusive(async () => {
-      const fbToken = await readQuietly(() => secureStore.getItem(SECURE_KEYS.fbToken));
+      // A build without Facebook sign-in (the browser, or no Facebook app id) reports it as not set up.
+      const fbToken = facebookAvailable() ? await readQuietly(() => secureStore.getItem(SECURE_KEYS.fbToken)) : null;
       if (!fbToken) {
         showNotice('loginScreen.fbNotSetupMsg');
         return;

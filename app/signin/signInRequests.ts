@@ -45,3 +45,15 @@ export function postFacebookSignIn(username: string | null, memberId: string | n
     { auth: 'schemeOnly' },
   );
 }
+
+/** `api/account/resetpassword`: user name and primary e-mail address, no Authorization. */
+export function postPasswordReset(username: string, email: string): Promise<HttpResult> {
+  return postForm(
+    urls.config.resetpassword,
+    [
+      ['username', username],
+      ['email', email],
+    ],
+    { auth: 'none' },
+  );
+}

@@ -6,9 +6,11 @@ import type { RouteContext } from '../context';
 import { registerFlyers } from './flyers';
 import { registerExamPages } from './examPages';
 import { registerActivityPages } from './activityPages';
+import { registerHelpPages } from './helpPages';
 
 export function register(ctx: RouteContext): void {
   registerFlyers(ctx);
   registerExamPages(ctx);
   registerActivityPages(ctx);
+  registerHelpPages(ctx);
 }

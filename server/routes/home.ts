@@ -11,10 +11,11 @@
 import type { Context } from 'hono';
 import type { AppEnv, Member, RouteContext } from '../context';
 import { addBookmark, removeBookmark, withdrawEnrolment } from '../enrolments';
-import { message, readForm, readQuery, type Fields } from '../http';
+import { message, onOrigin, originOf, ownMember, readForm, readQuery, type Fields } from '../http';
 import { coloursFor, gradientPng } from '../pngImage';
 import { portalKeysFor } from '../portalKeys';
 import { pushEndpointsFor } from '../pushEndpoints';
+import { escapeHtml, sitePage } from '../pages/sitePage';
 import {
   deliveryTime,
   newsSeed,
@@ -40,27 +41,6 @@ function langOf(fields: Fields): Lang {
   return fields.lang === 'tc' ? 'tc' : 'en';
 }
 
-function originOf(c: Context): string {
-  return new URL(c.req.url).origin;
-}
-
-/** A site path becomes an address on the request's origin; whole addresses and '' stay. */
-function onOrigin(c: Context, path: string): string {
-  return path.startsWith('/') ? originOf(c) + path : path;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
-
-/** The member of the token, when `mem_id` names that member; else a refusal. */
-function ownMember(c: Context<AppEnv>, memberId: string | undefined): Member | Response {
-  const member = c.get('member');
-  if (memberId === undefined || String(memberId).trim() !== member.ind_id) {
-    return message(c, 403, 'Authorization has been denied for this request.');
-  }
-  return member;
-}
 
 function pictureOf(memberId: string): string | null {
   if (!profileSeed[memberId]?.hasPicture) return null;
@@ -147,17 +127,6 @@ export function memberProfile(member: Member): Record<string, unknown> {
 }
 
 /** A public-site page in the site's frame: a header, a path bar, a back button and a footer. */
-function sitePage(title: string, body: string, lang: 'en' | 'hk'): string {
-  return `<!doctype html><html lang="${lang === 'en' ? 'en' : 'zh-HK'}"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:0}header,footer{background:#123F9C;color:#fff;padding:12px}
-main{padding:16px}.path{color:#888;padding:8px 16px}.btn-prev-lv{margin:8px 16px}</style></head>
-<body><header>QORA Institute</header><div class="path">Home &gt; News</div>
-<a class="btn-prev-lv" href="javascript:history.back()">Back</a>
-<main><h1>${escapeHtml(title)}</h1><p>${escapeHtml(body)}</p></main>
-<footer>&copy; QORA Institute</footer></body></html>`;
-}
-
 export function register(ctx: RouteContext): void {
   const state: HomeState = { notices: new Map() };
   ctx.onReset(() => {

@@ -8,6 +8,7 @@ import * as account from './account';
 import * as exams from './exams';
 import * as activity from './activity';
 import * as home from './home';
+import * as memberHub from './memberHub';
 import * as site from '../pages/site';
 import * as enrollment from './enrollment';
 import * as xev from '../pages/xev';
@@ -23,6 +24,7 @@ export const domainModules: readonly DomainModule[] = [
   exams,
   activity,
   home,
+  memberHub,
   site,
   enrollment,
   xev,

@@ -1,10 +1,11 @@
 import { File, Paths } from 'expo-file-system';
+import * as LegacyFileSystem from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import type { FilesModule, PdfDownload } from './types';
+import type { FileDownload, FilesModule, PdfDownload } from './types';
 
-export type { PdfDownload } from './types';
+export type { FileDownload, PdfDownload } from './types';
 
 const PDF = 'application/pdf';
 /** Intent flag that lets the viewer read the file the app hands it. */
@@ -44,4 +45,37 @@ export async function downloadAndOpenPdf({ url, fileName, headers }: PdfDownload
   });
 }
 
-({ downloadAndOpenPdf }) satisfies FilesModule;
+async function removeQuietly(uri: string): Promise<void> {
+  await LegacyFileSystem.deleteAsync(uri, { idempotent: true }).catch(() => undefined);
+}
+
+/**
+ * iOS: the file is saved in the app's documents folder (shown in the Files app).
+ * Android: the file goes to the device's public downloads folder; where that cannot be written,
+ * it stays in the app's documents folder.
+ * A reply other than 200 leaves no file behind.
+ */
+export async function downloadToFile({ url, fileName, mimeType }: FileDownload): Promise<number> {
+  const folder = Platform.OS === 'ios' ? LegacyFileSystem.documentDirectory : LegacyFileSystem.cacheDirectory;
+  const target = `${folder ?? ''}${fileName}`;
+  const result = await LegacyFileSystem.downloadAsync(url, target);
+  if (result.status !== 200) {
+    await removeQuietly(target);
+    return result.status;
+  }
+  if (Platform.OS !== 'ios') {
+    try {
+      await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(
+        { name: fileName, parentFolder: '', mimeType },
+        'Download',
+        target.replace(/^file:\/\//, ''),
+      );
+      await removeQuietly(target);
+    } catch {
+      await LegacyFileSystem.moveAsync({ from: target, to: `${LegacyFileSystem.documentDirectory ?? ''}${fileName}` });
+    }
+  }
+  return result.status;
+}
+
+({ downloadAndOpenPdf, downloadToFile }) satisfies FilesModule;

@@ -1,6 +1,6 @@
-import type { FilesModule, PdfDownload } from './types';
+import type { FileDownload, FilesModule, PdfDownload } from './types';
 
-export type { PdfDownload } from './types';
+export type { FileDownload, PdfDownload } from './types';
 
 /**
  * The browser saves the document through a download link. With request headers the document is
@@ -15,6 +15,22 @@ export async function downloadAndOpenPdf({ url, fileName, headers }: PdfDownload
     blobAddress = URL.createObjectURL(await reply.blob());
     href = blobAddress;
   }
+  saveThroughLink(href, fileName, blobAddress);
+}
+
+/**
+ * The browser fetches the file and, for a 200 reply, saves it through a download link under the
+ * given name; any other reply saves nothing.
+ */
+export async function downloadToFile({ url, fileName }: FileDownload): Promise<number> {
+  const reply = await fetch(url);
+  if (reply.status !== 200) return reply.status;
+  const blobAddress = URL.createObjectURL(await reply.blob());
+  saveThroughLink(blobAddress, fileName, blobAddress);
+  return reply.status;
+}
+
+function saveThroughLink(href: string, fileName: string, blobAddress: string | null): void {
   const link = document.createElement('a');
   link.href = href;
   link.download = fileName;
@@ -29,4 +45,4 @@ export async function downloadAndOpenPdf({ url, fileName, headers }: PdfDownload
   }
 }
 
-({ downloadAndOpenPdf }) satisfies FilesModule;
+({ downloadAndOpenPdf, downloadToFile }) satisfies FilesModule;

@@ -7,10 +7,12 @@ export interface AccordionSectionProps {
   open: boolean;
   onToggle: () => void;
   children: ReactNode;
+  /** Keep the title to this many lines, cut with an ellipsis at its end. */
+  titleLines?: number;
 }
 
 /** A section header with a plus sign (closed) or minus sign (open, colours inverted), and its body while open. */
-export default function AccordionSection({ title, open, onToggle, children }: AccordionSectionProps) {
+export default function AccordionSection({ title, open, onToggle, children, titleLines }: AccordionSectionProps) {
   return (
     <View>
       <Pressable
@@ -20,7 +22,9 @@ export default function AccordionSection({ title, open, onToggle, children }: Ac
         onPress={onToggle}
         style={[styles.header, open && styles.headerOpen]}
       >
-        <Text style={[styles.title, open && styles.titleOpen]}>{title}</Text>
+        <Text style={[styles.title, open && styles.titleOpen]} numberOfLines={titleLines} ellipsizeMode="tail">
+          {title}
+        </Text>
         <Text style={[styles.sign, open && styles.titleOpen]}>{open ? '−' : '+'}</Text>
       </Pressable>
       {open ? <View style={styles.body}>{children}</View> : null}

@@ -1,0 +1,4 @@
+/** The browser build starts again by reloading the page. */
+export function restartApp(): void {
+  window.location.reload();
+}
