@@ -22,16 +22,16 @@ import {
 import { cardImages } from '@/activities/cardImages';
 import { postBookmarkChange, postWithdrawal } from '@/activities/cardRequests';
 import { sameId } from '@/activities/enrolmentRecords';
-import { globals } from '@/frame/globals';
 import { activityAction, type AppDispatch, type RootState } from '@/frame/store';
 import { showDialog } from '@/platform/dialog';
 import { openExternal } from '@/platform/linking';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { urls } from '@/services/urls';
-import { strings } from '@/texts/strings';
+import { strings, globalLangOf } from '@/texts/strings';
 import { apiAlert, notice } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import { useExclusivePress } from '@/ui/useExclusivePress';
+import { useLanguage } from '@/ui/useLanguage';
 
 export interface ActivityCardProps extends ListFlags {
   activity: CardRow;
@@ -68,9 +68,11 @@ function ActivityCard({ activity, onSelect, update, myActivities, isBookmark, is
   // Bookmark and withdrawal share one guard: one request of the card at a time.
   const once = useExclusivePress();
 
+  const language = useLanguage();
+
   if (isHiddenInList(flags, bookmarked)) return null;
 
-  const lang = globals.get('lang');
+  const lang = globalLangOf(language);
   const ecourseForm = isEcourseForm(activity, flags);
   const disabled = isRowDisabled(activity);
   const corner = cornerAction(activity, flags);

@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/frame/navigation/types';
 import type { RootState } from '@/frame/store';
 import { addEventWithDialog } from '@/platform/calendar';
 import { shareContent } from '@/platform/share';
-import { getLocale, strings } from '@/texts/strings';
+import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { openLinkInWebView } from '@/ui/html/openLinkInWebView';
 import AccordionSection from '@/ui/AccordionSection';
@@ -24,6 +24,7 @@ import { hasOnlineLaunch, launchActivity } from './launchActivity';
 import { useActivityDetail } from './useActivityDetail';
 import { useExclusivePress } from '@/ui/useExclusivePress';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useLanguage } from '@/ui/useLanguage';
 
 /** The route record of the tapped row: an Activity or a member's own enrolment. */
 export interface DetailRouteActivity {
@@ -45,7 +46,7 @@ const SCROLL_DELAY_MS = 200;
 /** One training activity in full, with its enrolment status, calendar, sharing and launch. */
 export default function DetailScreen({ navigation, route }: ScreenProps<{ activity: DetailRouteActivity }>) {
   const activity = route.params.activity;
-  const lang: DetailLanguage = getLocale() === 'en' ? 'en' : 'zh';
+  const lang: DetailLanguage = useLanguage();
   const cartNo = useSelector((state: RootState) => state.activityReducer.cartNo);
   const { detail, loadFailed, fee, status, addToCart, whenAddSettled } = useActivityDetail(activity.activity_id);
   const [openSection, setOpenSection] = useState<Section | null>(null);

@@ -21,7 +21,6 @@ import type { RootState } from '@/frame/store';
 import { openExternal } from '@/platform/linking';
 import type { Activity, ActivityPageResult } from '@/services/activityRecords';
 import { getActivity } from '@/services/activityService';
-import { restLang } from '@/services/httpUtil';
 import { handleExpiredSession } from '@/services/session';
 import { strings } from '@/texts/strings';
 import { apiAlert } from '@/ui/alerts';
@@ -53,6 +52,7 @@ import {
 import { headerDate } from './headerDate';
 import { flyerAddress } from './schedulingFlyers';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useLanguage } from '@/ui/useLanguage';
 
 const images = {
   header: require('@/assets/images/adjusted-enrolment-header.png'),
@@ -245,7 +245,7 @@ export default function EnrollmentScreen({ navigation }: EnrollmentScreenProps) 
     else openByName(navigation, 'ExamPage', { examDetail: category });
   };
 
-  const english = restLang() === 'en';
+  const english = useLanguage() === 'en';
   const refreshing = lists.activities.loading || lists.ecourses.loading;
   const rows = segment === 0 ? lists.activities.rows : segment === 2 ? lists.ecourses.rows : [];
 

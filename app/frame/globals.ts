@@ -1,3 +1,5 @@
+import { forgetGlobalLang, getGlobalLang, setLocale } from '@/texts/strings';
+
 /**
  * App-wide values kept on the global object of the script run time: set and read in place,
  * never persisted, absent before their first write.
@@ -20,14 +22,25 @@ type GlobalName = keyof GlobalValues;
 
 const holder = globalThis as unknown as Partial<GlobalValues>;
 
+/**
+ * `lang` is not kept here but read from and written to the app language of the text module (one
+ * value, subscribable through `useLanguage`): 'strings' is English, any other value Chinese.
+ */
 export const globals = {
   get<K extends GlobalName>(name: K): GlobalValues[K] | undefined {
+    if (name === 'lang') return getGlobalLang() as GlobalValues[K] | undefined;
     return holder[name];
   },
   set<K extends GlobalName>(name: K, value: GlobalValues[K] | undefined): void {
+    if (name === 'lang') {
+      if (value === undefined) forgetGlobalLang();
+      else setLocale(value === 'strings' ? 'en' : 'zh');
+      return;
+    }
     holder[name] = value;
   },
   clear(name: GlobalName): void {
-    delete holder[name];
+    if (name === 'lang') forgetGlobalLang();
+    else delete holder[name];
   },
 };

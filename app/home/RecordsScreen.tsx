@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { clearWebViewCookies } from '@/platform/cookies';
-import { strings } from '@/texts/strings';
+import { strings, type TextKey } from '@/texts/strings';
 import BusyOverlay from '@/ui/BusyOverlay';
 import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
@@ -10,7 +10,7 @@ import MenuListRow from './MenuListRow';
 import { gotoLink, type PortalPage } from './portalSignOn';
 
 /** The rows, in screen order: their text and the portal page each opens. */
-export const RECORD_ROWS: readonly { key: string; page: PortalPage }[] = [
+export const RECORD_ROWS: readonly { key: TextKey; page: PortalPage }[] = [
   { key: 'profile.attendance', page: 'cpdcptHours' },
   { key: 'profile.nonCpt', page: 'noncpdcptHours' },
   { key: 'profile.results', page: 'exam/e_result2' },

@@ -12,7 +12,7 @@ import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { getMemberId } from '@/services/tokens';
 import { urls } from '@/services/urls';
-import { getLocale, strings } from '@/texts/strings';
+import { strings } from '@/texts/strings';
 import { apiAlert } from '@/ui/alerts';
 import BusyOverlay from '@/ui/BusyOverlay';
 import { colors } from '@/ui/colors';
@@ -20,6 +20,7 @@ import ScreenHeader from '@/ui/ScreenHeader';
 import MenuListRow from './MenuListRow';
 import { LANGUAGE_CHOICES, applyLanguageChoice, languageInUse } from './languageSwitch';
 import { gotoLink, openPortalPageWithoutSignOn } from './portalSignOn';
+import { useLanguage } from '@/ui/useLanguage';
 
 /** The membership-application step recorded on the server, as the reply's `data` gives it; undefined when none. */
 async function readApplicationStep(generation: number): Promise<string | undefined> {
@@ -39,6 +40,7 @@ const SUBMITTED_STEP = '100';
  * member's membership-application step into the global `step`.
  */
 export default function SettingScreen({ navigation }: ScreenProps) {
+  const language = useLanguage();
   const [username, setUsername] = useState('');
   const [loading, setLoading] = useState(false);
   const [step, setStep] = useState<string | undefined>(undefined);
@@ -118,7 +120,7 @@ export default function SettingScreen({ navigation }: ScreenProps) {
           <MenuListRow label={strings('settings.social')} onPress={() => openByName(navigation, 'Social')} />
         </View>
         <View style={styles.group}>
-          <MenuListRow testID="settings-language" label={strings('settings.changeLang')} value={languageInUse(getLocale())} onPress={_changeLang} />
+          <MenuListRow testID="settings-language" label={strings('settings.changeLang')} value={languageInUse(language)} onPress={_changeLang} />
         </View>
         {canJoin ? (
           <View style={styles.group}>
