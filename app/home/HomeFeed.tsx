@@ -11,7 +11,6 @@ import {
   View,
 } from 'react-native';
 import ActivityList from '@/activities/ActivityList';
-import { globals } from '@/frame/globals';
 import { openByName } from '@/frame/navigation/openByName';
 import { pressOnce } from '@/frame/navigation/screenChange';
 import type { ScreenNavigation } from '@/frame/navigation/types';
@@ -35,11 +34,10 @@ import PortalLogoutView from './PortalLogoutView';
 import MemberAvatar from './MemberAvatar';
 import PreferredNameDialog from './PreferredNameDialog';
 import TavrinCard from './TavrinCard';
+import { useGlobal } from '@/frame/useGlobal';
 
 export interface HomeFeedProps {
   navigation: ScreenNavigation;
-  /** Redraws the tab container (the unread badge). */
-  forceUpdate: () => void;
 }
 
 /** Sends the preferred name; 'saved', 'refused' by the server, or 'failed' (no readable reply). */
@@ -77,7 +75,7 @@ function useInFront(navigation: ScreenNavigation): boolean {
  * Latest News carousel. It shows once 1000 ms have passed since `Today` opened and the first For
  * You page has arrived; pull-to-refresh repeats the home data load.
  */
-export default function HomeFeed({ navigation, forceUpdate }: HomeFeedProps) {
+export default function HomeFeed({ navigation }: HomeFeedProps) {
   const [name, setName] = useState('');
   const [showPrefer, setShowPrefer] = useState(false);
   const [filteredActivities, setFilteredActivities] = useState<Activity[]>([]);
@@ -88,16 +86,12 @@ export default function HomeFeed({ navigation, forceUpdate }: HomeFeedProps) {
   const [initials, setInitials] = useState('');
   const [tavrins, setTavrins] = useState<TavrinItem[]>([]);
   const [news, setNews] = useState<NewsItem[]>([]);
-  const [, setPicture] = useState<string | null>(null);
+  const picture = useGlobal('profilePicData');
   const [viewAll, setViewAll] = useState(false);
   const preferredName = useRef('');
   const scroll = useRef<ScrollView>(null);
   const { width } = useWindowDimensions();
   const inFront = useInFront(navigation);
-  const forceUpdateRef = useRef(forceUpdate);
-  useEffect(() => {
-    forceUpdateRef.current = forceUpdate;
-  }, [forceUpdate]);
 
   const sink = useMemo<HomeFeedSink>(
     () => ({
@@ -119,9 +113,7 @@ export default function HomeFeed({ navigation, forceUpdate }: HomeFeedProps) {
       setInitials,
       setTavrins,
       setNews,
-      setPicture,
       setTodayEnd: () => setFetchTodayEnd(true),
-      forceUpdate: () => forceUpdateRef.current(),
     }),
     [],
   );
@@ -172,7 +164,6 @@ export default function HomeFeed({ navigation, forceUpdate }: HomeFeedProps) {
     );
   }
 
-  const picture = globals.get('profilePicData');
   const cardWidth = width - 25;
   const pageWidth = cardWidth + CARD_GAP;
   const inset = Math.max(0, (width - pageWidth) / 2);

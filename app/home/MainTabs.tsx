@@ -21,6 +21,7 @@ import MenuScreen from './MenuScreen';
 import NotificationsScreen from './NotificationsScreen';
 import PassesScreen from './PassesScreen';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useGlobal } from '@/frame/useGlobal';
 
 export interface MainTabsProps {
   navigation: ScreenNavigation;
@@ -65,24 +66,15 @@ export default function MainTabs({ navigation }: MainTabsProps) {
   const [selectedTab, setSelectedTab] = useState<TabKey>('home');
   // Whether the last press was on the tab already selected (handed to the enrolment tab).
   const [pressedAgain, setPressedAgain] = useState(false);
-  const [, setRedraw] = useState(0);
   const [mounted, setMounted] = useState<ReadonlySet<TabKey>>(() => new Set<TabKey>(['home']));
   const { isMounted } = useLatestRequest();
+  // The badge follows the global unread count wherever it changes (home load, read marks, sign-out).
+  const unread = useGlobal('unread');
 
   const select = useCallback((key: TabKey) => {
     setMounted((set) => (set.has(key) ? set : new Set([...set, key])));
     setSelectedTab(key);
-    setRedraw((n) => n + 1);
   }, []);
-
-  // A read notice lowers the unread count: the bar draws the new badge.
-  const redrawBadge = useCallback(() => {
-    if (isMounted()) setRedraw((n) => n + 1);
-  }, [isMounted]);
-
-  const forceUpdate = useCallback(() => {
-    if (isMounted()) select('home');
-  }, [select, isMounted]);
 
   const changeTab = useCallback(
     async (key: string) => {
@@ -115,19 +107,19 @@ export default function MainTabs({ navigation }: MainTabsProps) {
   const content = (key: TabKey): ReactNode => {
     switch (key) {
       case 'home':
-        return <HomeFeed navigation={navigation} forceUpdate={forceUpdate} />;
+        return <HomeFeed navigation={navigation} />;
       case 'profile':
         return <EnrollmentScreen navigation={navigation} scrollToTop={pressedAgain} />;
       case 'pass':
         return <PassesScreen navigation={navigation} changeTab={changeTab} />;
       case 'notification':
-        return <NotificationsScreen navigation={navigation} changeTab={changeTab} onUnreadChange={redrawBadge} />;
+        return <NotificationsScreen navigation={navigation} changeTab={changeTab} />;
       case 'menu':
         return <MenuScreen navigation={navigation} />;
     }
   };
 
-  const badge = badgeText(globals.get('unread'));
+  const badge = badgeText(unread);
 
   return (
     <View style={styles.screen} testID="main-tabs">

@@ -18,6 +18,7 @@ import { getTopInset } from '@/ui/insets';
 import MemberAvatar from './MemberAvatar';
 import { MENU_TILES, type MenuTile } from './menuTiles';
 import { gotoLink } from './portalSignOn';
+import { useGlobal } from '@/frame/useGlobal';
 
 export interface MenuScreenProps {
   navigation: ScreenNavigation;
@@ -39,6 +40,7 @@ async function stored(key: string): Promise<string> {
 export default function MenuScreen({ navigation }: MenuScreenProps) {
   const [initials, setInitials] = useState('');
   const [name, setName] = useState('');
+  const picture = useGlobal('profilePicData');
   const [loading, setLoading] = useState(false);
 
   useEffect(() => {
@@ -69,7 +71,6 @@ export default function MenuScreen({ navigation }: MenuScreenProps) {
     else openByName(navigation, target.name, target.params as never);
   };
 
-  const picture = globals.get('profilePicData');
 
   return (
     <View style={styles.screen} testID="menu">

@@ -19,8 +19,6 @@ export interface NotificationsScreenProps {
   navigation: ScreenNavigation;
   /** Switches the main screen to another tab (not used here). */
   changeTab: (key: string) => void;
-  /** Called after the unread count went down, so the tab bar can draw the new badge. */
-  onUnreadChange?: () => void;
 }
 
 /**
@@ -30,16 +28,12 @@ export interface NotificationsScreenProps {
  * zero) and reloads the list. A list that cannot be had because the session is over signs the
  * member out; one that fails in transport says "Poor Connection" and the member stays.
  */
-export default function NotificationsScreen({ navigation, onUnreadChange }: NotificationsScreenProps) {
+export default function NotificationsScreen({ navigation }: NotificationsScreenProps) {
   const [notices, setNotices] = useState<Notice[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const loads = useLatestRequest();
   // Notices whose read mark has lowered the count: a second mark before the reload counts no more.
   const counted = useRef(new Set<string>());
-  const unreadChanged = useRef(onUnreadChange);
-  useEffect(() => {
-    unreadChanged.current = onUnreadChange;
-  }, [onUnreadChange]);
 
   const getNotif = useCallback(async () => {
     const ticket = loads.begin();
@@ -95,7 +89,6 @@ export default function NotificationsScreen({ navigation, onUnreadChange }: Noti
     if (wasUnread && !counted.current.has(key)) {
       counted.current.add(key);
       globals.set('unread', unreadAfterRead(globals.get('unread')));
-      unreadChanged.current?.();
     }
     void getNotif();
   };
