@@ -15,25 +15,30 @@ export function message(c: Context, status: 400 | 401 | 403 | 404 | 409 | 415 | 
   return c.json({ Message: text }, status);
 }
 
-/** Parses `a=1&b=2` with strict percent-decoding; the first of repeated names wins. Null when malformed. */
-export function parseEncoded(text: string): Fields | null {
-  const fields: Fields = {};
-  if (text === '') return fields;
+/** Parses `a=1&b=2` with strict percent-decoding into its pairs, in order, repeats kept. Null when malformed. */
+export function parsePairs(text: string): [string, string][] | null {
+  const pairs: [string, string][] = [];
+  if (text === '') return pairs;
   for (const pair of text.split('&')) {
     if (pair === '') continue;
     const eq = pair.indexOf('=');
     const rawName = eq < 0 ? pair : pair.slice(0, eq);
     const rawValue = eq < 0 ? '' : pair.slice(eq + 1);
-    let name: string;
-    let value: string;
     try {
-      name = decodeURIComponent(rawName);
-      value = decodeURIComponent(rawValue);
+      pairs.push([decodeURIComponent(rawName), decodeURIComponent(rawValue)]);
     } catch {
       return null;
     }
-    if (!(name in fields)) fields[name] = value;
   }
+  return pairs;
+}
+
+/** Parses `a=1&b=2` with strict percent-decoding; the first of repeated names wins. Null when malformed. */
+export function parseEncoded(text: string): Fields | null {
+  const pairs = parsePairs(text);
+  if (!pairs) return null;
+  const fields: Fields = {};
+  for (const [name, value] of pairs) if (!(name in fields)) fields[name] = value;
   return fields;
 }
 
@@ -93,7 +98,7 @@ export function onOrigin(c: Context, path: string): string {
   return path.startsWith('/') ? originOf(c) + path : path;
 }
 
-/** The member of the token, when `mem_id` names that member; else a refusal. */
+/** The member of the bearer token, when `memberId` names that member; else a 403 refusal. */
 export function ownMember(c: Context<AppEnv>, memberId: string | undefined): Member | Response {
   const member = c.get('member');
   if (memberId === undefined || String(memberId).trim() !== member.ind_id) {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { storeMemberAndToken } from '@/testing/appTestServer';
 import { setUpScreenServer } from '@/testing/screenServer';
 import { navigationDouble } from '@/testing/navigationDouble';
@@ -39,6 +39,16 @@ const preferredName = (body: object) =>
   hub.server.control.fault({ path: 'api/member/GetPreferredName', status: 200, body: JSON.stringify(body), contentType: 'application/json', times: 1 });
 
 describe('the menu header', () => {
+  it('draws a picture that the profile uploaded meanwhile when the menu is shown again', async () => {
+    const { navigation } = show();
+    await waitFor(() => expect(screen.getByTestId('menu-name').props.children).not.toBe(''));
+    expect(screen.queryByTestId('avatar-picture')).toBeNull();
+    hub.globals.set('profilePicData', 'iVBORw0KGgo=');
+    const focus = (navigation.addListener.mock.calls as unknown as [string, () => void][]).find(([event]) => event === 'focus')![1];
+    act(() => focus());
+    expect(screen.getByTestId('avatar-picture').props.source).toEqual({ uri: 'data:image/png;base64,iVBORw0KGgo=' });
+  });
+
   it('shows the initials and the stored full name when the member has no picture and no preferred name', async () => {
     await preferredName({ status: 'error' });
     show();

@@ -42,6 +42,10 @@ export default function MenuScreen({ navigation }: MenuScreenProps) {
   const [name, setName] = useState('');
   const picture = useGlobal('profilePicData');
   const [loading, setLoading] = useState(false);
+  // The picture is the app-wide value, which the profile's upload changes: draw again on each
+  // return to the menu, so a new picture shows.
+  const [, setShown] = useState(0);
+  useEffect(() => navigation.addListener?.('focus', () => setShown((n) => n + 1)), [navigation]);
 
   useEffect(() => {
     let live = true;

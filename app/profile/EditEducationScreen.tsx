@@ -1,6 +1,7 @@
-import { View } from 'react-native';
+import type { EditorParams, ScreenProps } from '@/frame/navigation/types';
+import QualificationEditor from './QualificationEditor';
 
-/** Not built yet: shows an empty page. */
-export default function EditEducationScreen() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+/** One education entry, with a certificate to upload. */
+export default function EditEducationScreen({ navigation, route }: ScreenProps<EditorParams | undefined>) {
+  return <QualificationEditor kind="education" navigation={navigation} params={route.params} />;
 }

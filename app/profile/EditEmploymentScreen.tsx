@@ -1,6 +1,173 @@
-import { View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { EditorParams, FilteredAct, ScreenProps } from '@/frame/navigation/types';
+import { plainStore } from '@/platform/storage';
+import { getJson } from '@/services/httpUtil';
+import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
+import { PLAIN_KEYS } from '@/services/sessionKeys';
+import { urls } from '@/services/urls';
+import { notice } from '@/ui/alerts';
+import { strings } from '@/texts/strings';
+import { colors } from '@/ui/colors';
+import { DatePickerBox, EditorFrame, filled, heldDate, plainAlert, TextFieldRow, textParam, UPDATE_FAILED, useSaveGuard, useStillHere } from './editorParts';
+import { readMemberProfile, receptionLostText } from './memberProfile';
+import { profileWriteBack } from './profileWriteBack';
 
-/** Not built yet: shows an empty page. */
-export default function EditEmploymentScreen() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+/** One entry of the company list of `api/member/getcompanylist`. */
+export interface CompanySuggestion {
+  corp_id: string | number;
+  company_eng_name: string;
 }
+
+/** How long the suggestions stay after the company field has lost the focus. */
+const BLUR_HIDE_MS = 300;
+
+class NoDataInReply extends Error {
+  constructor() {
+    super('The reply holds no data.');
+  }
+}
+
+/** Whether the suggestion list shows: focus, more than one character, nothing picked, and entries. */
+export function showsSuggestions(focused: boolean, text: string, picked: unknown, suggestions: readonly unknown[]): boolean {
+  return focused && text.length > 1 && (picked === '' || picked === undefined || picked === null) && suggestions.length > 0;
+}
+
+/** The current employment: company (with suggestions from the company list), position and start date. */
+export default function EditEmploymentScreen({ navigation, route }: ScreenProps<EditorParams | undefined>) {
+  const params = route.params;
+  const [company, setCompany] = useState(() => textParam(params?.edu_instituteOrIssuingAuthority));
+  const [position, setPosition] = useState(() => textParam(params?.edu_qualification));
+  const [date, setDate] = useState(() => heldDate(params?.edu_monthYearOfAward));
+  const [ids] = useState(() => ({ career: params?.edu_id, corp: params?.corp_id }));
+  const [suggestions, setSuggestions] = useState<CompanySuggestion[]>([]);
+  const [picked, setPicked] = useState<string | number>('');
+  const [focused, setFocused] = useState(false);
+  const latestSearch = useRef(0);
+  // A press on a suggestion takes the focus from the field before the press lands (in a browser):
+  // the list goes a moment after the field loses the focus, so the press still finds its row.
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (blurTimer.current) clearTimeout(blurTimer.current);
+    },
+    [],
+  );
+  const filteredAct = params?.filteredAct as FilteredAct | undefined;
+  const { run } = useSaveGuard();
+  const stillHere = useStillHere();
+
+  const autoCorpId = (text: string) => {
+    setCompany(text);
+    setPicked('');
+    const search = ++latestSearch.current;
+    const generation = currentGeneration();
+    void (async () => {
+      let reply;
+      try {
+        reply = await getJson(urls.config.getCompany, [['keywords', text]], { generation });
+      } catch (error) {
+        if (stillHere() && isCurrent(generation)) plainAlert(receptionLostText(error));
+        return;
+      }
+      // Only the reply to the latest text is applied.
+      if (search !== latestSearch.current || !stillHere() || !isCurrent(generation)) return;
+      if (Array.isArray(reply.data)) setSuggestions(reply.data as CompanySuggestion[]);
+    })();
+  };
+
+  const pick = (suggestion: CompanySuggestion) => {
+    setCompany(String(suggestion.company_eng_name ?? ''));
+    setPicked(suggestion.corp_id ?? '');
+  };
+
+  const update = () => {
+    if (!filled(company) || !filled(position)) {
+      notice(strings('notice'), strings('memApp.employment.alert'), 'OK');
+      return;
+    }
+    const generation = currentGeneration();
+    run(async () => {
+      let reply;
+      try {
+        reply = await profileWriteBack(
+          [
+            ['career_id', ids.career],
+            ['eng_company_name', company],
+            ['position', position],
+            ['corp_id', ids.corp],
+            ['career_from', date],
+          ],
+          generation,
+        );
+        if (reply === null) return;
+        if (!reply.data || typeof reply.data !== 'object') throw new NoDataInReply();
+      } catch (error) {
+        if (stillHere() && isCurrent(generation)) plainAlert(error instanceof Error ? error.message : String(error));
+        return;
+      }
+      if (!stillHere() || !isCurrent(generation)) return;
+      if (reply.data.success !== true) {
+        plainAlert(UPDATE_FAILED);
+        return;
+      }
+      filteredAct?.('');
+      try {
+        const record = await readMemberProfile(generation);
+        if (!isCurrent(generation)) return;
+        const memType = typeof record.mem_type === 'string' && record.mem_type !== '' ? record.mem_type : 'N';
+        const feeType = typeof record.actFeeType === 'string' && record.actFeeType !== '' ? record.actFeeType : 'N';
+        void plainStore.setItem(PLAIN_KEYS.mem_type, memType).catch(() => undefined);
+        await plainStore.setItem(PLAIN_KEYS.fee_type, feeType);
+      } catch {
+        return;
+      }
+      if (stillHere() && isCurrent(generation)) navigation.goBack();
+    });
+  };
+
+  const listShown = showsSuggestions(focused, company, picked, suggestions);
+  return (
+    <EditorFrame title={strings('navigationTitle.updateEm')} navigation={navigation} buttonText={strings('update')} onUpdate={update}>
+      <TextFieldRow
+        label={strings('memApp.employment.name')}
+        value={company}
+        onChangeText={autoCorpId}
+        onFocus={() => {
+          if (blurTimer.current) clearTimeout(blurTimer.current);
+          setFocused(true);
+        }}
+        onBlur={() => {
+          if (blurTimer.current) clearTimeout(blurTimer.current);
+          blurTimer.current = setTimeout(() => setFocused(false), BLUR_HIDE_MS);
+        }}
+        testID="editor-company"
+      >
+        {listShown ? (
+          <View style={styles.suggestions} testID="company-suggestions">
+            <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="always">
+              {suggestions.map((suggestion, i) => (
+                <Pressable
+                  key={`${suggestion.corp_id}-${i}`}
+                  accessibilityRole="button"
+                  onPress={() => pick(suggestion)}
+                  style={styles.suggestion}
+                >
+                  <Text style={styles.suggestionText}>{suggestion.company_eng_name}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+      </TextFieldRow>
+      <TextFieldRow label={strings('memApp.employment.position')} value={position} onChangeText={setPosition} testID="editor-position" />
+      <DatePickerBox label={strings('memApp.employment.date')} value={date} onConfirm={setDate} testID="editor-date" />
+    </EditorFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  suggestions: { height: 160, backgroundColor: colors.white, borderWidth: 1, borderTopWidth: 0, borderColor: colors.paleGray },
+  suggestion: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.paleGray },
+  suggestionText: { fontFamily: colors.regularFont, fontSize: 15, color: colors.black },
+});

@@ -1,6 +1,7 @@
-import { View } from 'react-native';
+import type { EditorParams, ScreenProps } from '@/frame/navigation/types';
+import QualificationEditor from './QualificationEditor';
 
-/** Not built yet: shows an empty page. */
-export default function EditProfessionalScreen() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+/** One professional qualification. */
+export default function EditProfessionalScreen({ navigation, route }: ScreenProps<EditorParams | undefined>) {
+  return <QualificationEditor kind="professional" navigation={navigation} params={route.params} />;
 }

@@ -1,6 +1,413 @@
-import { View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { globals } from '@/frame/globals';
+import { openByName } from '@/frame/navigation/openByName';
+import type { ScreenProps } from '@/frame/navigation/types';
+import PortalSignOn from '@/home/PortalSignOn';
+import { pickSquarePicture } from '@/platform/picturePicker';
+import { plainStore } from '@/platform/storage';
+import { getJson, postForm } from '@/services/httpUtil';
+import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
+import { PLAIN_KEYS } from '@/services/sessionKeys';
+import { getMemberId } from '@/services/tokens';
+import { urls } from '@/services/urls';
+import { strings } from '@/texts/strings';
+import { apiAlert } from '@/ui/alerts';
+import { colors } from '@/ui/colors';
+import { getTopInset } from '@/ui/insets';
+import { useCloseOnBack } from '@/ui/useCloseOnBack';
+import { plainAlert, useStillHere } from './editorParts';
+import { runCredentialLookupChain, type ResolvedField } from './credentialLookupChain';
+import { readMemberProfile, type MemberProfile, type ProfileCode } from './memberProfile';
+import {
+  cardMonthYear,
+  cardYear,
+  hasEmployment,
+  headerLines,
+  labelOf,
+  licenceTitle,
+  membershipCardPositions,
+  typeTextOf,
+  type AppLang,
+} from './profileRules';
 
-/** Not built yet: shows an empty page. */
-export default function ProfileScreen() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+const avatarFrame = require('@/assets/images/pp-oval.png');
+const closeIcon = require('@/assets/images/filter-exit.png');
+
+const AVATAR = 96;
+
+type Resolved = { orgs: ProfileCode[]; roles: ProfileCode[]; types: ProfileCode[] };
+
+const emptyRecord = (): MemberProfile => ({ full_name: '', edu_qualification: [], prof_instituteOrIssuingAuthority: [], reg_org_lv1: [] });
+
+const list = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
+
+/** The member's own profile: picture, name and membership, contact link, and the five credential sections. */
+export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?: boolean } | undefined>) {
+  const [record, setRecord] = useState<MemberProfile>(emptyRecord);
+  const recordRef = useRef<MemberProfile>(record);
+  const [typeText, setTypeText] = useState('');
+  const [initials, setInitials] = useState('');
+  const [, setPictureMarker] = useState<string | null>(null);
+  const [resolved, setResolved] = useState<Resolved>({ orgs: [], roles: [], types: [] });
+  const [memberships, setMemberships] = useState<ProfileCode[] | undefined>(undefined);
+  const stillHere = useStillHere();
+  useCloseOnBack(navigation);
+
+  const startChain = useCallback(
+    (generation: number) => {
+      const keys: Record<ResolvedField, keyof Resolved | null> = { reg_org_lv1: 'orgs', reg_org_lv2: 'roles', reg_org_lv3: 'types', prof_mem_sec_bodies_name: null };
+      void runCredentialLookupChain({
+        record: () => recordRef.current,
+        alive: () => stillHere() && isCurrent(generation),
+        resolved: (field, codes) => {
+          const key = keys[field];
+          if (key) setResolved((held) => ({ ...held, [key]: [...codes] }));
+          else setMemberships([...codes]);
+        },
+        alert: plainAlert,
+      });
+    },
+    [stillHere],
+  );
+
+  const showRecord = useCallback((next: MemberProfile) => {
+    recordRef.current = next;
+    setRecord(next);
+  }, []);
+
+  /** The reload that the editors call after a save (their argument is ignored). */
+  const filteredAct = useCallback(
+    (_ignored?: unknown) => {
+      const generation = currentGeneration();
+      void (async () => {
+        let next: MemberProfile;
+        try {
+          next = await readMemberProfile(generation);
+        } catch {
+          if (stillHere() && isCurrent(generation)) apiAlert();
+          return;
+        }
+        if (!stillHere() || !isCurrent(generation)) return;
+        showRecord(next);
+        try {
+          await plainStore.setItem(PLAIN_KEYS.profile, JSON.stringify(next));
+        } catch {
+          // The cache keeps its last record.
+        }
+        if (stillHere() && isCurrent(generation)) startChain(generation);
+      })();
+    },
+    [showRecord, startChain, stillHere],
+  );
+
+  useEffect(() => {
+    const generation = currentGeneration();
+    const live = () => stillHere() && isCurrent(generation);
+    void (async () => {
+      const storedType = await plainStore.getItem(PLAIN_KEYS.mem_type).catch(() => null);
+      const cachedText = await plainStore.getItem(PLAIN_KEYS.profile).catch(() => null);
+      if (!live()) return;
+      let cached: MemberProfile | null = null;
+      try {
+        const parsed: unknown = cachedText ? JSON.parse(cachedText) : null;
+        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) cached = parsed as MemberProfile;
+      } catch {
+        cached = null;
+      }
+      setTypeText(typeTextOf(storedType, cached));
+      if (cached) {
+        showRecord(cached);
+        startChain(generation);
+      } else {
+        filteredAct('');
+      }
+    })();
+    void (async () => {
+      const [storedInitials, picture] = await Promise.all([
+        plainStore.getItem(PLAIN_KEYS.initials).catch(() => null),
+        plainStore.getItem(PLAIN_KEYS.profilePic).catch(() => null),
+      ]);
+      if (!live()) return;
+      setInitials(storedInitials ?? '');
+      setPictureMarker(picture);
+    })();
+    void (async () => {
+      try {
+        const memberId = await getMemberId();
+        const reply = await getJson(urls.config.checkProgress, [['mem_id', memberId]], { generation });
+        if (live() && reply.data !== undefined && reply.data !== null) globals.set('step', String(reply.data));
+      } catch {
+        if (live()) apiAlert();
+      }
+    })();
+    // Runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const uploadProfile = async () => {
+    const generation = currentGeneration();
+    const picture = await pickSquarePicture();
+    if (!picture || !isCurrent(generation)) return;
+    let reply;
+    try {
+      const memberId = await getMemberId();
+      reply = await postForm(
+        urls.config.uploadProfileImage,
+        [
+          ['MemberId', memberId],
+          ['Base64image', picture],
+        ],
+        { generation },
+      );
+    } catch {
+      if (isCurrent(generation) && stillHere()) apiAlert();
+      return;
+    }
+    if (!isCurrent(generation) || reply.status !== 'success') return;
+    globals.set('profilePicData', picture);
+    if (stillHere()) setPictureMarker(picture);
+  };
+
+  const lang = globals.get('lang') as AppLang;
+  const picture = globals.get('profilePicData');
+  const open = (route: string, params: object) => openByName(navigation, route, { ...params, filteredAct });
+  const edu = list(record.edu_qualification);
+  const prof = list(record.prof_instituteOrIssuingAuthority);
+  const regs = list(record.reg_org_lv1);
+  const bodies = memberships ?? [];
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={{ paddingTop: getTopInset() + 15, paddingBottom: 40 }}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          {strings('navigationTitle.profile')}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={strings('examDetail.close')} hitSlop={10} onPress={() => navigation.goBack()} testID="profile-close">
+          <Image source={closeIcon} style={styles.close} />
+        </Pressable>
+      </View>
+
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel={strings('navigationTitle.profile')}
+        onPress={() => void uploadProfile()}
+        style={styles.avatar}
+        testID="profile-avatar"
+      >
+        {picture ? (
+          <Image testID="profile-picture" source={{ uri: `data:image/png;base64,${picture}` }} style={styles.avatarInner} />
+        ) : (
+          <View style={[styles.avatarInner, styles.initialsDisc]}>
+            <Text style={styles.initials}>{initials}</Text>
+          </View>
+        )}
+        <Image source={avatarFrame} style={styles.avatarFrame} />
+      </Pressable>
+
+      <View style={styles.headerCard} testID="profile-header">
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {typeof record.full_name === 'string' ? record.full_name : ''}
+        </Text>
+        <Text style={styles.position} numberOfLines={2}>
+          {typeof record.position === 'string' ? record.position : ''}
+        </Text>
+        {headerLines(record, typeText).map((line) => (
+          <Text key={line} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+        <Pressable accessibilityRole="link" onPress={() => openByName(navigation, 'Contacts', { profile: record })}>
+          <Text style={styles.link}>{strings('profile.contact')}</Text>
+        </Pressable>
+      </View>
+
+      <Section title={strings('profile.education')} onAdd={() => open('EditEducation', {})} testID="section-education">
+        {edu.map((qualification, i) => (
+          <Card
+            key={`edu-${i}`}
+            date={cardYear(list(record.edu_monthYearOfAward)[i], lang)}
+            title={list(record.edu_instituteOrIssuingAuthority)[i]}
+            subtitle={qualification}
+            onPress={() =>
+              open('EditEducation', {
+                edu_monthYearOfAward: list(record.edu_monthYearOfAward)[i],
+                edu_instituteOrIssuingAuthority: list(record.edu_instituteOrIssuingAuthority)[i],
+                edu_id: list(record.edu_id)[i],
+                edu_qualification: qualification,
+              })
+            }
+          />
+        ))}
+      </Section>
+
+      <Section
+        title={strings('memApp.credentials.cemploy')}
+        onAdd={hasEmployment(record) ? undefined : () => open('EditEmployment', {})}
+        testID="section-employment"
+      >
+        {hasEmployment(record) ? (
+          <Card
+            date={cardMonthYear(record.career_from, lang)}
+            title={String(record.eng_company_name)}
+            subtitle={typeof record.position === 'string' ? record.position : ''}
+            onPress={() =>
+              open('EditEmployment', {
+                edu_instituteOrIssuingAuthority: record.eng_company_name,
+                edu_qualification: record.position,
+                edu_monthYearOfAward: record.career_from,
+                edu_id: record.career_id,
+                corp_id: record.corp_id,
+              })
+            }
+          />
+        ) : null}
+      </Section>
+
+      <Section title={strings('profile.qualification')} onAdd={() => open('EditProfessional', {})} testID="section-qualification">
+        {prof.map((institute, i) => (
+          <Card
+            key={`prof-${i}`}
+            date={cardMonthYear(list(record.prof_monthYearOfAward)[i], lang)}
+            title={institute}
+            subtitle={list(record.prof_qualification)[i]}
+            onPress={() =>
+              open('EditProfessional', {
+                edu_monthYearOfAward: list(record.prof_monthYearOfAward)[i],
+                edu_instituteOrIssuingAuthority: institute,
+                edu_id: list(record.prof_id)[i],
+                edu_qualification: list(record.prof_qualification)[i],
+              })
+            }
+          />
+        ))}
+      </Section>
+
+      <Section title={strings('profile.license')} onAdd={() => open('EditRegulatory', {})} testID="section-licence">
+        {regs.map((_code, i) => (
+          <Card
+            key={`reg-${i}`}
+            date={cardMonthYear(list(record.reg_date_from)[i], lang)}
+            title={licenceTitle(resolved.orgs[i], resolved.roles[i])}
+            subtitle={labelOf(resolved.types[i])}
+            onPress={() =>
+              open('EditRegulatory', {
+                reg_id: list(record.reg_id)[i],
+                reg_org_lv1: resolved.orgs[i],
+                reg_org_lv2: resolved.roles[i],
+                reg_org_lv3: resolved.types[i],
+                reg_date_from: list(record.reg_date_from)[i],
+                reg_date_to: list(record.reg_date_to)[i],
+              })
+            }
+          />
+        ))}
+      </Section>
+
+      <Section title={strings('profile.membership')} onAdd={() => open('EditMembership', {})} testID="section-membership">
+        {membershipCardPositions(bodies).map((i) => {
+          const since = list(record.prof_mem_memberSince)[i];
+          const sinceText = cardMonthYear(since, lang);
+          return (
+            <Card
+              key={`mem-${i}`}
+              date={sinceText === null ? null : `${strings('since')}${sinceText}`}
+              title={labelOf(bodies[i])}
+              subtitle={list(record.prof_mem_membershipType)[i]}
+              onPress={() =>
+                open('EditMembership', {
+                  edu_monthYearOfAward: since,
+                  edu_instituteOrIssuingAuthority: bodies[i],
+                  edu_id: list(record.prof_mem_id)[i],
+                  edu_qualification: list(record.prof_mem_membershipType)[i],
+                })
+              }
+            />
+          );
+        })}
+      </Section>
+
+      <PortalSignOn />
+    </ScrollView>
+  );
 }
+
+interface SectionProps {
+  title: string;
+  /** The add icon's action; no icon without one. */
+  onAdd?: () => void;
+  testID: string;
+  children: React.ReactNode;
+}
+
+function Section({ title, onAdd, testID, children }: SectionProps) {
+  return (
+    <View style={styles.section} testID={testID}>
+      <View style={styles.sectionBar}>
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {title}
+        </Text>
+        {onAdd ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={title} hitSlop={10} onPress={onAdd} testID={`${testID}-add`}>
+            <MaterialIcons name="add-circle-outline" size={26} color={colors.white} />
+          </Pressable>
+        ) : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+interface CardProps {
+  date: string | null;
+  title: string | null | undefined;
+  subtitle: string | null | undefined;
+  onPress: () => void;
+}
+
+function Card({ date, title, subtitle, onPress }: CardProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID="profile-card">
+      <View style={styles.cardText}>
+        {date ? (
+          <Text style={styles.cardDate} testID="card-date">
+            {date}
+          </Text>
+        ) : null}
+        <Text style={styles.cardTitle} numberOfLines={2} ellipsizeMode="tail" testID="card-title">
+          {title ?? ''}
+        </Text>
+        <Text style={styles.cardSubtitle} numberOfLines={1} testID="card-subtitle">
+          {subtitle ?? ''}
+        </Text>
+      </View>
+      <MaterialIcons name="edit" size={22} color={colors.qoraBlue} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgBlue, paddingHorizontal: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  title: { color: colors.qoraDarkBlue, fontFamily: colors.defaultFont, fontSize: 30 },
+  close: { width: 26, height: 26 },
+  avatar: { alignSelf: 'center', width: AVATAR, height: AVATAR, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  avatarFrame: { position: 'absolute', top: 0, left: 0, width: AVATAR, height: AVATAR },
+  avatarInner: { width: AVATAR - 8, height: AVATAR - 8, borderRadius: (AVATAR - 8) / 2 },
+  initialsDisc: { backgroundColor: '#F9D5DA', alignItems: 'center', justifyContent: 'center' },
+  initials: { fontFamily: colors.defaultFont, color: colors.qoraBlue, fontSize: 28 },
+  headerCard: { backgroundColor: colors.white, borderRadius: 10, padding: 16, marginTop: -20, paddingTop: 28, marginBottom: 16, alignItems: 'center' },
+  name: { fontFamily: colors.defaultFont, fontSize: 20, color: colors.qoraDarkBlue },
+  position: { fontFamily: colors.regularFont, fontSize: 15, color: colors.qoraBlue, marginTop: 4, textAlign: 'center' },
+  line: { fontFamily: colors.regularFont, fontSize: 14, color: colors.qoraDarkBlue, marginTop: 4 },
+  link: { fontFamily: colors.defaultFont, fontSize: 15, color: colors.qoraRed, marginTop: 10, textDecorationLine: 'underline' },
+  section: { marginBottom: 16 },
+  sectionBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: colors.qoraBlue, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8, marginBottom: 8 },
+  sectionTitle: { color: colors.white, fontFamily: colors.defaultFont, fontSize: 16 },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 8, padding: 12, marginBottom: 8 },
+  cardText: { flex: 1, marginRight: 8 },
+  cardDate: { fontFamily: colors.regularFont, fontSize: 13, color: colors.qoraRed },
+  cardTitle: { fontFamily: colors.defaultFont, fontSize: 15, color: colors.qoraDarkBlue, marginTop: 2 },
+  cardSubtitle: { fontFamily: colors.regularFont, fontSize: 14, color: colors.qoraBlue, marginTop: 2 },
+});

@@ -15,7 +15,8 @@ export interface SingleChoicePickerProps {
   options: PickerOption[];
   /** The current value; its entry carries a check mark. */
   selectedValue: string;
-  onPick: (value: string) => void;
+  /** The picked option's value and its position in `options`. */
+  onPick: (value: string, index: number) => void;
   onClose: () => void;
 }
 
@@ -42,7 +43,7 @@ export default function SingleChoicePicker({ visible, title, options, selectedVa
                   accessibilityState={{ selected }}
                   accessibilityLabel={option.label || strings('all')}
                   onPress={() => {
-                    onPick(option.value);
+                    onPick(option.value, index);
                     onClose();
                   }}
                   style={styles.option}

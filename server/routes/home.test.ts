@@ -68,7 +68,7 @@ describe('the home feed routes of the stand-in', () => {
 
   it('sends the profile whole and the picture only to its owner, by its path', async () => {
     const profile = (await json('/rest/api/profile/GetMemberProfile?mem_id=100001')).data;
-    expect(profile).toMatchObject({ ind_id: '100001', full_name: 'Chan Tai Man', mem_type: 'M', actFeeType: 'M', prof_mem_sec_bodies_name: ['HKIB'] });
+    expect(profile).toMatchObject({ ind_id: '100001', full_name: 'Chan Tai Man', mem_type: 'M', actFeeType: 'M', prof_mem_sec_bodies_name: ['HKIB', 'STAFF', 'CFAHK'] });
     expect(Object.keys(profile).indexOf('edu_id')).toBeGreaterThan(Object.keys(profile).indexOf('corp_id'));
     const picture = (await json('/rest/api/profile/GetProfileImage?path=100001%5Cpropic.jpg')).data;
     expect(Buffer.from(picture, 'base64').subarray(1, 4).toString()).toBe('PNG');

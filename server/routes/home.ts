@@ -1,7 +1,7 @@
 /**
  * The home feed and member hub of the stand-in: push notices and their count, the push
  * endpoint, special notices, the preferred name, the portal sign-on key, the enrolment system's
- * session, the member profile and picture, insight pieces, news, bookmarks, withdrawals, and the
+ * session, insight pieces, news, bookmarks, withdrawals, and the
  * pages these link to (the video site's player, news articles and
  * pictures on the public site).
  *
@@ -9,7 +9,7 @@
  * member the token belongs to.
  */
 import type { Context } from 'hono';
-import type { AppEnv, Member, RouteContext } from '../context';
+import type { AppEnv, RouteContext } from '../context';
 import { addBookmark, removeBookmark, withdrawEnrolment } from '../enrolments';
 import { message, onOrigin, originOf, ownMember, readForm, readQuery, type Fields } from '../http';
 import { coloursFor, gradientPng } from '../pngImage';
@@ -20,7 +20,6 @@ import {
   deliveryTime,
   newsSeed,
   noticeSeed,
-  profileSeed,
   specialAlertSeed,
   tavrinSeed,
   type SeedNotice,
@@ -41,90 +40,6 @@ function langOf(fields: Fields): Lang {
   return fields.lang === 'tc' ? 'tc' : 'en';
 }
 
-
-function pictureOf(memberId: string): string | null {
-  if (!profileSeed[memberId]?.hasPicture) return null;
-  const [from, to] = coloursFor(`member-${memberId}`);
-  return gradientPng(96, 96, from, to).toString('base64');
-}
-
-/** The member profile record, keys in the order the institute's server sends them. */
-export function memberProfile(member: Member): Record<string, unknown> {
-  const extra = profileSeed[member.ind_id];
-  const [surname, ...given] = member.full_name.split(' ');
-  return {
-    ind_id: member.ind_id,
-    mem_id: extra?.mem_id ?? '',
-    full_name: member.full_name,
-    title: extra?.title ?? null,
-    surname: extra?.surname ?? surname ?? '',
-    given_name: extra?.given_name ?? given.join(' '),
-    chin_surname: extra?.chin_surname ?? '',
-    chin_given_name: extra?.chin_given_name ?? '',
-    sex: extra?.sex ?? '',
-    birth_date: extra?.birth_date ?? null,
-    hkid: extra?.hkid ?? '',
-    mem_type: member.mem_type,
-    actFeeType: member.actFeeType,
-    expiry_date: extra?.expiry_date ?? '',
-    prefer_addr: 'Res',
-    bus_address1: extra?.eng_company_name ? '18 Harbour Road' : '',
-    bus_address2: extra?.eng_company_name ? 'Wan Chai' : '',
-    bus_address3: '',
-    bus_address4: extra?.eng_company_name ? 'Hong Kong' : '',
-    res_address1: 'Flat 12A, Block 3',
-    res_address2: '8 Garden Street',
-    res_address3: 'Sha Tin',
-    res_address4: 'New Territories',
-    sc_address1: '',
-    sc_address2: '',
-    sc_address3: '',
-    sc_address4: '',
-    prefer_phone: 'Mob',
-    mob_country_code: '852',
-    mob_area_code: '',
-    mob_phone_num: '91234567',
-    bus_country_code: '852',
-    bus_area_code: '',
-    bus_phone_num: extra?.eng_company_name ? '25001234' : '',
-    res_country_code: '852',
-    res_area_code: '',
-    res_phone_num: '',
-    sc_country_code: '852',
-    sc_area_code: '',
-    sc_phone_num: '',
-    prefer_email: 'Pri',
-    pri_email_addr: member.email,
-    bus_email_addr: '',
-    cc_email_addr: '',
-    eng_company_name: extra?.eng_company_name ?? null,
-    position: extra?.position ?? '',
-    career_from: extra?.career_from ?? '',
-    career_id: extra?.career_id ?? '',
-    corp_id: extra?.corp_id ?? null,
-    current_job: null,
-    preferred_position: null,
-    department_code: null,
-    edu_id: (extra?.edu ?? []).map((e) => e.id),
-    edu_instituteOrIssuingAuthority: (extra?.edu ?? []).map((e) => e.institute),
-    edu_qualification: (extra?.edu ?? []).map((e) => e.qualification),
-    edu_monthYearOfAward: (extra?.edu ?? []).map((e) => e.awarded),
-    prof_id: (extra?.prof ?? []).map((e) => e.id),
-    prof_instituteOrIssuingAuthority: (extra?.prof ?? []).map((e) => e.institute),
-    prof_qualification: (extra?.prof ?? []).map((e) => e.qualification),
-    prof_monthYearOfAward: (extra?.prof ?? []).map((e) => e.awarded),
-    reg_id: (extra?.reg ?? []).map((e) => e.id),
-    reg_org_lv1: (extra?.reg ?? []).map((e) => e.org),
-    reg_org_lv2: (extra?.reg ?? []).map((e) => e.role),
-    reg_org_lv3: (extra?.reg ?? []).map((e) => e.type),
-    reg_date_from: (extra?.reg ?? []).map((e) => e.from),
-    reg_date_to: (extra?.reg ?? []).map((e) => e.to),
-    prof_mem_id: (extra?.proMem ?? []).map((e) => e.id),
-    prof_mem_sec_bodies_name: (extra?.proMem ?? []).map((e) => e.body),
-    prof_mem_membershipType: (extra?.proMem ?? []).map((e) => e.type),
-    prof_mem_memberSince: (extra?.proMem ?? []).map((e) => e.since),
-  };
-}
 
 /** A public-site page in the site's frame: a header, a path bar, a back button and a footer. */
 export function register(ctx: RouteContext): void {
@@ -251,23 +166,6 @@ export function register(ctx: RouteContext): void {
     if (member instanceof Response) return member;
     const session = xev.signOn(member.ind_id);
     return c.json({ status: 'success', data: { respCode: '00', respMsg: 'Success', sessionId: session.id } });
-  });
-
-  rest.get('/api/profile/GetMemberProfile', auth, (c) => {
-    const q = readQuery(c, ['mem_id']);
-    if (q instanceof Response) return q;
-    const member = ownMember(c, q.mem_id);
-    if (member instanceof Response) return member;
-    return c.json({ status: 'success', data: memberProfile(member) });
-  });
-
-  rest.get('/api/profile/GetProfileImage', auth, (c) => {
-    const q = readQuery(c, ['path']);
-    if (q instanceof Response) return q;
-    const member = c.get('member');
-    // The picture's path is the member id, a backslash and the file name.
-    if (q.path !== `${member.ind_id}\\propic.jpg`) return message(c, 403, 'Authorization has been denied for this request.');
-    return c.json({ status: 'success', data: pictureOf(member.ind_id) });
   });
 
   rest.get('/api/tavrin/GetAllTavrins', auth, (c) => {

@@ -9,6 +9,8 @@ import * as exams from './exams';
 import * as activity from './activity';
 import * as home from './home';
 import * as memberHub from './memberHub';
+import * as profile from './profile';
+import * as membership from './membership';
 import * as site from '../pages/site';
 import * as enrollment from './enrollment';
 import * as xev from '../pages/xev';
@@ -25,6 +27,8 @@ export const domainModules: readonly DomainModule[] = [
   activity,
   home,
   memberHub,
+  profile,
+  membership,
   site,
   enrollment,
   xev,

@@ -42,5 +42,5 @@ it('lists downloads and e-credits only for the token’s own member, and a membe
   expect(await list('api/member/GetECredits', '100003')).toEqual([200, { status: 'success', data: [] }]);
   const [, credits] = await list('api/member/GetECredits', '100001');
   expect(credits.data[0].remark).toContain(`href="${server.baseUrl}/site/en/ecredit-terms/"`);
-  expect(await list('api/membership/checkprogress', '100002')).toEqual([200, { status: 'success' }]);
+  expect(await list('api/membership/checkprogress', '100002')).toEqual([200, { status: 'success', data: '0' }]);
 });

@@ -10,16 +10,12 @@ import type { RouteContext } from '../context';
 import { onOrigin, originOf, ownMember, readQuery } from '../http';
 import { simplePdf } from '../pages/flyers';
 import { sitePage } from '../pages/sitePage';
-import { applicationStepSeed, downloadSeed, ecreditSeed, materialArchives } from '../seed/memberHub';
+import { downloadSeed, ecreditSeed, materialArchives } from '../seed/memberHub';
 import { zipArchive } from '../zipFile';
 
 
 export function register(ctx: RouteContext): void {
   const { rest, requireAuth: auth } = ctx;
-  let steps = new Map<string, string>();
-  ctx.onReset(() => {
-    steps = new Map(Object.entries(applicationStepSeed));
-  });
 
   rest.get('/api/member/GetDownloadMaterials', auth, (c) => {
     const q = readQuery(c, ['mem_id']);
@@ -77,14 +73,6 @@ export function register(ctx: RouteContext): void {
     return c.json({ status: 'success', data });
   });
 
-  rest.get('/api/membership/checkprogress', auth, (c) => {
-    const q = readQuery(c, ['mem_id']);
-    if (q instanceof Response) return q;
-    const member = ownMember(c, q.mem_id);
-    if (member instanceof Response) return member;
-    const step = steps.get(member.ind_id);
-    return c.json(step === undefined ? { status: 'success' } : { status: 'success', data: step });
-  });
 
   // ------------------------------------------------------------------ pages the materials link to
 

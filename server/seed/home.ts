@@ -1,6 +1,6 @@
 /**
  * Seed of the home feed and the member hub: push notices, special notices, insight pieces
- * (Tavrin), news, and the member profiles with their credentials and pictures.
+ * (Tavrin) and news. The member profiles are seeded in `profiles.ts`.
  *
  * Addresses of the stand-in's own sites are kept as paths ('/site/...', '/video/...'); the routes
  * prefix them with the origin the request came to, so the browser build and tests on any port
@@ -187,78 +187,6 @@ export const newsSeed: SeedNews[] = [
     body: { en: 'Classes are cancelled under Signal No. 8 or a black rainstorm warning.', tc: '八號風球或黑色暴雨警告下課堂取消。' },
   },
 ];
-
-/** Credentials and details of a profile, beside what the member store holds. */
-export interface SeedProfileExtra {
-  mem_id: string;
-  title: string;
-  surname: string;
-  given_name: string;
-  chin_surname: string;
-  chin_given_name: string;
-  sex: string;
-  birth_date: string;
-  hkid: string;
-  expiry_date: string;
-  eng_company_name: string | null;
-  position: string;
-  career_from: string;
-  career_id: string;
-  corp_id: string | null;
-  edu: { id: string; institute: string; qualification: string; awarded: string }[];
-  prof: { id: string; institute: string; qualification: string; awarded: string }[];
-  reg: { id: string; org: string; role: string; type: string; from: string; to: string | null }[];
-  proMem: { id: string; body: string; type: string; since: string | null }[];
-  /** Whether the member has a profile picture. */
-  hasPicture: boolean;
-}
-
-export const profileSeed: Record<string, SeedProfileExtra> = {
-  '100001': {
-    mem_id: 'M0012345',
-    title: 'Mr',
-    surname: 'Chan',
-    given_name: 'Tai Man',
-    chin_surname: '陳',
-    chin_given_name: '大文',
-    sex: 'M',
-    birth_date: '1985-04-12',
-    hkid: 'A123456(7)',
-    expiry_date: '2027-12-31',
-    eng_company_name: 'Harbour Trust Bank Limited',
-    position: 'Risk Manager',
-    career_from: '2019-03-01',
-    career_id: '9001',
-    corp_id: 'C1001',
-    edu: [{ id: '8101', institute: 'The University of Hong Kong', qualification: 'BBA', awarded: '2007-07-01' }],
-    prof: [{ id: '8201', institute: 'QORA Institute', qualification: 'Certified Practitioner', awarded: '2015-06-01' }],
-    reg: [{ id: '8301', org: 'SFC', role: 'RO', type: 'T1', from: '2016-01-01', to: null }],
-    proMem: [{ id: '8401', body: 'HKIB', type: 'Ordinary', since: '2012-01-01' }],
-    hasPicture: true,
-  },
-  '100003': {
-    mem_id: '',
-    title: 'Ms',
-    surname: 'Wong',
-    given_name: 'Ka Yan',
-    chin_surname: '黃',
-    chin_given_name: '嘉欣',
-    sex: 'F',
-    birth_date: '1999-09-09',
-    hkid: 'B765432(1)',
-    expiry_date: '',
-    eng_company_name: null,
-    position: '',
-    career_from: '',
-    career_id: '',
-    corp_id: null,
-    edu: [],
-    prof: [],
-    reg: [],
-    proMem: [],
-    hasPicture: false,
-  },
-};
 
 /** The delivery time of a notice, Hong Kong time 'YYYY-MM-DD HH:mm:ss'. */
 export function deliveryTime(now: number, daysAgo: number): string {

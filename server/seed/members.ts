@@ -15,7 +15,7 @@ export interface MemberSeed {
   preferred_name: string | null;
   /** The primary e-mail address, checked by the password reset. */
   email: string;
-  /** Present membership type code ('M', 'A', 'U'); '' when the member holds no membership. */
+  /** Present membership type code ('M', 'A', 'U', 'FM'); '' when the member holds no membership. */
   mem_type: string;
   /** Activity fee type code that picks an activity's fee row; '' when none. */
   actFeeType: string;
@@ -89,6 +89,18 @@ export const memberSeed: readonly MemberSeed[] = [
     email: 'associate@example.com',
     mem_type: 'A',
     actFeeType: 'A',
+    locked: false,
+    linked: { biometrics: null, facebook: null },
+  },
+  {
+    ind_id: '100006',
+    username: 'fellow',
+    password: DEMO_PASSWORD,
+    full_name: 'Lam Chi Keung',
+    preferred_name: 'Chi Keung',
+    email: 'fellow@example.com',
+    mem_type: 'FM',
+    actFeeType: 'M',
     locked: false,
     linked: { biometrics: null, facebook: null },
   },

@@ -3,6 +3,9 @@ import { lazyScreen } from './lazyScreen';
 import LaunchScreen from '@/frame/LaunchScreen';
 import LoginScreen from '@/signin/LoginScreen';
 
+/** The profile and its editors load as one chunk (see `profileScreens.ts`). */
+const profileScreens = () => import('@/profile/profileScreens');
+
 /**
  * The screen of each route. The launch and sign-in screens are part of the first bundle; every
  * other screen is loaded when it is first opened, so a new screen adds nothing to the start.
@@ -36,13 +39,13 @@ export const appScreens = {
   ExamRemoteScreen: lazyScreen(() => import('@/exams/ExamRemoteScreen')),
   WebViewScreen: lazyScreen(() => import('@/ui/webview/WebViewScreen')),
   MemAppWebViewScreen: lazyScreen(() => import('@/ui/webview/MemAppWebViewScreen')),
-  ProfileScreen: lazyScreen(() => import('@/profile/ProfileScreen')),
-  ContactsScreen: lazyScreen(() => import('@/profile/ContactsScreen')),
-  EditEducationScreen: lazyScreen(() => import('@/profile/EditEducationScreen')),
-  EditProfessionalScreen: lazyScreen(() => import('@/profile/EditProfessionalScreen')),
-  EditMembershipScreen: lazyScreen(() => import('@/profile/EditMembershipScreen')),
-  EditEmploymentScreen: lazyScreen(() => import('@/profile/EditEmploymentScreen')),
-  EditRegulatoryScreen: lazyScreen(() => import('@/profile/EditRegulatoryScreen')),
+  ProfileScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.ProfileScreen }))),
+  ContactsScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.ContactsScreen }))),
+  EditEducationScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.EditEducationScreen }))),
+  EditProfessionalScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.EditProfessionalScreen }))),
+  EditMembershipScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.EditMembershipScreen }))),
+  EditEmploymentScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.EditEmploymentScreen }))),
+  EditRegulatoryScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.EditRegulatoryScreen }))),
   MembershipAppScreen: lazyScreen(() => import('@/profile/membership/MembershipAppScreen')),
   ConfirmMembershipAppScreen: lazyScreen(() => import('@/profile/membership/ConfirmMembershipAppScreen')),
   CredentialScreen: lazyScreen(() => import('@/profile/membership/CredentialScreen')),

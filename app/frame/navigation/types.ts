@@ -24,11 +24,15 @@ export type HomeStackParamList = {
 
 export type DetailStackParamList<First extends string> = { [K in First]: Params } & { Detail: { activity: any } };
 
+/** A look-up entry as the profile screens hand it to an editor: its code and its label. */
+export type LookupParam = { value: string; label: string };
+
 export type EditorParams = {
   edu_id?: string | number;
   edu_qualification?: string;
-  edu_instituteOrIssuingAuthority?: string;
-  edu_monthYearOfAward?: string;
+  /** Text, or for the membership editor the body's entry (the bare code when unresolved). */
+  edu_instituteOrIssuingAuthority?: string | LookupParam | null;
+  edu_monthYearOfAward?: string | null;
   corp_id?: string | number;
   filteredAct?: FilteredAct;
   [name: string]: unknown;
@@ -36,11 +40,11 @@ export type EditorParams = {
 
 export type RegulatoryParams = {
   reg_id?: string | number;
-  reg_org_lv1?: string;
-  reg_org_lv2?: string;
-  reg_org_lv3?: string;
-  reg_date_from?: string;
-  reg_date_to?: string;
+  reg_org_lv1?: string | LookupParam | null;
+  reg_org_lv2?: string | LookupParam | null;
+  reg_org_lv3?: string | LookupParam | null;
+  reg_date_from?: string | null;
+  reg_date_to?: string | null;
   filteredAct?: FilteredAct;
 };
 

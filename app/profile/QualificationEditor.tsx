@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+import type { EditorParams, FilteredAct, ScreenNavigation } from '@/frame/navigation/types';
+import { pickImageOrPdf } from '@/platform/documentPicker';
+import { urls } from '@/services/urls';
+import { strings } from '@/texts/strings';
+import { colors } from '@/ui/colors';
+import {
+  DatePickerBox,
+  EditorFrame,
+  filled,
+  heldDate,
+  plainAlert,
+  pleaseFillAlert,
+  TextFieldRow,
+  textParam,
+  useCredentialUpdate,
+  useStillHere,
+} from './editorParts';
+import { educationFields, professionalFields } from './editorRequests';
+
+/** The largest certificate: its base64 text, encoded in the form, stays within the server's 10 MB. */
+export const CERTIFICATE_LIMIT_BYTES = 7 * 1024 * 1024;
+/** Shown for a larger file; English in both languages, as the editors' other failure texts. */
+export const CERTIFICATE_TOO_LARGE = 'The file is larger than 7 MB. Please choose a smaller file.';
+
+const certificateTile = require('@/assets/images/homeBG.png');
+
+/** The decoded size of a base64 text, in bytes. */
+export function base64Bytes(text: string): number {
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return Math.floor((text.length * 3) / 4) - padding;
+}
+
+export interface QualificationEditorProps {
+  kind: 'education' | 'professional';
+  navigation: ScreenNavigation;
+  params: EditorParams | undefined;
+}
+
+/**
+ * The education and professional-qualification editors: institute, qualification and award date;
+ * education also takes a certificate (an image or PDF file) that goes with the next update.
+ */
+export default function QualificationEditor({ kind, navigation, params }: QualificationEditorProps) {
+  const education = kind === 'education';
+  const [entryId] = useState(() => params?.edu_id);
+  const [institute, setInstitute] = useState(() => textParam(params?.edu_instituteOrIssuingAuthority));
+  const [qualification, setQualification] = useState(() => textParam(params?.edu_qualification));
+  const [date, setDate] = useState(() => heldDate(params?.edu_monthYearOfAward));
+  const [certificate, setCertificate] = useState('');
+  const [fileName, setFileName] = useState('');
+  const filteredAct = params?.filteredAct as FilteredAct | undefined;
+  const sendUpdate = useCredentialUpdate(navigation, filteredAct);
+  const stillHere = useStillHere();
+
+  const chooseFile = async () => {
+    let picked;
+    try {
+      picked = await pickImageOrPdf();
+    } catch {
+      return;
+    }
+    if (!picked || !stillHere()) return;
+    if (picked.size !== null && picked.size > CERTIFICATE_LIMIT_BYTES) {
+      plainAlert(CERTIFICATE_TOO_LARGE);
+      return;
+    }
+    setFileName(picked.name);
+    let content: string;
+    try {
+      content = await picked.readBase64();
+    } catch {
+      return;
+    }
+    if (!stillHere()) return;
+    if (base64Bytes(content) > CERTIFICATE_LIMIT_BYTES) {
+      plainAlert(CERTIFICATE_TOO_LARGE);
+      return;
+    }
+    setCertificate(content);
+  };
+
+  const update = () => {
+    if (!filled(institute) || !filled(qualification)) {
+      pleaseFillAlert();
+      return;
+    }
+    const entry = { id: entryId, institute, qualification, date };
+    sendUpdate(education ? urls.config.updateEdu : urls.config.updateProQual, (memberId) =>
+      education ? educationFields(memberId, entry, certificate, fileName) : professionalFields(memberId, entry),
+    );
+  };
+
+  return (
+    <EditorFrame
+      title={strings(education ? 'navigationTitle.updateEdu' : 'navigationTitle.updateQual')}
+      navigation={navigation}
+      buttonText={strings(education ? 'editEducationScreen.updateBtn' : 'update')}
+      onUpdate={update}
+    >
+      <TextFieldRow label={strings('editEducationScreen.instituteTitle')} value={institute} onChangeText={setInstitute} testID="editor-institute" />
+      <TextFieldRow label={strings('editEducationScreen.qualification')} value={qualification} onChangeText={setQualification} testID="editor-qualification" />
+      <DatePickerBox label={strings('editEducationScreen.dateAward')} value={date} onConfirm={setDate} testID="editor-date" />
+      {education ? (
+        <Pressable accessibilityRole="button" onPress={() => void chooseFile()} testID="certificate-tile">
+          <ImageBackground source={certificateTile} style={styles.tile} imageStyle={styles.tileImage}>
+            <Text style={styles.tileText}>{strings(certificate === '' ? 'chooseFile' : 'fileChosen')}</Text>
+          </ImageBackground>
+        </Pressable>
+      ) : null}
+    </EditorFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { height: 90, justifyContent: 'center', alignItems: 'center', marginBottom: 8 },
+  tileImage: { borderRadius: 8 },
+  tileText: { color: colors.qoraBlue, fontFamily: colors.defaultFont, fontSize: 16 },
+});

@@ -1,0 +1,173 @@
+import { getJson, HttpFailure, postForm, restLang, type HttpResult } from '@/services/httpUtil';
+import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
+import { getMemberId } from '@/services/tokens';
+import { urls } from '@/services/urls';
+
+/**
+ * The member's profile record as the REST server hands it out whole, and what the app keeps of
+ * it: the look-up lists that turn its credential codes into labels, the English labels of the
+ * membership types, and the reply of an update.
+ */
+
+/** One entry of a look-up list: the code as the record stores it and its label in the asked language. */
+export interface LookupItem {
+  value: string;
+  label: string;
+}
+
+/** A credential code of a screen's copy of the record: the bare code, or its LookupItem once resolved. */
+export type ProfileCode = string | LookupItem | null;
+
+/**
+ * The profile record. Its keys stay in the order of the reply (the write-back sends them back in
+ * that order); values are texts unless noted, null or '' where the server has filled nothing.
+ * Each credential group is a set of parallel arrays: the n-th element of each describes entry n.
+ */
+export interface MemberProfile {
+  ind_id?: string;
+  /** The membership number; '' when the member holds none. */
+  mem_id?: string | null;
+  full_name?: string | null;
+  title?: string | null;
+  surname?: string | null;
+  given_name?: string | null;
+  chin_surname?: string | null;
+  chin_given_name?: string | null;
+  sex?: string | null;
+  birth_date?: string | null;
+  hkid?: string | null;
+  /** A code of `MembershipTypeLabels`; '' when none. */
+  mem_type?: string | null;
+  actFeeType?: string | null;
+  /** Shown as sent; a value holding "2099" marks a lifetime membership. */
+  expiry_date?: string | null;
+  prefer_addr?: string | null;
+  prefer_phone?: string | null;
+  mob_phone_num?: string | null;
+  bus_phone_num?: string | null;
+  res_phone_num?: string | null;
+  sc_phone_num?: string | null;
+  prefer_email?: string | null;
+  pri_email_addr?: string | null;
+  bus_email_addr?: string | null;
+  cc_email_addr?: string | null;
+  eng_company_name?: string | null;
+  position?: string | null;
+  career_from?: string | null;
+  career_id?: string | number | null;
+  corp_id?: string | number | null;
+  edu_id?: (string | number)[];
+  edu_instituteOrIssuingAuthority?: string[];
+  edu_qualification?: string[];
+  edu_monthYearOfAward?: (string | null)[];
+  prof_id?: (string | number)[];
+  prof_instituteOrIssuingAuthority?: string[];
+  prof_qualification?: string[];
+  prof_monthYearOfAward?: (string | null)[];
+  reg_id?: (string | number)[];
+  reg_org_lv1?: ProfileCode[];
+  reg_org_lv2?: ProfileCode[];
+  reg_org_lv3?: ProfileCode[];
+  reg_date_from?: (string | null)[];
+  reg_date_to?: (string | null)[];
+  prof_mem_id?: (string | number)[];
+  prof_mem_sec_bodies_name?: ProfileCode[];
+  prof_mem_membershipType?: (string | null)[];
+  prof_mem_memberSince?: (string | null)[];
+  /** The address, phone prefix and further fields, kept as sent. */
+  [field: string]: unknown;
+}
+
+/** The reply of a profile or credential update: `data.success` true means saved. */
+export interface UpdateResult {
+  data?: { success?: unknown } | null;
+  [field: string]: unknown;
+}
+
+/** The English label of each membership type code, in both languages. */
+export const MembershipTypeLabels: Readonly<Record<string, string>> = Object.freeze({
+  M: 'Ordinary Member',
+  A: 'Associate Member',
+  U: 'Student Member',
+  SOC: 'Staff of Corporate Member',
+  H: 'Honorary Fellow Member',
+  FM: 'Fellow Member',
+  SFQORA: 'Senior Fellow Member',
+});
+
+/** The label of a membership type code, or undefined for a code outside the table. */
+export function membershipTypeLabel(code: unknown): string | undefined {
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(MembershipTypeLabels, code) ? MembershipTypeLabels[code] : undefined;
+}
+
+export function isLookupItem(value: unknown): value is LookupItem {
+  return typeof value === 'object' && value !== null && 'value' in value && 'label' in value;
+}
+
+/** The text that every look-up and company-search failure ends with, English in both languages. */
+export const RECEPTION_LOST = 'Reception lost. Please check your Internet connnection';
+
+/** The failure of a look-up or search as the member reads it: its own text, then `RECEPTION_LOST`. */
+export function receptionLostText(error: unknown): string {
+  const own = error instanceof Error ? error.message : String(error);
+  return `${own}${RECEPTION_LOST}`;
+}
+
+/** The profile read found no record: the reply carried no `data`. */
+export class NoProfileData extends Error {
+  constructor() {
+    super('The profile reply holds no record.');
+    this.name = 'NoProfileData';
+  }
+}
+
+/**
+ * The profile read: GET `api/profile/GetMemberProfile` with the member id and the bearer token.
+ * Resolves with the record, keys in the reply's order; fails when the request fails, the reply
+ * is not JSON, or it holds no record.
+ */
+export async function readMemberProfile(generation: number = currentGeneration()): Promise<MemberProfile> {
+  const memberId = await getMemberId();
+  const reply = await getJson(urls.config.profile, [['mem_id', memberId]], { generation });
+  if (!isCurrent(generation)) throw new HttpFailure('sessionEnded', 'The session ended while the profile loaded.');
+  const data = reply.data;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) throw new NoProfileData();
+  return data as MemberProfile;
+}
+
+/** The four look-up lists and their paths. */
+export const LOOKUP_PATHS = Object.freeze({
+  regulatoryOrganisations: urls.config.getRegOrg,
+  regulatoryRoles: urls.config.getRegRole,
+  regulatoryTypes: urls.config.getRegType,
+  membershipOrganisations: urls.config.getProMemOrg,
+});
+
+export type LookupList = keyof typeof LOOKUP_PATHS;
+
+/**
+ * One look-up list in the app's language, sent without a token. Resolves with the list's items
+ * in the server's order (a `data` that is no list gives none), or with null when the reply
+ * holds no `data`; fails when the request fails or the reply is not JSON.
+ */
+export async function fetchLookup(list: LookupList): Promise<LookupItem[] | null> {
+  const reply: HttpResult = await getJson(LOOKUP_PATHS[list], [['lang', restLang()]], { auth: 'none' });
+  const data = reply.data;
+  if (data === undefined || data === null) return null;
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
+    .map((item) => ({ value: item.value == null ? '' : String(item.value), label: item.label == null ? '' : String(item.label) }));
+}
+
+/** Whether a reply says the update was saved: `success` in its `data` is truthy. */
+export function isSaved(reply: unknown): boolean {
+  if (!reply || typeof reply !== 'object') return false;
+  const data = (reply as UpdateResult).data;
+  return Boolean(data && typeof data === 'object' && data.success);
+}
+
+/** Sends a credential update (the form fields in their order) with the "bearer " Authorization. */
+export function postCredentialUpdate(path: string, fields: readonly (readonly [string, string])[], generation: number): Promise<HttpResult> {
+  return postForm(path, fields, { auth: 'lowerBearer', generation });
+}
