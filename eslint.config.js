@@ -135,8 +135,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The one clock module, and the greetings, which keep the device's hour.
-    files: ['app/services/hongKongTime.ts', 'app/texts/greetingKey.ts'],
+    // The one clock module; the greetings, which keep the device's hour; the date pickers, whose
+    // values are device-local dates that stand for a calendar day.
+    files: ['app/services/hongKongTime.ts', 'app/texts/greetingKey.ts', 'app/platform/datePicker/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },
   {

@@ -27,19 +27,20 @@ export type DetailStackParamList<First extends string> = { [K in First]: Params 
 /** A look-up entry as the profile screens hand it to an editor: its code and its label. */
 export type LookupParam = { value: string; label: string };
 
+/** The fields an editor opens with, as the member's record holds them (a field may be null). */
 export type EditorParams = {
-  edu_id?: string | number;
-  edu_qualification?: string;
+  edu_id?: string | number | null;
+  edu_qualification?: string | null;
   /** Text, or for the membership editor the body's entry (the bare code when unresolved). */
   edu_instituteOrIssuingAuthority?: string | LookupParam | null;
   edu_monthYearOfAward?: string | null;
-  corp_id?: string | number;
+  corp_id?: string | number | null;
   filteredAct?: FilteredAct;
   [name: string]: unknown;
 };
 
 export type RegulatoryParams = {
-  reg_id?: string | number;
+  reg_id?: string | number | null;
   reg_org_lv1?: string | LookupParam | null;
   reg_org_lv2?: string | LookupParam | null;
   reg_org_lv3?: string | LookupParam | null;
