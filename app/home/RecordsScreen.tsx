@@ -8,6 +8,7 @@ import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
 import MenuListRow from './MenuListRow';
 import { gotoLink, type PortalPage } from './portalSignOn';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** The rows, in screen order: their text and the portal page each opens. */
 export const RECORD_ROWS: readonly { key: TextKey; page: PortalPage }[] = [
@@ -25,20 +26,16 @@ export const RECORD_ROWS: readonly { key: TextKey; page: PortalPage }[] = [
  */
 export default function RecordsScreen({ navigation }: ScreenProps) {
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
+  const { isMounted } = useLatestRequest();
   const cookiesCleared = useRef<Promise<void>>(Promise.resolve());
   const opening = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     if (Platform.OS === 'ios') cookiesCleared.current = clearWebViewCookies();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   function setBusy(busy: boolean): void {
-    if (mounted.current) setLoading(busy);
+    if (isMounted()) setLoading(busy);
   }
 
   async function open(page: PortalPage): Promise<void> {
