@@ -7,7 +7,7 @@ import type { RootState } from '@/frame/store';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
-import { startCartCountdown } from './cartCountdown';
+import { startCartCountdown } from './localCart';
 import CartList from './CartList';
 import { removeCartItem } from './cartRemoval';
 import { readCartAndHold, sameEntry } from './cartStore';
