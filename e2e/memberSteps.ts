@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
-import type { Journey } from './harness';
+import { membershipApplicationsFor } from '../server/membershipApplications';
+import { signIn, type Journey } from './harness';
 
 /** The innermost route names the app has reported, in order. */
 export async function screenViews(j: Journey): Promise<string[]> {
@@ -62,4 +63,26 @@ export async function openActivity(j: Journey, name: string, status: string): Pr
   await row.click();
   await waitForScreen(j, 'Detail');
   await page.getByText(status, { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** Waits until the stand-in records the application step `code` for the member. */
+export async function waitForApplicationStep(j: Journey, member: string, code: string): Promise<void> {
+  const applications = membershipApplicationsFor(j.server.ctx);
+  const deadline = Date.now() + 20000;
+  while (applications.progress(member) !== code) {
+    if (Date.now() > deadline) throw new Error(`step stayed ${applications.progress(member)}, not ${code}`);
+    await j.page.waitForTimeout(200);
+  }
+}
+
+/** Signs in, then opens Settings from the menu tab and presses "Join Membership". */
+export async function joinFromSettings(j: Journey, username: string): Promise<void> {
+  const { page } = j;
+  await page.goto(j.baseUrl);
+  await signIn(page, username);
+  await closeTodayAndWaitForFeed(j);
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-tile-settings').click();
+  await waitForScreen(j, 'Setting');
+  await page.getByText('Join Membership', { exact: true }).click();
 }

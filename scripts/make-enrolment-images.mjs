@@ -1,5 +1,6 @@
 // Draws the small bitmap pictures of the enrolment tab and the advanced search.
 import { writeFileSync } from 'node:fs';
+import { calendar } from './iconShapes.mjs';
 import { png } from './png.mjs';
 
 const dir = 'app/assets/images/';
@@ -28,13 +29,6 @@ const funnel = (u, v) => {
   const cone = v >= 0.15 && v <= 0.52 && Math.abs(u - 0.5) <= 0.38 - (v - 0.15) * 0.85;
   const stem = v > 0.5 && v <= 0.86 && Math.abs(u - 0.5) <= 0.07;
   return cone || stem;
-};
-const calendar = (u, v) => {
-  const frame = u > 0.12 && u < 0.88 && v > 0.2 && v < 0.88;
-  const inner = u > 0.18 && u < 0.82 && v > 0.36 && v < 0.82;
-  const rings = (Math.abs(u - 0.32) < 0.04 || Math.abs(u - 0.68) < 0.04) && v > 0.1 && v < 0.28;
-  const days = inner && Math.floor((u - 0.18) / 0.16) % 2 === 0 && Math.floor((v - 0.36) / 0.115) % 2 === 1;
-  return rings || (frame && !inner) || days;
 };
 const cart = (u, v) => {
   const handle = Math.abs(v - 0.2) < 0.04 && u > 0.06 && u < 0.22;

@@ -26,7 +26,7 @@ const READ_ONLY = new Set(['ind_id', 'mem_id', 'mem_type', 'actFeeType', 'expiry
 export function seedProfile(member: Member, extra: SeedProfileExtra | undefined = profileSeed[member.ind_id]): ProfileRecord {
   const [surname, ...given] = member.full_name.split(' ');
   const hasCompany = Boolean(extra?.eng_company_name);
-  return {
+  const record: ProfileRecord = {
     ind_id: member.ind_id,
     mem_id: extra?.mem_id ?? '',
     full_name: member.full_name,
@@ -98,6 +98,9 @@ export function seedProfile(member: Member, extra: SeedProfileExtra | undefined 
     prof_mem_membershipType: (extra?.proMem ?? []).map((e) => e.type),
     prof_mem_memberSince: (extra?.proMem ?? []).map((e) => e.since),
   };
+  // Laid over in place, so the record keeps the server's key order.
+  for (const [name, value] of Object.entries(extra?.fields ?? {})) record[name] = value;
+  return record;
 }
 
 function seedPicture(memberId: string): string | null {

@@ -29,6 +29,7 @@ import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { urls } from '@/services/urls';
 import { strings, globalLangOf } from '@/texts/strings';
 import { apiAlert, notice } from '@/ui/alerts';
+import { listRowBand, listRowBox } from '@/ui/cardStyles';
 import { colors } from '@/ui/colors';
 import { useExclusivePress } from '@/ui/useExclusivePress';
 import { useLanguage } from '@/ui/useLanguage';
@@ -235,24 +236,12 @@ export default memo(ActivityCard);
 const BADGE = 58;
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 15,
-    marginTop: 22,
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: listRowBox,
   timeBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: colors.qoraBlue,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
+    ...listRowBand,
     minHeight: 34,
     paddingRight: 10,
   },

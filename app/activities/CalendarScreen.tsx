@@ -1,6 +1,213 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+// The month calendar alone, and its date library's locale tables, not the library's other views.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
+import LocaleConfig from 'xdate';
+import ActivityList from '@/activities/ActivityList';
+import {
+  calendarMarks,
+  canGoBack,
+  canGoForward,
+  CHINESE_CALENDAR_LOCALE,
+  dayRows,
+  emptyDayText,
+  firstOfMonth,
+  hongKongToday,
+  lastReachableDay,
+  mergeMonth,
+  monthOf,
+  panelTitle,
+  shiftMonth,
+  type DayText,
+} from '@/activities/calendarRules';
+import { isRowDisabled } from '@/activities/activityCardRules';
+import { globals } from '@/frame/globals';
+import { openByName } from '@/frame/navigation/openByName';
+import type { ScreenProps } from '@/frame/navigation/types';
+import type { Activity } from '@/services/activityRecords';
+import { isActivityPage } from '@/services/activityRecords';
+import { isOffline, loadActivityMonth } from '@/services/activityService';
+import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
+import { strings } from '@/texts/strings';
+import { apiAlert } from '@/ui/alerts';
+import { colors } from '@/ui/colors';
+import ScreenHeader from '@/ui/ScreenHeader';
 
-/** Not built yet: shows an empty page. */
-export default function CalendarScreen() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+const arrows = {
+  left: require('@/assets/images/calendar-icon-left.png'),
+  right: require('@/assets/images/calendar-icon-right.png'),
+};
+
+/** The calendar's Chinese names, given once: a change of language restarts the app. */
+function useChineseNames(english: boolean): void {
+  useState(() => {
+    if (!english) {
+      LocaleConfig.locales.zh = CHINESE_CALENDAR_LOCALE;
+      LocaleConfig.defaultLocale = 'zh';
+    }
+    return true;
+  });
 }
+
+const calendarTheme = {
+  dayTextColor: colors.qoraDarkBlue,
+  textDayFontFamily: colors.regularFont,
+  textSectionTitleColor: colors.qoraBlue,
+  textDayHeaderFontFamily: colors.defaultFont,
+  selectedDayTextColor: colors.qoraRed,
+  selectedDayBackgroundColor: 'rgba(229,50,72,0.2)',
+  todayTextColor: colors.white,
+  arrowColor: colors.qoraBlue,
+};
+
+/** A month calendar of the institute's activities: the current month and the eleven after it. */
+export default function CalendarScreen({ navigation }: ScreenProps) {
+  const english = globals.get('lang') === undefined || globals.get('lang') === 'strings';
+  useChineseNames(english);
+  const [today] = useState<DayText>(() => hongKongToday());
+  const [selected, setSelected] = useState<DayText>(today);
+  const [cache, setCache] = useState<Activity[]>([]);
+  const mounted = useRef(true);
+  // The latest request of each month: an earlier reply for the same month loses.
+  const latest = useRef(new Map<string, number>());
+  const seq = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadMonth = useCallback((month: string) => {
+    const id = ++seq.current;
+    latest.current.set(month, id);
+    const generation = currentGeneration();
+    void loadActivityMonth(month, generation).then((reply) => {
+      if (!mounted.current || !isCurrent(generation) || latest.current.get(month) !== id) return;
+      if (isOffline(reply)) {
+        apiAlert();
+        return;
+      }
+      // A refusal or a reply without a page changes nothing.
+      if (!isActivityPage(reply)) return;
+      setCache((now) => mergeMonth(now, month, reply.list as Activity[]));
+    });
+  }, []);
+
+  // The month shown is loaded when the screen mounts and each time it changes: the calendar
+  // always shows the selected day's month.
+  const shownMonth = monthOf(selected);
+  useEffect(() => {
+    loadMonth(shownMonth);
+  }, [loadMonth, shownMonth]);
+
+  const rows = useMemo(() => dayRows(cache, selected), [cache, selected]);
+  const marks = useMemo(() => calendarMarks(selected, today), [selected, today]);
+  const title = panelTitle(selected);
+  const back = canGoBack(selected, today);
+  const forward = canGoForward(selected, today);
+
+  const pickDay = (day: DateData) => setSelected(day.dateString);
+  const open = (row: Activity) => {
+    if (!isRowDisabled(row)) openByName(navigation, 'Detail', { activity: row });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={strings('navigationTitle.calendar')} navigation={navigation} popToTop />
+      <View style={styles.calendarBox}>
+        <Calendar
+          testID="activity-calendar"
+          initialDate={firstOfMonth(selected)}
+          minDate={firstOfMonth(today)}
+          maxDate={lastReachableDay(today)}
+          markingType="custom"
+          markedDates={marks}
+          onDayPress={pickDay}
+          onDayLongPress={pickDay}
+          hideArrows
+          renderHeader={() => <View style={styles.hiddenTitle} />}
+          theme={calendarTheme}
+        />
+        <View style={styles.panel} testID="calendar-panel">
+          <Text style={styles.year}>{title.year}</Text>
+          <View style={styles.monthRow}>
+            <Text style={styles.month}>{title.month}</Text>
+            <View style={styles.arrows}>
+              <Pressable
+                testID="calendar-previous"
+                accessibilityRole="button"
+                accessibilityLabel={panelTitle(shiftMonth(selected, -1)).month}
+                accessibilityState={{ disabled: !back }}
+                disabled={!back}
+                hitSlop={8}
+                onPress={() => setSelected((day) => shiftMonth(day, -1))}
+              >
+                <Image source={arrows.left} style={[styles.arrow, !back && styles.dim]} />
+              </Pressable>
+              <Pressable
+                testID="calendar-next"
+                accessibilityRole="button"
+                accessibilityLabel={panelTitle(shiftMonth(selected, 1)).month}
+                accessibilityState={{ disabled: !forward }}
+                disabled={!forward}
+                hitSlop={8}
+                onPress={() => setSelected((day) => shiftMonth(day, 1))}
+              >
+                <Image source={arrows.right} style={[styles.arrow, !forward && styles.dim]} />
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </View>
+      <View style={styles.tabBar}>
+        <View style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: true }}>
+          <Text style={styles.tabText}>{strings('calendar.activities')}</Text>
+        </View>
+      </View>
+      <ActivityList
+        activities={rows}
+        onItemSelect={open}
+        listProps={{
+          style: styles.list,
+          ListEmptyComponent: (
+            <Text style={styles.empty} testID="calendar-empty">
+              {`${strings('calendar.no')}${emptyDayText(selected, english)}.`}
+            </Text>
+          ),
+        }}
+      />
+    </View>
+  );
+}
+
+const PANEL_HEIGHT = 70;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  calendarBox: { position: 'relative', paddingTop: PANEL_HEIGHT - 40 },
+  hiddenTitle: { height: 40 },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: PANEL_HEIGHT,
+    backgroundColor: colors.white,
+    paddingHorizontal: 20,
+    paddingTop: 8,
+  },
+  year: { color: colors.qoraRed, fontFamily: colors.defaultFont, fontSize: 15 },
+  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  month: { color: colors.qoraBlue, fontFamily: colors.defaultFont, fontSize: 26 },
+  arrows: { flexDirection: 'row' },
+  arrow: { width: 28, height: 28, marginLeft: 16 },
+  dim: { opacity: 0.2 },
+  tabBar: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.paleGray },
+  tab: { paddingHorizontal: 20, paddingVertical: 10, borderBottomWidth: 3, borderBottomColor: colors.qoraRed },
+  tabText: { color: colors.qoraBlue, fontFamily: colors.defaultFont, fontSize: 16 },
+  list: { flex: 1 },
+  empty: { color: '#AAA', fontSize: 18, textAlign: 'center', marginTop: 30, fontFamily: colors.regularFont },
+});

@@ -26,11 +26,14 @@ export async function postBookmarkChange(add: boolean, activityId: unknown): Pro
 /** 'accepted': the withdrawal went through; 'refused': the server said no; 'failed': no readable answer. */
 export type WithdrawalOutcome = 'accepted' | 'refused' | 'failed';
 
-/** Withdraws the member's application `act_app_id`, sent directly with the bearer token. */
-export async function postWithdrawal(actAppId: unknown): Promise<WithdrawalOutcome> {
+/**
+ * Withdraws the member's application `act_app_id`, sent directly with the bearer token, to the
+ * ordinary withdrawal (`path` default) or to another withdrawal path (the fee-waived one).
+ */
+export async function postWithdrawal(actAppId: unknown, path: string = urls.config.withdraw): Promise<WithdrawalOutcome> {
   try {
     const memberId = await getMemberId();
-    const reply = await postForm(urls.config.withdraw, [
+    const reply = await postForm(path, [
       ['mem_id', memberId],
       ['act_app_id', actAppId],
     ]);

@@ -1,8 +1,122 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import ActivityList from '@/activities/ActivityList';
+import type { CardRow } from '@/activities/activityCardRules';
+import { useLatestLoad } from '@/activities/useLatestLoad';
 import type { ScreenProps } from '@/frame/navigation/types';
+import type { MyExamRow } from '@/services/activityRecords';
+import { isOffline, loadMyExams } from '@/services/activityService';
+import type { ExamNotes, RecordResult } from '@/services/examRecords';
+import { getExamNotes } from '@/services/examService';
 import { strings } from '@/texts/strings';
-import PlaceholderScreen from '@/ui/PlaceholderScreen';
+import { apiAlert } from '@/ui/alerts';
+import { colors } from '@/ui/colors';
+import ScreenHeader from '@/ui/ScreenHeader';
+import { examImages } from './examImages';
+import ExamNotesView from './ExamNotesView';
 
-/** Not built yet: the header and an empty page. */
-export default function MyExamsScreen({ navigation }: ScreenProps) {
-  return <PlaceholderScreen navigation={navigation} title={strings('navigationTitle.exam')} />;
+interface Loaded {
+  rows: MyExamRow[];
+  notes: RecordResult<ExamNotes>;
 }
+
+function LegendItem({ icon, label }: { icon: ImageSourcePropType; label: string }) {
+  return (
+    <View style={styles.legendItem}>
+      <Image source={icon} style={styles.legendIcon} />
+      <Text style={styles.legendText}>{label}</Text>
+    </View>
+  );
+}
+
+/** All of the member's examination enrolments, old flow and new, under the legend of the card's icons. */
+export default function MyExamsScreen({ navigation }: ScreenProps) {
+  const [loaded, setLoaded] = useState<Loaded>({ rows: [], notes: {} });
+  const [refreshing, setRefreshing] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  const loads = useLatestLoad();
+
+  const update = useCallback(() => {
+    const ticket = loads.begin();
+    void (async () => {
+      const rows = await loadMyExams(ticket.generation);
+      if (!loads.isLatest(ticket)) return;
+      if (isOffline(rows)) {
+        setRefreshing(false);
+        apiAlert();
+        return;
+      }
+      const notes = await getExamNotes();
+      if (!loads.isLatest(ticket)) return;
+      setLoaded({ rows: Array.isArray(rows) ? rows : [], notes });
+      setRefreshing(false);
+    })();
+  }, [loads]);
+
+  useEffect(() => {
+    update();
+  }, [update]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    update();
+  };
+
+  const header = (
+    <View>
+      <View style={styles.legend} testID="exam-legend">
+        <LegendItem icon={examImages.location} label={strings('examDetail.venue')} />
+        <LegendItem icon={examImages.calendar} label={strings('examDetail.deadline')} />
+        <LegendItem icon={examImages.clock} label={strings('examDetail.time')} />
+        <LegendItem icon={examImages.globe} label={strings('examDetail.lang')} />
+      </View>
+      {!refreshing ? (
+        <Pressable accessibilityRole="link" onPress={() => setSheet(true)} style={styles.remarkLink}>
+          <Text style={styles.remark}>{strings('examPage.remark')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={strings('navigationTitle.exam')} navigation={navigation} />
+      <ActivityList
+        activities={loaded.rows as CardRow[]}
+        myActivities
+        myExams
+        update={update}
+        listProps={{
+          style: styles.list,
+          ListHeaderComponent: header,
+          refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.qoraBlue} colors={[colors.qoraBlue]} />,
+        }}
+      />
+      {sheet && !refreshing ? (
+        <Modal transparent visible animationType="fade" onRequestClose={() => setSheet(false)}>
+          <Pressable testID="notes-backdrop" style={styles.backdrop} onPress={() => setSheet(false)}>
+            <Pressable style={styles.sheet} onPress={() => undefined}>
+              <ScrollView style={styles.sheetScroll}>
+                <ExamNotesView content={loaded.notes} />
+              </ScrollView>
+            </Pressable>
+          </Pressable>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, paddingTop: 15 },
+  legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: 14, marginBottom: 8 },
+  legendIcon: { width: 18, height: 18, marginRight: 6 },
+  legendText: { color: colors.qoraDarkBlue, fontFamily: colors.regularFont, fontSize: 13 },
+  remarkLink: { alignSelf: 'flex-end', paddingHorizontal: 15, paddingVertical: 6 },
+  remark: { color: colors.qoraBlue, fontFamily: colors.defaultFont, fontSize: 15, textAlign: 'right' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', paddingHorizontal: 15 },
+  sheet: { maxHeight: 550, backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
+  sheetScroll: { maxHeight: 550 },
+});

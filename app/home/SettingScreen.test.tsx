@@ -81,6 +81,12 @@ describe('what the screen shows', () => {
     expect(screen.getByText('Join Membership')).toBeTruthy();
   });
 
+  it('"Join Membership" resumes the application at the recorded step', async () => {
+    const navigation = await show({ memberId: '100004', username: 'student' });
+    fireEvent.press(screen.getByText('Join Membership'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MembershipApp', { screen: 'SignUp', initial: false }));
+  });
+
   it('shows only the label without a stored user name, and no "Join Membership" once the application is in', async () => {
     await show({ username: null });
     expect(screen.getByTestId('settings-username').props.children).toEqual(['Username: ', '']);

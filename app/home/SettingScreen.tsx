@@ -7,6 +7,7 @@ import { showActionSheet } from '@/platform/actionSheet';
 import { restartApp } from '@/platform/appRestart';
 import { showDialog } from '@/platform/dialog';
 import { plainStore } from '@/platform/storage';
+import { applyMem } from '@/profile/membership/applyMem';
 import { getJson } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
@@ -121,7 +122,7 @@ export default function SettingScreen({ navigation }: ScreenProps) {
         </View>
         {canJoin ? (
           <View style={styles.group}>
-            <MenuListRow label={strings('settings.joinMem')} onPress={() => openByName(navigation, 'MembershipApp')} />
+            <MenuListRow label={strings('settings.joinMem')} onPress={() => void applyMem(navigation)} />
           </View>
         ) : null}
       </ScrollView>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
@@ -19,6 +18,8 @@ import { colors } from '@/ui/colors';
 import { getTopInset } from '@/ui/insets';
 import { useCloseOnBack } from '@/ui/useCloseOnBack';
 import { useLanguage } from '@/ui/useLanguage';
+import { Card, Section } from './CredentialCards';
+import { educationParams, employmentParams, entries as list, licenceParams, membershipParams, qualificationParams, readCachedProfile } from './credentialEntries';
 import { plainAlert, useStillHere } from './editorParts';
 import { runCredentialLookupChain, type ResolvedField } from './credentialLookupChain';
 import { readMemberProfile, type MemberProfile, type ProfileCode } from './memberProfile';
@@ -43,7 +44,6 @@ type Resolved = { orgs: ProfileCode[]; roles: ProfileCode[]; types: ProfileCode[
 
 const emptyRecord = (): MemberProfile => ({ full_name: '', edu_qualification: [], prof_instituteOrIssuingAuthority: [], reg_org_lv1: [] });
 
-const list = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** The member's own profile: picture, name and membership, contact link, and the five credential sections. */
 export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?: boolean } | undefined>) {
@@ -110,15 +110,8 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
     const live = () => stillHere() && isCurrent(generation);
     void (async () => {
       const storedType = await plainStore.getItem(PLAIN_KEYS.mem_type).catch(() => null);
-      const cachedText = await plainStore.getItem(PLAIN_KEYS.profile).catch(() => null);
+      const cached = await readCachedProfile();
       if (!live()) return;
-      let cached: MemberProfile | null = null;
-      try {
-        const parsed: unknown = cachedText ? JSON.parse(cachedText) : null;
-        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) cached = parsed as MemberProfile;
-      } catch {
-        cached = null;
-      }
       setTypeText(typeTextOf(storedType, cached));
       if (cached) {
         showRecord(cached);
@@ -231,12 +224,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
             title={list(record.edu_instituteOrIssuingAuthority)[i]}
             subtitle={qualification}
             onPress={() =>
-              open('EditEducation', {
-                edu_monthYearOfAward: list(record.edu_monthYearOfAward)[i],
-                edu_instituteOrIssuingAuthority: list(record.edu_instituteOrIssuingAuthority)[i],
-                edu_id: list(record.edu_id)[i],
-                edu_qualification: qualification,
-              })
+              open('EditEducation', educationParams(record, i))
             }
           />
         ))}
@@ -253,13 +241,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
             title={String(record.eng_company_name)}
             subtitle={typeof record.position === 'string' ? record.position : ''}
             onPress={() =>
-              open('EditEmployment', {
-                edu_instituteOrIssuingAuthority: record.eng_company_name,
-                edu_qualification: record.position,
-                edu_monthYearOfAward: record.career_from,
-                edu_id: record.career_id,
-                corp_id: record.corp_id,
-              })
+              open('EditEmployment', employmentParams(record))
             }
           />
         ) : null}
@@ -273,12 +255,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
             title={institute}
             subtitle={list(record.prof_qualification)[i]}
             onPress={() =>
-              open('EditProfessional', {
-                edu_monthYearOfAward: list(record.prof_monthYearOfAward)[i],
-                edu_instituteOrIssuingAuthority: institute,
-                edu_id: list(record.prof_id)[i],
-                edu_qualification: list(record.prof_qualification)[i],
-              })
+              open('EditProfessional', qualificationParams(record, i))
             }
           />
         ))}
@@ -292,14 +269,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
             title={licenceTitle(resolved.orgs[i], resolved.roles[i])}
             subtitle={labelOf(resolved.types[i])}
             onPress={() =>
-              open('EditRegulatory', {
-                reg_id: list(record.reg_id)[i],
-                reg_org_lv1: resolved.orgs[i],
-                reg_org_lv2: resolved.roles[i],
-                reg_org_lv3: resolved.types[i],
-                reg_date_from: list(record.reg_date_from)[i],
-                reg_date_to: list(record.reg_date_to)[i],
-              })
+              open('EditRegulatory', licenceParams(record, i, { org: resolved.orgs[i], role: resolved.roles[i], type: resolved.types[i] }))
             }
           />
         ))}
@@ -316,12 +286,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
               title={labelOf(bodies[i])}
               subtitle={list(record.prof_mem_membershipType)[i]}
               onPress={() =>
-                open('EditMembership', {
-                  edu_monthYearOfAward: since,
-                  edu_instituteOrIssuingAuthority: bodies[i],
-                  edu_id: list(record.prof_mem_id)[i],
-                  edu_qualification: list(record.prof_mem_membershipType)[i],
-                })
+                open('EditMembership', membershipParams(record, i, bodies[i]))
               }
             />
           );
@@ -330,60 +295,6 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
 
       <PortalSignOn />
     </ScrollView>
-  );
-}
-
-interface SectionProps {
-  title: string;
-  /** The add icon's action; no icon without one. */
-  onAdd?: () => void;
-  testID: string;
-  children: React.ReactNode;
-}
-
-function Section({ title, onAdd, testID, children }: SectionProps) {
-  return (
-    <View style={styles.section} testID={testID}>
-      <View style={styles.sectionBar}>
-        <Text style={styles.sectionTitle} accessibilityRole="header">
-          {title}
-        </Text>
-        {onAdd ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={title} hitSlop={10} onPress={onAdd} testID={`${testID}-add`}>
-            <MaterialIcons name="add-circle-outline" size={26} color={colors.white} />
-          </Pressable>
-        ) : null}
-      </View>
-      {children}
-    </View>
-  );
-}
-
-interface CardProps {
-  date: string | null;
-  title: string | null | undefined;
-  subtitle: string | null | undefined;
-  onPress: () => void;
-}
-
-function Card({ date, title, subtitle, onPress }: CardProps) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID="profile-card">
-      <View style={styles.cardText}>
-        {date ? (
-          <Text style={styles.cardDate} testID="card-date">
-            {date}
-          </Text>
-        ) : null}
-        <Text style={styles.cardTitle} numberOfLines={2} ellipsizeMode="tail" testID="card-title">
-          {title ?? ''}
-        </Text>
-        <Text style={styles.cardSubtitle} numberOfLines={1} testID="card-subtitle">
-          {subtitle ?? ''}
-        </Text>
-      </View>
-      <MaterialIcons name="edit" size={22} color={colors.qoraBlue} />
-    </Pressable>
   );
 }
 
@@ -402,12 +313,4 @@ const styles = StyleSheet.create({
   position: { fontFamily: colors.regularFont, fontSize: 15, color: colors.qoraBlue, marginTop: 4, textAlign: 'center' },
   line: { fontFamily: colors.regularFont, fontSize: 14, color: colors.qoraDarkBlue, marginTop: 4 },
   link: { fontFamily: colors.defaultFont, fontSize: 15, color: colors.qoraRed, marginTop: 10, textDecorationLine: 'underline' },
-  section: { marginBottom: 16 },
-  sectionBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: colors.qoraBlue, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8, marginBottom: 8 },
-  sectionTitle: { color: colors.white, fontFamily: colors.defaultFont, fontSize: 16 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 8, padding: 12, marginBottom: 8 },
-  cardText: { flex: 1, marginRight: 8 },
-  cardDate: { fontFamily: colors.regularFont, fontSize: 13, color: colors.qoraRed },
-  cardTitle: { fontFamily: colors.defaultFont, fontSize: 15, color: colors.qoraDarkBlue, marginTop: 2 },
-  cardSubtitle: { fontFamily: colors.regularFont, fontSize: 14, color: colors.qoraBlue, marginTop: 2 },
 });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 import type { EditorParams, FilteredAct, ScreenNavigation } from '@/frame/navigation/types';
-import { pickImageOrPdf } from '@/platform/documentPicker';
 import { urls } from '@/services/urls';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
@@ -10,27 +9,18 @@ import {
   EditorFrame,
   filled,
   heldDate,
-  plainAlert,
   pleaseFillAlert,
   TextFieldRow,
   textParam,
   useCredentialUpdate,
   useStillHere,
 } from './editorParts';
+import { chooseCertificate } from './certificateFile';
 import { educationFields, professionalFields } from './editorRequests';
-
-/** The largest certificate: its base64 text, encoded in the form, stays within the server's 10 MB. */
-export const CERTIFICATE_LIMIT_BYTES = 7 * 1024 * 1024;
-/** Shown for a larger file; English in both languages, as the editors' other failure texts. */
-export const CERTIFICATE_TOO_LARGE = 'The file is larger than 7 MB. Please choose a smaller file.';
 
 const certificateTile = require('@/assets/images/homeBG.png');
 
-/** The decoded size of a base64 text, in bytes. */
-export function base64Bytes(text: string): number {
-  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  return Math.floor((text.length * 3) / 4) - padding;
-}
+export { base64Bytes, CERTIFICATE_LIMIT_BYTES, CERTIFICATE_TOO_LARGE } from './certificateFile';
 
 export interface QualificationEditorProps {
   kind: 'education' | 'professional';
@@ -55,30 +45,8 @@ export default function QualificationEditor({ kind, navigation, params }: Qualif
   const stillHere = useStillHere();
 
   const chooseFile = async () => {
-    let picked;
-    try {
-      picked = await pickImageOrPdf();
-    } catch {
-      return;
-    }
-    if (!picked || !stillHere()) return;
-    if (picked.size !== null && picked.size > CERTIFICATE_LIMIT_BYTES) {
-      plainAlert(CERTIFICATE_TOO_LARGE);
-      return;
-    }
-    setFileName(picked.name);
-    let content: string;
-    try {
-      content = await picked.readBase64();
-    } catch {
-      return;
-    }
-    if (!stillHere()) return;
-    if (base64Bytes(content) > CERTIFICATE_LIMIT_BYTES) {
-      plainAlert(CERTIFICATE_TOO_LARGE);
-      return;
-    }
-    setCertificate(content);
+    const chosen = await chooseCertificate(stillHere, setFileName);
+    if (chosen) setCertificate(chosen.content);
   };
 
   const update = () => {

@@ -39,11 +39,15 @@ export function writeBackPairs(record: MemberProfile, overlay: ProfileOverlay): 
 }
 
 /**
- * Reads the profile, lays the overlay over it and posts it to `api/profile/updateprofile`.
+ * Reads the profile, lays the overlay over it and posts it to `api/profile/updateprofile`. The
+ * overlay may be built from the record as read (the personal details take its `ind_id`).
  * Resolves with the reply (an UpdateResult), or with null when the profile read failed (then
  * nothing was sent); fails when the update request fails or its reply is not JSON.
  */
-export async function profileWriteBack(overlay: ProfileOverlay, generation: number = currentGeneration()): Promise<HttpResult | null> {
+export async function profileWriteBack(
+  overlay: ProfileOverlay | ((record: MemberProfile) => ProfileOverlay),
+  generation: number = currentGeneration(),
+): Promise<HttpResult | null> {
   let record: MemberProfile;
   try {
     record = await readMemberProfile(generation);
@@ -51,5 +55,6 @@ export async function profileWriteBack(overlay: ProfileOverlay, generation: numb
     return null;
   }
   if (!isCurrent(generation)) return null;
-  return postForm(urls.config.updateprofile, writeBackPairs(record, overlay), { generation });
+  const changes = typeof overlay === 'function' ? overlay(record) : overlay;
+  return postForm(urls.config.updateprofile, writeBackPairs(record, changes), { generation });
 }

@@ -251,17 +251,29 @@ export function getActivity(
   });
 }
 
-/** The activities that start in a month ('YYYY-MM'), without the merge. */
-export async function getActivityByMonth(month: string): Promise<ActivityPageResult> {
+/**
+ * The activities that start in a month ('YYYY-MM'), without the merge, or `OFFLINE` when the
+ * request failed in transport (the calendar tells the member so).
+ */
+export async function loadActivityMonth(
+  month: string,
+  generation: number = currentGeneration(),
+): Promise<ActivityPageResult | Offline> {
   let reply: HttpResult;
   try {
-    reply = await httpGet(urls.config.getActivitiesByMonth, [['month', month]]);
+    reply = await httpGet(urls.config.getActivitiesByMonth, [['month', month]], false, false, generation);
   } catch (error) {
-    return failureValue(error);
+    return isTransportFailure(error) ? OFFLINE : failureValue(error);
   }
   if (hasMessage(reply)) return { Message: reply.Message };
   const page = pageOf(reply);
   return page ? { list: page.rows, totalPages: page.totalPages } : [];
+}
+
+/** The activities that start in a month ('YYYY-MM'), without the merge. */
+export async function getActivityByMonth(month: string): Promise<ActivityPageResult> {
+  const result = await loadActivityMonth(month);
+  return isOffline(result) ? [] : result;
 }
 
 /** The member's own activities could not be loaded: the server was not reached. */
@@ -315,19 +327,29 @@ export async function getMyActivity(generation: number = currentGeneration()): P
 
 /**
  * The member's examinations in reply order: old-flow rows as MyActivity records (end from the
- * first lesson), new-flow rows (ExamEnrolment) unchanged. A refusal gives an empty list.
+ * first lesson), new-flow rows (ExamEnrolment) unchanged. A refusal gives an empty list; a
+ * request that failed in transport gives `OFFLINE`.
  */
-export async function getMyExam(): Promise<MyExamRow[] | ServiceRefusal> {
+export async function loadMyExams(generation: number = currentGeneration()): Promise<MyExamRow[] | ServiceRefusal | Offline> {
   let reply: HttpResult;
   try {
-    reply = await httpGet(urls.config.getMyExam, [['mem_id', await memberField()]]);
+    reply = await httpGet(urls.config.getMyExam, [['mem_id', await memberField()]], false, false, generation);
   } catch (error) {
-    return failureValue(error);
+    return isTransportFailure(error) ? OFFLINE : failureValue(error);
   }
   if (reply?.status === 'error' || hasMessage(reply) || !Array.isArray(reply?.data)) return [];
   return (reply.data as (EnrolmentRow & Record<string, unknown>)[]).map((row) =>
     row.old_flow === true ? toMyActivity(row, true) : (row as unknown as MyExamRow),
   );
+}
+
+/**
+ * The member's examinations in reply order: old-flow rows as MyActivity records (end from the
+ * first lesson), new-flow rows (ExamEnrolment) unchanged. A refusal gives an empty list.
+ */
+export async function getMyExam(): Promise<MyExamRow[] | ServiceRefusal> {
+  const result = await loadMyExams();
+  return isOffline(result) ? [] : result;
 }
 
 /** The refusal of a bookmark list. */
@@ -351,14 +373,25 @@ export async function getAllBookmark(): Promise<ActivityId[]> {
 /** The store's bookmark reload calls this name. */
 export const getBookmarks = getAllBookmark;
 
-/** The reply's `data` of the bookmarked activities (its `activity` is the list), absent when none. */
-export async function getAllBookmarkActivity(): Promise<BookmarkedActivities | undefined | NoPage | ServiceRefusal> {
+/**
+ * The reply's `data` of the bookmarked activities (its `activity` is the list), absent when
+ * none; `OFFLINE` when the request failed in transport.
+ */
+export async function loadBookmarkedActivities(
+  generation: number = currentGeneration(),
+): Promise<BookmarkedActivities | undefined | NoPage | ServiceRefusal | Offline> {
   try {
-    const reply = await httpGet(urls.config.getbookmarkedactivities, [['mem_id', await memberField()]]);
+    const reply = await httpGet(urls.config.getbookmarkedactivities, [['mem_id', await memberField()]], false, false, generation);
     return reply?.data as BookmarkedActivities | undefined;
   } catch (error) {
-    return failureValue(error);
+    return isTransportFailure(error) ? OFFLINE : failureValue(error);
   }
+}
+
+/** The reply's `data` of the bookmarked activities (its `activity` is the list), absent when none. */
+export async function getAllBookmarkActivity(): Promise<BookmarkedActivities | undefined | NoPage | ServiceRefusal> {
+  const result = await loadBookmarkedActivities();
+  return isOffline(result) ? [] : result;
 }
 
 /** The category lists of the search screen, or `{ Message }`. */
@@ -399,6 +432,9 @@ export const activityService = {
   getActivityByMonth,
   getMyActivity,
   loadMyActivities,
+  loadActivityMonth,
+  loadMyExams,
+  loadBookmarkedActivities,
   getMyExam,
   getAllBookmark,
   getBookmarks,

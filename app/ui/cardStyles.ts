@@ -35,4 +35,24 @@ export const cardStyles = StyleSheet.create({
   fullName: { fontSize: 18, fontFamily: colors.defaultFont, color: colors.qoraDarkBlue },
 });
 
+/** The white, shadowed box of a row of an activity list (activity and examination cards). */
+export const listRowBox = {
+  marginHorizontal: 15,
+  marginTop: 22,
+  backgroundColor: colors.white,
+  borderRadius: 8,
+  shadowColor: colors.black,
+  shadowOpacity: 0.12,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
+} as const;
+
+/** The blue band along the top of a list row, with rounded top corners. */
+export const listRowBand = {
+  backgroundColor: colors.qoraBlue,
+  borderTopLeftRadius: 8,
+  borderTopRightRadius: 8,
+} as const;
+
 export default cardStyles;

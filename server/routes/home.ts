@@ -10,7 +10,7 @@
  */
 import type { Context } from 'hono';
 import type { AppEnv, RouteContext } from '../context';
-import { addBookmark, removeBookmark, withdrawEnrolment } from '../enrolments';
+import { addBookmark, enrolmentsOf, removeBookmark, withdrawEnrolment } from '../enrolments';
 import { message, onOrigin, originOf, ownMember, readForm, readQuery, type Fields } from '../http';
 import { coloursFor, gradientPng } from '../pngImage';
 import { portalKeysFor } from '../portalKeys';
@@ -237,6 +237,21 @@ export function register(ctx: RouteContext): void {
     if (form instanceof Response) return form;
     const member = ownMember(c, form.mem_id);
     if (member instanceof Response) return member;
+    const withdrawn = withdrawEnrolment(member.ind_id, form.act_app_id);
+    if (!withdrawn) return c.json({ status: 'error', message: 'This application cannot be withdrawn online.' });
+    return c.json({ status: 'success', data: { act_app_id: form.act_app_id } });
+  });
+
+  // The withdrawal with the administration fee waived: only for an examination enrolment that offers it.
+  rest.post('/api/member/withdrawspactivity', auth, async (c) => {
+    const form = await readForm(c, ['mem_id', 'act_app_id']);
+    if (form instanceof Response) return form;
+    const member = ownMember(c, form.mem_id);
+    if (member instanceof Response) return member;
+    const record = enrolmentsOf(member.ind_id).find((e) => String(e.act_app_id) === String(form.act_app_id).trim());
+    if (!record || record.kind !== 'exam' || !record.withdrawSp_btn) {
+      return c.json({ status: 'error', message: 'The administration fee cannot be waived for this application.' });
+    }
     const withdrawn = withdrawEnrolment(member.ind_id, form.act_app_id);
     if (!withdrawn) return c.json({ status: 'error', message: 'This application cannot be withdrawn online.' });
     return c.json({ status: 'success', data: { act_app_id: form.act_app_id } });

@@ -11,10 +11,12 @@ import * as home from './home';
 import * as memberHub from './memberHub';
 import * as profile from './profile';
 import * as membership from './membership';
+import * as questionnaire from './questionnaire';
 import * as site from '../pages/site';
 import * as enrollment from './enrollment';
 import * as xev from '../pages/xev';
 import * as paygate from '../pages/paygate';
+import * as xevMembership from '../pages/xevMembership';
 import * as portal from '../pages/portal';
 
 export interface DomainModule {
@@ -29,9 +31,11 @@ export const domainModules: readonly DomainModule[] = [
   memberHub,
   profile,
   membership,
+  questionnaire,
   site,
   enrollment,
   xev,
   paygate,
+  xevMembership,
   portal,
 ];

@@ -1,7 +1,7 @@
 /**
  * The member hub of the stand-in: download materials (with real zip archives and admission
- * forms that need the bearer token), e-credit vouchers, and the membership-application step
- * read by the Settings screen. The public site's pages these link to are served here too.
+ * forms that need the bearer token) and e-credit vouchers. The public site's pages these link to
+ * are served here too. (The membership-application step that Settings reads is `membership.ts`'s.)
  *
  * Every REST list checks the bearer token, and its `mem_id` must name the member the token
  * belongs to. The archives are fetched with a plain GET, as the app downloads them.

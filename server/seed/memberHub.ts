@@ -84,10 +84,3 @@ export const ecreditSeed: Record<string, SeedECredit[]> = {
   ],
 };
 
-/** The membership-application step recorded for each member; absent: none recorded. */
-export const applicationStepSeed: Record<string, string> = {
-  '100001': '100',
-  '100003': '0',
-  '100004': '100',
-  '100005': '100',
-};

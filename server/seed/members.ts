@@ -81,6 +81,18 @@ export const memberSeed: readonly MemberSeed[] = [
     linked: { biometrics: null, facebook: null },
   },
   {
+    ind_id: '100007',
+    username: 'applicant',
+    password: DEMO_PASSWORD,
+    full_name: 'Yip Sze Wing',
+    preferred_name: null,
+    email: 'applicant@example.com',
+    mem_type: '',
+    actFeeType: '',
+    locked: false,
+    linked: { biometrics: null, facebook: null },
+  },
+  {
     ind_id: '100005',
     username: 'associate',
     password: DEMO_PASSWORD,

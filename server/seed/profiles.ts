@@ -54,6 +54,8 @@ export interface SeedProfileExtra {
   proMem: SeedMembership[];
   /** Whether the member has a profile picture. */
   hasPicture: boolean;
+  /** Fields that differ from the usual record (an applicant's partial data), laid over it in place. */
+  fields?: Readonly<Record<string, unknown>>;
 }
 
 export const profileSeed: Record<string, SeedProfileExtra> = {
@@ -161,6 +163,44 @@ export const profileSeed: Record<string, SeedProfileExtra> = {
     reg: [{ id: '8311', org: 'NOLIC', role: '', type: '', from: '2025-09-01', to: null }],
     proMem: [],
     hasPicture: false,
+  },
+  // An applicant with partial data: no salutation, no Chinese names, sex or birth date, no mobile
+  // number, no mailing-address choice; only a secretary address; no employment or credentials.
+  '100007': {
+    mem_id: '',
+    title: null,
+    surname: 'Yip',
+    given_name: 'Sze Wing',
+    chin_surname: '',
+    chin_given_name: '',
+    sex: '',
+    birth_date: null,
+    hkid: 'G678901(2)',
+    expiry_date: '',
+    eng_company_name: null,
+    position: '',
+    career_from: '',
+    career_id: '',
+    corp_id: null,
+    edu: [],
+    prof: [],
+    reg: [],
+    proMem: [],
+    hasPicture: false,
+    fields: {
+      prefer_addr: '',
+      res_address1: '',
+      res_address2: '',
+      res_address3: '',
+      res_address4: '',
+      sc_address1: 'Room 5, 3/F, Kwong Fat Building',
+      sc_address2: '22 Nathan Road',
+      sc_address3: 'Tsim Sha Tsui',
+      sc_address4: 'Kowloon',
+      mob_phone_num: null,
+      chin_surname: null,
+      chin_given_name: null,
+    },
   },
   // An associate member employed at a company that is not on the company list.
   '100005': {

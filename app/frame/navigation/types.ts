@@ -51,7 +51,7 @@ export type RegulatoryParams = {
 
 export type MembershipAppParamList = {
   MembershipApp: undefined;
-  ConfirmMembershipApp: { filteredAct?: FilteredAct } | undefined;
+  ConfirmMembershipApp: { mem_type?: string; filteredAct?: FilteredAct } | undefined;
   Credential: undefined;
   SignUp: undefined;
   Questionnaire: undefined;

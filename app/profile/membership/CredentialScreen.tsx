@@ -1,6 +1,271 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { globals } from '@/frame/globals';
+import { navigateByName, openByName } from '@/frame/navigation/openByName';
+import type { EditorParams, RegulatoryParams, ScreenProps } from '@/frame/navigation/types';
+import { plainStore } from '@/platform/storage';
+import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
+import { PLAIN_KEYS } from '@/services/sessionKeys';
+import { strings } from '@/texts/strings';
+import { apiAlert } from '@/ui/alerts';
+import { Card, Section } from '../CredentialCards';
+import { educationParams, employmentParams, entries as list, licenceParams, membershipParams, qualificationParams, readCachedProfile } from '../credentialEntries';
+import { plainAlert, useSaveGuard, useStillHere } from '../editorParts';
+import { fetchLookup, readMemberProfile, receptionLostText, type LookupList, type MemberProfile } from '../memberProfile';
+import { resolveCodes, type ResolvedField } from '../credentialLookupChain';
+import { labelOf, licenceTitle, type AppLang } from '../profileRules';
+import { StepFrame, useStepBack } from './applicationParts';
+import { applicationAlert } from './applicationAlerts';
+import { readAnswers, readStep, writeStep } from './applicationService';
+import { isStudentOf } from './questionnaireRules';
+import { stepMonthYear, stepYear } from './stepDates';
 
-/** Not built yet: shows an empty page. */
-export default function CredentialScreen() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+const LICENCE_LOOKUPS: readonly { list: LookupList; field: Exclude<ResolvedField, 'prof_mem_sec_bodies_name'> }[] = [
+  { list: 'regulatoryOrganisations', field: 'reg_org_lv1' },
+  { list: 'regulatoryRoles', field: 'reg_org_lv2' },
+  { list: 'regulatoryTypes', field: 'reg_org_lv3' },
+];
+
+type LicenceLevel = (typeof LICENCE_LOOKUPS)[number]['field'];
+
+interface Employment {
+  eng_company_name: string;
+  position: string;
+  career_from: string;
+  career_id: string;
+  corp_id: string;
+}
+
+const NO_EMPLOYMENT: Employment = { eng_company_name: '', position: '', career_from: '', career_id: '', corp_id: '' };
+const emptyRecord = (): MemberProfile => ({ reg_org_lv1: [], reg_org_lv2: [], reg_org_lv3: [], edu_qualification: [], prof_instituteOrIssuingAuthority: [] });
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+function employmentOf(record: MemberProfile): Employment {
+  return {
+    eng_company_name: text(record.eng_company_name),
+    position: text(record.position),
+    career_from: text(record.career_from),
+    career_id: text(record.career_id),
+    corp_id: text(record.corp_id),
+  };
+}
+
+/** The credentials of the membership application: the five sections with their editors, then the questionnaire. */
+export default function CredentialScreen({ navigation }: ScreenProps<undefined>) {
+  const [profile, setProfile] = useState<MemberProfile>(emptyRecord);
+  const profileRef = useRef<MemberProfile>(profile);
+  const [resolvedLevels, setResolvedLevels] = useState<Record<LicenceLevel, boolean>>({ reg_org_lv1: false, reg_org_lv2: false, reg_org_lv3: false });
+  const [employment, setEmployment] = useState<Employment>(NO_EMPLOYMENT);
+  const [isStudent, setIsStudent] = useState(false);
+  const stillHere = useStillHere();
+  const { busy, run } = useSaveGuard();
+
+  useStepBack(
+    useCallback(() => {
+      navigation.goBack();
+      return true;
+    }, [navigation]),
+  );
+
+  const showProfile = useCallback((next: MemberProfile) => {
+    profileRef.current = next;
+    setProfile(next);
+  }, []);
+
+  /** The three licence look-ups, side by side; each resolves its own level of the record held when it answers. */
+  const lookUpLicences = useCallback(
+    (generation: number) => {
+      for (const { list: lookup, field } of LICENCE_LOOKUPS) {
+        void (async () => {
+          let items;
+          try {
+            items = await fetchLookup(lookup);
+          } catch (error) {
+            if (stillHere() && isCurrent(generation)) plainAlert(receptionLostText(error));
+            return;
+          }
+          if (!stillHere() || !isCurrent(generation) || !items || items.length === 0) return;
+          const held = profileRef.current;
+          const codes = resolveCodes([...list(held[field])], items);
+          showProfile({ ...held, [field]: codes });
+          setResolvedLevels((levels) => ({ ...levels, [field]: true }));
+        })();
+      }
+    },
+    [showProfile, stillHere],
+  );
+
+  /** The reload that the editors call after a save (their argument is ignored). */
+  const filteredAct = useCallback(
+    (_ignored?: unknown) => {
+      const generation = currentGeneration();
+      void (async () => {
+        let next: MemberProfile;
+        try {
+          next = await readMemberProfile(generation);
+        } catch {
+          if (stillHere() && isCurrent(generation)) apiAlert();
+          return;
+        }
+        if (!stillHere() || !isCurrent(generation)) return;
+        showProfile(next);
+        setEmployment(employmentOf(next));
+        try {
+          await plainStore.setItem(PLAIN_KEYS.profile, JSON.stringify(next));
+        } catch {
+          // The cache keeps its last record.
+        }
+        if (stillHere() && isCurrent(generation)) lookUpLicences(generation);
+      })();
+    },
+    [lookUpLicences, showProfile, stillHere],
+  );
+
+  useEffect(() => {
+    const generation = currentGeneration();
+    const live = () => stillHere() && isCurrent(generation);
+    // Employment, then the student flag.
+    void (async () => {
+      let record: MemberProfile;
+      try {
+        record = await readMemberProfile(generation);
+      } catch {
+        return;
+      }
+      if (!live()) return;
+      setEmployment(employmentOf(record));
+      let answers;
+      try {
+        answers = await readAnswers(generation);
+      } catch {
+        answers = null;
+      }
+      if (!live()) return;
+      if (answers === null) apiAlert();
+      else setIsStudent(isStudentOf(answers));
+    })();
+    // The cached record first, or a reload when none is cached.
+    void (async () => {
+      const cached = await readCachedProfile();
+      if (!live()) return;
+      if (cached) {
+        showProfile(cached);
+        lookUpLicences(generation);
+      } else {
+        filteredAct('');
+      }
+    })();
+    // The step probe.
+    void (async () => {
+      try {
+        const step = await readStep(generation);
+        if (live() && step !== undefined && step !== null) globals.set('step', String(step));
+      } catch {
+        if (live()) apiAlert();
+      }
+    })();
+    // Runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = () =>
+    run(async () => {
+      const generation = currentGeneration();
+      try {
+        await writeStep('3', generation);
+      } catch {
+        if (stillHere() && isCurrent(generation)) applicationAlert('receptionLost');
+        return;
+      }
+      if (isCurrent(generation) && stillHere()) navigateByName(navigation, 'Questionnaire');
+    });
+
+  const lang = globals.get('lang') as AppLang;
+  const open = (route: 'EditEducation' | 'EditEmployment' | 'EditProfessional' | 'EditMembership' | 'EditRegulatory', params: EditorParams & RegulatoryParams) =>
+    openByName(navigation, route, { ...params, filteredAct });
+  const regs = list(profile.reg_org_lv1);
+  const level = (field: LicenceLevel, i: number) => (resolvedLevels[field] ? list(profile[field])[i] : undefined);
+  const edu = list(profile.edu_qualification);
+  const prof = list(profile.prof_instituteOrIssuingAuthority);
+  const memberships = list(profile.prof_mem_membershipType);
+  const employed = employment.eng_company_name !== '';
+
+  return (
+    <StepFrame tinted navigation={navigation} buttonText={strings('memApp.credentials.button')} onSubmit={submit} busy={busy} buttonTestID="credentials-next">
+      <Section title={strings('profile.license')} onAdd={() => open('EditRegulatory', {})} testID="section-licence">
+        {regs.map((_code, i) => (
+          <Card
+            key={`reg-${i}`}
+            date={stepMonthYear(list(profile.reg_date_from)[i], lang)}
+            title={licenceTitle(level('reg_org_lv1', i), level('reg_org_lv2', i))}
+            subtitle={labelOf(level('reg_org_lv3', i))}
+            onPress={() =>
+              open('EditRegulatory', licenceParams(profile, i, { org: level('reg_org_lv1', i), role: level('reg_org_lv2', i), type: level('reg_org_lv3', i) }))
+            }
+          />
+        ))}
+      </Section>
+
+      {isStudent ? null : (
+        <Section title={strings('memApp.credentials.cemploy')} onAdd={employed ? undefined : () => open('EditEmployment', {})} testID="section-employment">
+          {employed ? (
+            <Card
+              date={stepMonthYear(employment.career_from, lang)}
+              title={employment.eng_company_name}
+              subtitle={employment.position}
+              onPress={() =>
+                open('EditEmployment', employmentParams(employment))
+              }
+            />
+          ) : null}
+        </Section>
+      )}
+
+      <Section title={strings('profile.education')} onAdd={() => open('EditEducation', {})} testID="section-education">
+        {edu.map((qualification, i) => (
+          <Card
+            key={`edu-${i}`}
+            date={stepYear(list(profile.edu_monthYearOfAward)[i])}
+            title={list(profile.edu_instituteOrIssuingAuthority)[i]}
+            subtitle={qualification}
+            onPress={() =>
+              open('EditEducation', educationParams(profile, i))
+            }
+          />
+        ))}
+      </Section>
+
+      <Section title={strings('profile.qualification')} onAdd={() => open('EditProfessional', {})} testID="section-qualification">
+        {prof.map((institute, i) => (
+          <Card
+            key={`prof-${i}`}
+            date={stepMonthYear(list(profile.prof_monthYearOfAward)[i], lang)}
+            title={institute}
+            subtitle={list(profile.prof_qualification)[i]}
+            onPress={() =>
+              open('EditProfessional', qualificationParams(profile, i))
+            }
+          />
+        ))}
+      </Section>
+
+      <Section title={strings('profile.membership')} onAdd={() => open('EditMembership', {})} testID="section-membership">
+        {memberships.map((type, i) => {
+          const since = list(profile.prof_mem_memberSince)[i];
+          const sinceText = stepMonthYear(since, lang);
+          const body = list(profile.prof_mem_sec_bodies_name)[i];
+          return (
+            <Card
+              key={`mem-${i}`}
+              date={sinceText === null ? null : `${strings('since')}${sinceText}`}
+              title={text(body)}
+              subtitle={type}
+              onPress={() =>
+                open('EditMembership', membershipParams(profile, i, body))
+              }
+            />
+          );
+        })}
+      </Section>
+    </StepFrame>
+  );
 }

@@ -68,6 +68,11 @@ export function reachesGateway(address: string): boolean {
   return inHostOrPath(address, 'paygate');
 }
 
+/** The page that reports a paid membership fee; a mention in the query or fragment does not count. */
+export function reachesMembershipPaid(address: string): boolean {
+  return inHostOrPath(address, 'appnrenew/paySuccess');
+}
+
 /** A report that a portal page generates: downloaded instead of shown. */
 export function isReportAddress(address: string): boolean {
   return address.includes('report/generate');

@@ -1,0 +1,131 @@
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import type { ScreenNavigation } from '@/frame/navigation/types';
+import { strings } from '@/texts/strings';
+import { colors } from '@/ui/colors';
+import ScreenHeader from '@/ui/ScreenHeader';
+import { stepStyles } from './stepStyles';
+
+/** The refusal of the personal details and the review when a contact is missing. */
+export const CONTACT_MISSING = 'Mobile number and primary email cannot be empty';
+
+export interface StepFrameProps {
+  navigation: ScreenNavigation;
+  buttonText: string;
+  onSubmit: () => void;
+  /** The button does nothing while disabled (its record has not loaded) or busy (its request runs). */
+  disabled?: boolean;
+  busy?: boolean;
+  buttonTestID: string;
+  /** Cards show on the tinted page of the profile; forms on the white page of the other steps. */
+  tinted?: boolean;
+  children: ReactNode;
+}
+
+/**
+ * A step of the membership application: the header, whose close (and the hardware back) leaves
+ * the whole application, the step's content in a scrolling column and its button at the foot.
+ */
+export function StepFrame({ navigation, buttonText, onSubmit, disabled, busy, buttonTestID, tinted, children }: StepFrameProps) {
+  const inert = Boolean(disabled) || Boolean(busy);
+  return (
+    <View style={[stepStyles.screen, tinted && styles.tinted]}>
+      <ScreenHeader title={strings('navigationTitle.memApp')} navigation={navigation} popToTop />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: Boolean(disabled), busy: Boolean(busy) }}
+          disabled={inert}
+          onPress={onSubmit}
+          style={[styles.button, disabled && styles.buttonDisabled]}
+          testID={buttonTestID}
+        >
+          <Text style={styles.buttonText}>{buttonText}</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+export interface FormFieldProps extends Pick<TextInputProps, 'multiline' | 'numberOfLines' | 'placeholder' | 'autoCorrect' | 'editable'> {
+  label?: string;
+  /** The text the field opens with; the field keeps what is typed from then on. */
+  initial: string;
+  onChangeText?: (text: string) => void;
+  testID?: string;
+}
+
+/**
+ * A labelled text field that holds its own text: the form keeps a copy of what is typed without
+ * drawing the screen again. A new `key` opens it on a new initial text.
+ */
+export function FormField({ label, initial, onChangeText, testID, multiline, numberOfLines, placeholder, autoCorrect, editable }: FormFieldProps) {
+  return (
+    <View style={styles.row}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <TextInput
+        accessibilityLabel={label ?? placeholder}
+        defaultValue={initial}
+        onChangeText={onChangeText}
+        multiline={multiline}
+        numberOfLines={numberOfLines}
+        placeholder={placeholder}
+        autoCorrect={autoCorrect}
+        editable={editable}
+        style={[styles.input, editable === false && styles.readOnly, multiline && numberOfLines ? { minHeight: 22 * numberOfLines, textAlignVertical: 'top' } : null]}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** A heading of a step. */
+export function StepHeading({ children }: { children: ReactNode }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+/** Runs `onBack` for the hardware back key while the screen is shown, before the header's handling. */
+export function useStepBack(onBack: () => boolean): void {
+  useEffect(() => {
+    // Registered after the header's listener, so it runs first.
+    const sub = BackHandler.addEventListener('hardwareBackPress', onBack);
+    return () => sub.remove();
+  }, [onBack]);
+}
+
+export const answerStyles = StyleSheet.create({
+  chip: { borderWidth: 1, borderColor: colors.qoraDarkBlue, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8, marginBottom: 8, backgroundColor: colors.white },
+  chipChosen: { backgroundColor: colors.qoraDarkBlue },
+  chipText: { fontFamily: colors.regularFont, fontSize: 14, color: colors.qoraDarkBlue },
+  chipTextChosen: { color: colors.white },
+  question: { fontFamily: colors.defaultFont, fontSize: 15, color: colors.qoraDarkBlue, marginVertical: 10 },
+});
+
+const styles = StyleSheet.create({
+  tinted: { backgroundColor: colors.bgBlue },
+  content: { padding: 20, paddingBottom: 60 },
+  heading: { fontFamily: colors.defaultFont, fontSize: 20, color: colors.qoraBlue, marginBottom: 14 },
+  row: { marginBottom: 14 },
+  label: { fontFamily: colors.defaultFont, fontWeight: colors.defaultFontWeight, fontSize: 15, color: colors.qoraBlue, marginBottom: 6 },
+  input: {
+    minHeight: 44,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.black,
+    borderRadius: 4,
+    fontFamily: colors.regularFont,
+    fontSize: 15,
+    color: colors.black,
+  },
+  readOnly: { backgroundColor: colors.bgBlue, color: colors.qoraDarkBlue },
+  button: { marginTop: 16, backgroundColor: colors.qoraBlue, borderRadius: 22, paddingVertical: 12, alignItems: 'center' },
+  buttonDisabled: { opacity: 0.5 },
+  buttonText: { color: colors.white, fontFamily: colors.defaultFont, fontSize: 16 },
+});

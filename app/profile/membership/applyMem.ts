@@ -1,0 +1,53 @@
+import { globals } from '@/frame/globals';
+import type { ScreenNavigation } from '@/frame/navigation/types';
+import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
+import { apiAlert } from '@/ui/alerts';
+import { routeForStep, typeFromAnswers } from './applicationRules';
+import { readAnswers, readStep } from './applicationService';
+
+let running = false;
+
+/**
+ * Starts or resumes the membership application from a screen of the member stack: reads the
+ * recorded step into the global `step` and opens its screen, the eligibility questions beneath
+ * a later step. Past the first step it also rebuilds the type applied for from the stored
+ * answers, without waiting for them. A submitted application (or no code) opens nothing; a
+ * failed read shows "Poor Connection" and opens nothing. A second call while one runs does
+ * nothing.
+ */
+export async function applyMem(navigation: ScreenNavigation): Promise<void> {
+  if (running) return;
+  running = true;
+  const generation = currentGeneration();
+  try {
+    let code: unknown;
+    try {
+      code = await readStep(generation);
+    } catch {
+      if (isCurrent(generation)) apiAlert();
+      return;
+    }
+    if (!isCurrent(generation)) return;
+    globals.set('step', code === undefined || code === null ? undefined : String(code));
+    const route = routeForStep(code);
+    if (String(code) !== '0') rebuildType(generation);
+    if (route === 'MembershipApp') navigation.navigate('MembershipApp', { screen: 'MembershipApp' });
+    else if (route) navigation.navigate('MembershipApp', { screen: route, initial: false });
+  } finally {
+    running = false;
+  }
+}
+
+/** The global membership type from the stored answers; "Poor Connection" when they cannot be read. */
+function rebuildType(generation: number): void {
+  readAnswers(generation).then(
+    (answers) => {
+      if (!isCurrent(generation)) return;
+      if (answers) globals.set('mem_type', typeFromAnswers(answers));
+      else apiAlert();
+    },
+    () => {
+      if (isCurrent(generation)) apiAlert();
+    },
+  );
+}

@@ -1,0 +1,102 @@
+import { membershipApplicationsFor } from '../server/membershipApplications';
+import { profilesFor } from '../server/profiles';
+import { startJourney, type Journey } from './harness';
+import { frameShowing, joinFromSettings, waitForApplicationStep, waitForScreen } from './memberSteps';
+
+const STUDENT = '100004';
+
+const applications = (j: Journey) => membershipApplicationsFor(j.server.ctx);
+
+describe('the steps of the membership application', () => {
+  let j: Journey | undefined;
+  afterEach(async () => {
+    await j?.close();
+    j = undefined;
+  });
+
+  it('student applies from the eligibility questions through the personal details, credentials, questionnaire, review and terms to payment, and lands submitted', async () => {
+    j = await startJourney();
+    const { page } = j;
+    applications(j).setProgress(STUDENT, '0');
+    await joinFromSettings(j, 'student');
+
+    await page.getByText("Are you holding a Bachelor's degree or above?").waitFor({ state: 'visible' });
+    await page.getByText('No', { exact: true }).click();
+    await page.getByText('Are you a full-time student?').waitFor({ state: 'visible' });
+    await page.getByText('Yes', { exact: true }).click();
+    await page.getByText('Student Member (UQORA)').waitFor({ state: 'visible' });
+    await page.getByTestId('confirm-yes').click();
+
+    // Personal details: the loaded profile, a Chinese given name changed, then "Next".
+    await waitForScreen(j, 'SignUp');
+    const chinese = page.getByLabel('First Name (Chi)');
+    await chinese.waitFor({ state: 'visible' });
+    await page.waitForFunction(() => (document.querySelector('[data-testid="signup-chin-given"]') as HTMLInputElement | null)?.value === '凱妍');
+    await chinese.fill('凱晴');
+    await page.getByTestId('signup-next').click();
+
+    // Credentials: no employment for a student; the licence card resolved.
+    await waitForScreen(j, 'Credential');
+    await page.getByText('I am not licensed by / registered with the regulators.', { exact: true }).waitFor({ state: 'visible' });
+    await waitForApplicationStep(j, STUDENT, '2');
+    expect(profilesFor(j.server.ctx).record(STUDENT)!.chin_given_name).toBe('凱晴');
+    await page.getByText('Next - Questionnaire', { exact: true }).click();
+
+    // Questionnaire: the stored answers replace the first choice (nothing chosen yet); two reasons, the own reason, then the review.
+    await waitForScreen(j, 'Questionnaire');
+    await waitForApplicationStep(j, STUDENT, '3');
+    await page.getByText('To enjoy discount for RQ Exam for Student', { exact: true }).click();
+    await page.getByText('Others', { exact: true }).click();
+    await page.getByPlaceholder('Please tell us why you wish to join the QORA Institute').fill('To meet practitioners');
+    await page.getByText('Review Application', { exact: true }).click();
+    await waitForScreen(j, 'MemAppReview');
+    expect(applications(j).answers(STUDENT)).toMatchObject({ qn2: false, qn5: true, qn13: true, remark6: 'To meet practitioners' });
+
+    // Review: the answers as the review names them; "Terms and Conditions" records step 4.
+    await waitForScreen(j, 'MemAppReview');
+    // The questionnaire stays beneath the review: look in the review's own block.
+    const answers = page.getByTestId('review-questionnaire');
+    await answers.getByText('To meet practitioners', { exact: true }).waitFor({ state: 'visible' });
+    await answers.getByText('To enjoy discount for RQ Exam for Student', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText('Terms and Conditions', { exact: true }).click();
+    await waitForScreen(j, 'MemAppTerms');
+    expect(applications(j).progress(STUDENT)).toBe('4');
+
+    // Terms: "Next" needs the acceptance; then the fee confirmation, reloaded.
+    await page.getByText('I accept the Terms and Conditions.', { exact: true }).click();
+    await page.getByTestId('terms-next').click();
+    await page.getByText('Continue to payment?').waitFor({ state: 'visible' });
+    await page.getByText('Annual Fee: HKD 300').waitFor({ state: 'visible' });
+    await page.getByTestId('confirm-yes').click();
+
+    await waitForScreen(j, 'MemAppWebView');
+    const gateway = await frameShowing(page, '/paygate/membership');
+    await gateway.getByRole('button', { name: 'Pay Now' }).click();
+    const receipt = await frameShowing(page, '/appnrenew/paySuccess');
+    await receipt.getByText('Payment Successful').waitFor({ state: 'visible' });
+    await waitForApplicationStep(j, STUDENT, '100');
+    const writes = (await j.server.control.requests()).filter((r) => r.path === '/rest/api/membership/updateprogress').map((r) => r.body.split('&')[1]);
+    expect(writes).toEqual(['progress=1', 'progress=2', 'progress=3', 'progress=4', 'progress=100']);
+    expect(applications(j).answers(STUDENT)).toMatchObject({ q3: true, qn5: true, qn13: true, remark6: 'To meet practitioners' });
+  });
+
+  it('a resume at step 3 reopens the questionnaire with the answers sent before', async () => {
+    j = await startJourney();
+    const { page } = j;
+    applications(j).setProgress(STUDENT, '3');
+    const flags = Array.from({ length: 14 }, (_, i) => i === 0 || i === 9);
+    applications(j).setQuestionnaire(STUDENT, flags, ['', '', 'Chan Tai Man', '91234567', 'demo@example.com', '']);
+    await joinFromSettings(j, 'student');
+
+    await waitForScreen(j, 'Questionnaire');
+    await page.getByTestId('referrer-name').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('referrer-name').inputValue()).toBe('Chan Tai Man');
+    expect(await page.getByTestId('referrer-mobile').inputValue()).toBe('91234567');
+    expect(await page.getByTestId('reason-1').getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByTestId('reason-2').getAttribute('aria-checked')).toBe('false');
+    // The close leaves the whole application; the step stays 3.
+    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await page.getByText('Join Membership', { exact: true }).waitFor({ state: 'visible' });
+    expect(applications(j).progress(STUDENT)).toBe('3');
+  });
+});

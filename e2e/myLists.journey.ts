@@ -1,0 +1,89 @@
+import { findActivity } from '../server/activityStore';
+import { NOTABLE } from '../server/seed/activities';
+import { signIn, startJourney, type Journey } from './harness';
+import { closeTodayAndWaitForFeed, waitForScreen } from './memberSteps';
+
+/** Signs the demo member in and leaves them on the home feed. */
+async function demoOnFeed(): Promise<Journey> {
+  const j = await startJourney();
+  await j.page.goto(j.baseUrl);
+  await signIn(j.page, 'demo', 'qora-demo');
+  await closeTodayAndWaitForFeed(j);
+  return j;
+}
+
+/** Opens a tile of the menu tab. */
+async function openFromMenu(j: Journey, tile: string, route: string): Promise<void> {
+  await j.page.getByTestId('tab-menu').click();
+  await j.page.getByTestId(`menu-tile-${tile}`).click();
+  await waitForScreen(j, route);
+}
+
+/**
+ * A course of the demo member that starts today and has not ended: the morning course, or the
+ * evening one once the morning is over, or the course in progress late at night.
+ */
+function todaysCourse(): string {
+  const now = Date.now();
+  for (const id of [NOTABLE.todayMorning, NOTABLE.todayEvening, NOTABLE.inProgress]) {
+    const a = findActivity(id)!;
+    if (Date.parse(`${a.activity_to_date}+08:00`) > now) return a.name;
+  }
+  throw new Error('no course of today has time left');
+}
+
+describe('the member’s own lists', () => {
+  let j: Journey | undefined;
+  afterEach(async () => {
+    await j?.close();
+    j = undefined;
+  });
+
+  it('from the menu, My Activities lists today’s course and opens it in its own stack', async () => {
+    j = await demoOnFeed();
+    const { page } = j;
+    await openFromMenu(j, 'activities', 'Activities');
+    await page.getByRole('heading', { name: 'My Activities', exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible' });
+    const name = todaysCourse();
+    await page.getByText(name, { exact: true }).filter({ visible: true }).first().click();
+    await waitForScreen(j, 'Detail');
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
+    await page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible' });
+    // The past courses are not listed.
+    expect(await page.getByText(findActivity(NOTABLE.firstPast)!.name, { exact: true }).count()).toBe(0);
+  });
+
+  it('the calendar of Enrol Now shows today’s activities and opens one', async () => {
+    j = await demoOnFeed();
+    const { page } = j;
+    await page.getByText('Enrol Now').first().click();
+    await page.getByRole('button', { name: 'Calendar', exact: true }).click();
+    await waitForScreen(j, 'Calendar');
+    const morning = findActivity(NOTABLE.todayMorning)!;
+    const evening = findActivity(NOTABLE.todayEvening)!;
+    await page.getByText(evening.name, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible' });
+    await page.getByText(morning.name, { exact: true }).filter({ visible: true }).first().click();
+    await waitForScreen(j, 'Detail');
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
+    await page.getByText(morning.name, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible' });
+    expect(await page.getByText('Calendar', { exact: true }).first().isVisible()).toBe(true);
+  });
+
+  it('My Exams shows a scheduled and an unscheduled examination and opens the scheduling notice', async () => {
+    j = await demoOnFeed();
+    const { page } = j;
+    await openFromMenu(j, 'exams', 'MyExams');
+    await page.getByText('RQE Paper 1 (Computer-based Examination)', { exact: true }).waitFor({ state: 'visible' });
+    expect(await page.getByText('Confirmation Number: CBE-240117', { exact: true }).isVisible()).toBe(true);
+    await page.getByText('RQE Paper 2 (Remote Computer-based Examination)', { exact: true }).waitFor({ state: 'visible' });
+
+    await page.getByRole('button', { name: 'Schedule', exact: true }).click();
+    const dialog = page.getByTestId('dialog');
+    await dialog.getByText('Schedule / Reschedule', { exact: true }).waitFor({ state: 'visible' });
+    expect(await dialog.getByText(/synchronised from the Online Portal/).isVisible()).toBe(true);
+    const popup = page.waitForEvent('popup');
+    await dialog.getByText('Continue', { exact: true }).click();
+    const opened = await popup;
+    expect(opened.url()).toBe(`${j.baseUrl}/site/exam-scheduling/schedule/1012`);
+  });
+});
