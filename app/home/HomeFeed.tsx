@@ -15,11 +15,8 @@ import { openByName } from '@/frame/navigation/openByName';
 import { pressOnce } from '@/frame/navigation/screenChange';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import type { Activity, ActivityPage } from '@/services/activityRecords';
-import { postForm } from '@/services/httpUtil';
-import { isAcceptedReply } from '@/services/replyRules';
+import { sendPreferredName } from '@/services/memberService';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
-import { getMemberId } from '@/services/tokens';
-import { urls } from '@/services/urls';
 import { greetingKey } from '@/texts/greetingKey';
 import { strings } from '@/texts/strings';
 import { apiAlert, notice } from '@/ui/alerts';
@@ -38,19 +35,6 @@ import { useGlobal } from '@/frame/useGlobal';
 
 export interface HomeFeedProps {
   navigation: ScreenNavigation;
-}
-
-/** Sends the preferred name; 'saved', 'refused' by the server, or 'failed' (no readable reply). */
-async function sendPreferredName(name: string): Promise<'saved' | 'refused' | 'failed'> {
-  try {
-    const reply = await postForm(urls.config.updatePrefer, [
-      ['mem_id', await getMemberId()],
-      ['name', name],
-    ]);
-    return isAcceptedReply(reply) ? 'saved' : 'refused';
-  } catch {
-    return 'failed';
-  }
 }
 
 /**

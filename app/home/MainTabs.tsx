@@ -7,10 +7,8 @@ import { applyLanguageFromStore } from '@/frame/storedLanguage';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { logScreenView } from '@/platform/analytics';
 import { requestStorageAccess } from '@/platform/storagePermission';
-import { getJson } from '@/services/httpUtil';
-import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
-import { getMemberId } from '@/services/tokens';
-import { urls } from '@/services/urls';
+import { fetchUnreadCount } from '@/services/memberService';
+import { currentGeneration } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { startForegroundRenewal } from './foregroundRenewal';
@@ -41,19 +39,12 @@ function storageRationales() {
   ] as const;
 }
 
-/** The unread count on opening: straight from the server, without a language. Failures change nothing. */
+/** The unread count on opening, into the global count that the badge draws. Failures change nothing. */
 async function loadUnreadCount(): Promise<boolean> {
-  const generation = currentGeneration();
-  try {
-    const memberId = await getMemberId();
-    if (!isCurrent(generation)) return false;
-    const reply = await getJson(urls.config.getnotif, [['mem_id', memberId]], { generation });
-    if (!reply?.data || !isCurrent(generation)) return false;
-    globals.set('unread', unreadFrom(reply.data.newCount));
-    return true;
-  } catch {
-    return false;
-  }
+  const reply = await fetchUnreadCount(currentGeneration());
+  if (!reply) return false;
+  globals.set('unread', unreadFrom(reply.newCount));
+  return true;
 }
 
 /**
