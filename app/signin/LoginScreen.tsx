@@ -126,6 +126,30 @@ export default function LoginScreen({ navigation }: ScreenProps) {
     else void _login();
   }
 
+  /**
+   * The steps that the biometric and Facebook sign-ins share, once their secret is at hand: the
+   * stored member id and user name, the request `send` makes of them, and its reply: the member
+   * stack, or the notice for a reply without a session (`notLinked` when the server says the
+   * sign-in is not linked, else `failed`, also for a request that failed).
+   */
+  async function linkedSignIn(
+    send: (memberId: string | null, storedName: string | null) => Promise<unknown>,
+    notices: { failed: TextKey; notLinked: TextKey },
+  ): Promise<void> {
+    const memberId = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.ind_id));
+    const storedName = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.username));
+    let reply: unknown;
+    try {
+      reply = await send(memberId, storedName);
+    } catch {
+      showNotice(notices.failed);
+      return;
+    }
+    const outcome = readLinkedReply(reply);
+    if (outcome.kind === 'signedIn') await open(outcome.session);
+    else showNotice(outcome.kind === 'notLinked' ? notices.notLinked : notices.failed);
+  }
+
   function _bioLogin(): Promise<void> {
     return exclusive(async () => {
       const secret = await readQuietly(() => secureStore.getItem(SECURE_KEYS.bioToken));
@@ -138,18 +162,10 @@ export default function LoginScreen({ navigation }: ScreenProps) {
         showNotice('loginScreen.biometricLoginFailMsg');
         return;
       }
-      const memberId = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.ind_id));
-      const storedName = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.username));
-      let reply: unknown;
-      try {
-        reply = await postBiometricSignIn(memberId, secret, storedName);
-      } catch {
-        showNotice('loginScreen.biometricNotSetupMsg');
-        return;
-      }
-      const outcome = readLinkedReply(reply);
-      if (outcome.kind === 'signedIn') await open(outcome.session);
-      else showNotice('loginScreen.biometricNotSetupMsg');
+      await linkedSignIn((memberId, storedName) => postBiometricSignIn(memberId, secret, storedName), {
+        failed: 'loginScreen.biometricNotSetupMsg',
+        notLinked: 'loginScreen.biometricNotSetupMsg',
+      });
     });
   }
 
@@ -161,19 +177,10 @@ export default function LoginScreen({ navigation }: ScreenProps) {
         showNotice('loginScreen.fbNotSetupMsg');
         return;
       }
-      const memberId = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.ind_id));
-      const storedName = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.username));
-      let reply: unknown;
-      try {
-        reply = await postFacebookSignIn(storedName, memberId, fbToken);
-      } catch {
-        showNotice('loginScreen.fbNotSetupMsg');
-        return;
-      }
-      const outcome = readLinkedReply(reply);
-      if (outcome.kind === 'signedIn') await open(outcome.session);
-      else if (outcome.kind === 'notLinked') showNotice('login.noFB');
-      else showNotice('loginScreen.fbNotSetupMsg');
+      await linkedSignIn((memberId, storedName) => postFacebookSignIn(storedName, memberId, fbToken), {
+        failed: 'loginScreen.fbNotSetupMsg',
+        notLinked: 'login.noFB',
+      });
     });
   }
 
