@@ -33,7 +33,7 @@ describe('member hub', () => {
     await page.getByText('Menu > Downloads', { exact: true }).waitFor({ state: 'visible' });
     await badge.getByText('2', { exact: true }).waitFor({ state: 'attached' });
 
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await badge.getByText('2', { exact: true }).waitFor({ state: 'visible' });
     await page.getByTestId('unread-mark-5004').waitFor({ state: 'detached' });
     const marks = (await j.server.control.requests()).filter((r) => r.path === '/rest/api/pushnotification/ReadNotification');

@@ -45,8 +45,13 @@ function Detail({ route }: { route: { params: { activity: { name: string } } } }
 
 /** The names of the catalogue's activities that start on a Hong Kong day, in month order. */
 function startingOn(day: string): string[] {
+  return rowsStartingOn(day).map((a) => a.name);
+}
+
+/** The catalogue's activities that start on a Hong Kong day, in month order. */
+function rowsStartingOn(day: string) {
   const month = ui.store.activitiesOfMonth(ui.store.allActivities(), day.slice(0, 7));
-  return month.filter((a) => a.activity_from_date.slice(0, 10) === day).map((a) => a.name);
+  return month.filter((a) => a.activity_from_date.slice(0, 10) === day);
 }
 
 /** A day of the month with activities, other than `not`. */
@@ -70,8 +75,14 @@ it('opens on today with today’s activities, and a row opens its detail in the 
   await screen.findByText(names[0]);
   expect(screen.getAllByTestId('activity-card')).toHaveLength(names.length);
   expect(await monthsAsked()).toEqual([today.slice(0, 7)]);
-  fireEvent.press(screen.getByText(names[0]));
-  expect((await screen.findByTestId('detail')).props.children).toBe(names[0]);
+  // Today holds an examination session, whose row opens nothing, and activities, whose rows open their detail.
+  const rows = rowsStartingOn(today);
+  const exam = rows.find((a) => a.enroll_status === 'Exam')!;
+  const activity = rows.find((a) => a.enroll_status !== 'Exam')!;
+  expect(exam && activity).toBeTruthy();
+  fireEvent.press(screen.getByText(exam.name));
+  fireEvent.press(screen.getByText(activity.name));
+  expect((await screen.findByTestId('detail')).props.children).toBe(activity.name);
 });
 
 it('a day without activities names itself in the empty text', async () => {

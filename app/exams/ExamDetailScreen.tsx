@@ -117,6 +117,8 @@ export default function ExamDetailScreen({ navigation, route }: ScreenProps<{ it
     });
 
   const pressProctor = (proctor: ProctorLanguage) => {
+    // While a checklist is on its way the press is ignored, so the row shown is the one that opens.
+    if (exclusive.underWay()) return;
     update({ ...latest.current, proctor });
     void openRemoteChecklist(proctor === 'english');
   };

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import CartBadge from '@/activities/CartBadge';
 import { whenCartSettled } from '@/activities/cartStore';
-import { openByName } from '@/frame/navigation/openByName';
+import { closeByPress, openByName } from '@/frame/navigation/openByName';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import type { RootState } from '@/frame/store';
 import { strings } from '@/texts/strings';
@@ -21,7 +21,7 @@ export interface ExamHeaderProps {
 
 /**
  * The header of the examination page and the booking screens: back arrow and label (both go
- * back one screen) and the cart with its badge, which opens the cart once the cart's writes
+ * back one screen, once per screen change) and the cart with its badge, which opens the cart once the cart's writes
  * under way have finished.
  */
 export default function ExamHeader({ labelKey, navigation }: ExamHeaderProps) {
@@ -40,7 +40,7 @@ export default function ExamHeader({ labelKey, navigation }: ExamHeaderProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={strings(labelKey)}
-          onPress={() => navigation.goBack()}
+          onPress={() => closeByPress(navigation)}
           style={styles.back}
           hitSlop={8}
         >

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Id } from '@/activities/enrolmentRecords';
-import { navigateByName } from '@/frame/navigation/openByName';
+import { closeByPress, navigateByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
 import type { RemoteChecklistTopic } from '@/services/examRecords';
 import { getExamTerms } from '@/services/examService';
@@ -131,7 +131,7 @@ export default function ExamRemoteScreen({ navigation, route }: ScreenProps<Exam
             </View>
           ))}
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" style={[styles.button, styles.outline]} onPress={() => navigation.goBack()}>
+            <Pressable accessibilityRole="button" style={[styles.button, styles.outline]} onPress={() => closeByPress(navigation)}>
               <Text style={styles.outlineText}>{strings('examDetail.back')}</Text>
             </Pressable>
             <Pressable accessibilityRole="button" style={[styles.button, styles.filled]} onPress={next}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { findActivity } from '../../server/activityStore';
+import { myExamRows } from '../../server/enrolments';
 import { NOTABLE } from '../../server/seed/activities';
 import type { TestServer } from '../../server/testing';
 import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
@@ -66,9 +67,12 @@ it('shows the legend at once, then both kinds of rows in the order of the reply,
     expect(screen.getByText(label)).toBeTruthy();
   }
   await screen.findByText(CBE);
-  const oldFlow = findActivity(NOTABLE.firstExam)!.name;
-  expect(screen.getAllByTestId('activity-card').length).toBe(2);
-  expect(within(screen.getAllByTestId('activity-card')[0]).getByText(oldFlow)).toBeTruthy();
+  // Every row of the reply, in its order: the old flow's on the activity card, the others on the examination card.
+  const reply = myExamRows(DEMO, server.baseUrl);
+  const cards = screen.getAllByTestId(/^(activity-card|exam-enrolment-card)$/);
+  expect(cards.map((c) => c.props.testID)).toEqual(reply.map((r) => (r.old_flow === true ? 'activity-card' : 'exam-enrolment-card')));
+  cards.forEach((c, i) => expect(within(c).getByText(reply[i].name)).toBeTruthy());
+  expect(within(screen.getAllByTestId('activity-card')[0]).getByText(findActivity(NOTABLE.firstExam)!.name)).toBeTruthy();
   expect(screen.getAllByTestId('exam-enrolment-card')).toHaveLength(4);
 
   // Scheduled at the centre: time, confirmation number, venue with its link, Reschedule, both withdrawals.

@@ -19,6 +19,7 @@ let app: {
   globals: typeof import('@/frame/globals').globals;
   chinese: typeof import('@/testing/chineseLocale');
   refreshXevSession: typeof import('@/services/xevSession').refreshXevSession;
+  endScreenChange: () => void;
   screens: {
     ExamPageScreen: React.ComponentType<any>;
     ExamDetailScreen: React.ComponentType<any>;
@@ -41,6 +42,7 @@ setUpAppTestServer((started) => {
     globals: require('@/frame/globals').globals,
     chinese: require('@/testing/chineseLocale'),
     refreshXevSession: require('@/services/xevSession').refreshXevSession,
+    endScreenChange: require('@/frame/navigation/screenChange').endScreenChange,
     screens: {
       ExamPageScreen: require('./ExamPageScreen').default,
       ExamDetailScreen: require('./ExamDetailScreen').default,
@@ -166,6 +168,25 @@ describe('the examination page', () => {
 });
 
 describe('the road of a booking', () => {
+  it('closes one screen for a double press of Back, on the header and on the self-check', async () => {
+    await openExamPage(101);
+    press('RQE Paper 3');
+    press(await screen.findByText('Overseas').then(() => 'Overseas'));
+    press('Remote Examination');
+    press('English');
+    await screen.findByText('Computer and network');
+    app.endScreenChange();
+    // The self-check's own Back, then at once the booking screen's header Back under the finger.
+    fireEvent.press(screen.getAllByText('Back')[1]);
+    fireEvent.press(screen.getByText('Back'));
+    expect(stacks().member).toEqual(['Home', 'ExamDetail']);
+    app.endScreenChange();
+    // The header Back, then at once the examination page's header label in the same place.
+    press('Back');
+    press('Examinations');
+    expect(stacks()).toEqual({ member: ['Home'], home: ['Tabs', 'ExamPage'] });
+  });
+
   it('books a test centre: one request for a double press, the entry without a session, then the cart over the page', async () => {
     await openExamPage(101);
     press('RQE Paper 3');
@@ -313,6 +334,21 @@ describe('the road of a booking', () => {
     press('No');
     await waitFor(() => expect(lastDialog()).toEqual(['', 'Error Happened, please try again later.', [{ text: 'Close' }], { cancelable: false }]));
     expect(JSON.parse((await AsyncStorage.getItem('cart'))!)).toHaveLength(1);
+  });
+
+  it('keeps the proctor language of the checklist under way when the other is pressed meanwhile', async () => {
+    await openExamPage(101);
+    press('RQE Paper 3');
+    press(await screen.findByText('Overseas').then(() => 'Overseas'));
+    press('Remote Examination');
+    press('English');
+    press('Cantonese / Putonghua');
+    await screen.findByText('Computer and network');
+    expect((await sentTo('api/exam/getremotechecklist')).map((r) => r.query)).toEqual(['lang=en']);
+    act(() => pressBack());
+    expect(stacks().member).toEqual(['Home', 'ExamDetail']);
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Cantonese / Putonghua' })).not.toBeChecked();
   });
 
   it('books a remote examination through the self-check, the terms in the proctor’s language', async () => {

@@ -1,10 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { restoreEnglish, speakChinese, textsLeftUntranslated } from '@/testing/chineseLocale';
 import { navigationDouble } from '@/testing/navigationDouble';
 import NotifDetailScreen from './NotifDetailScreen';
 
 jest.mock('@/platform/linking', () => ({ openExternal: jest.fn(async () => undefined) }));
 const { openExternal } = jest.requireMock('@/platform/linking') as { openExternal: jest.Mock };
+
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const BACK_EVENT = {} as Parameters<BackListener>[0];
 
 const BODY = '<p>See <a href="https://qora.example/list">the list</a>.</p>';
 
@@ -26,12 +30,21 @@ beforeEach(() => {
 });
 
 describe('a notice', () => {
-  it('shows its title and body and goes back from its header', () => {
+  it.each([
+    ['its back arrow', () => fireEvent.press(screen.getByLabelText('Back'))],
+    ['its header title', () => fireEvent.press(screen.getByText('Notifications'))],
+    ['the hardware back button', (backListeners: BackListener[]) => expect(backListeners.map((handler) => handler(BACK_EVENT))).toEqual([true])],
+  ])('shows its title and body and goes back from %s', (_, goBack: (backListeners: BackListener[]) => void) => {
+    const backListeners: BackListener[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+      backListeners.push(handler);
+      return { remove: () => undefined };
+    });
     const { navigation } = show();
     expect(screen.getByText('Renewal reminder')).toBeTruthy();
-    expect(screen.getByText('Notifications')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Close'));
-    expect(navigation.goBack).toHaveBeenCalled();
+    goBack(backListeners);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
   });
 
   it.each([

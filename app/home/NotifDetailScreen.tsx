@@ -5,20 +5,22 @@ import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import HtmlContent from '@/ui/html/HtmlContent';
 import { openLinkInWebView } from '@/ui/html/openLinkInWebView';
-import ScreenHeader from '@/ui/ScreenHeader';
+import { useCloseOnBack } from '@/ui/useCloseOnBack';
+import ArticleHeader from './ArticleHeader';
 
 /**
  * One notice: its title and its HTML body. A link in the body opens in the in-app web view
- * (telephone, mail and store links go to the system; other schemes do nothing). The header and
- * the hardware back button go back.
+ * (telephone, mail and store links go to the system; other schemes do nothing). The header's back
+ * arrow and title, and the hardware back button, go back.
  */
 export default function NotifDetailScreen({ navigation, route }: ScreenProps<MobileStackParamList['NotifDetail'] | undefined>) {
   const abstract = route.params?.abstract ?? '';
   const content = route.params?.content ?? '';
   const onLinkPress = useCallback((href: string) => openLinkInWebView(navigation, href), [navigation]);
+  useCloseOnBack(navigation);
   return (
     <View style={styles.screen} testID="notif-detail">
-      <ScreenHeader title={strings('navigationTitle.notifications')} navigation={navigation} />
+      <ArticleHeader title={strings('navigationTitle.notifications')} navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading} accessibilityRole="header">
           {abstract}

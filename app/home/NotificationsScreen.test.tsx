@@ -113,6 +113,16 @@ describe('the notification list', () => {
     expect(screen.getByTestId('notice-5005')).toBeTruthy();
   });
 
+  it('shows no false "No notification" when the first load fails, and the list once a refresh brings it', async () => {
+    await hub.server.control.fault({ path: 'api/pushnotification/getnotifications', drop: true, times: 1 });
+    show();
+    await waitFor(() => expect(hub.showDialog).toHaveBeenCalled());
+    expect(hub.showDialog.mock.calls[0][0]).toBe('Poor Connection');
+    expect(screen.queryByText('No notification')).toBeNull();
+    await act(async () => screen.getByTestId('notification-list').props.refreshControl.props.onRefresh());
+    await screen.findByTestId('notice-5005');
+  });
+
   it('signs the member out when the list comes back without data', async () => {
     await hub.server.control.fault({ path: 'api/pushnotification/getnotifications', status: 200, body: '{"Message":"Authorization has been denied for this request."}', contentType: 'application/json', times: 1 });
     show();

@@ -26,12 +26,16 @@ export interface NotificationsScreenProps {
  * its date label and, while unread, a mark. Opening one sends its read mark and opens the
  * notice; the read mark's reply lowers the unread count (a notice counted once, never below
  * zero) and reloads the list. A list that cannot be had because the session is over signs the
- * member out; one that fails in transport says "Poor Connection" and the member stays.
+ * member out; one that fails in transport says "Poor Connection" and the member stays (and,
+ * while no list has come, the screen does not say "No notification").
  */
 export default function NotificationsScreen({ navigation }: NotificationsScreenProps) {
   const [notices, setNotices] = useState<Notice[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const loads = useLatestRequest();
+  // True while no list has come and the last load failed: then the screen does not claim "No notification".
+  const [listUnknown, setListUnknown] = useState(false);
+  const hasList = useRef(false);
   // Notices whose read mark has lowered the count: a second mark before the reload counts no more.
   const counted = useRef(new Set<string>());
 
@@ -41,6 +45,9 @@ export default function NotificationsScreen({ navigation }: NotificationsScreenP
     const settle = () => {
       if (ticket.isLatest()) setRefreshing(false);
     };
+    const failed = () => {
+      if (loads.isMounted() && !hasList.current) setListUnknown(true);
+    };
     let reply;
     try {
       reply = await requestNotices(generation);
@@ -48,15 +55,21 @@ export default function NotificationsScreen({ navigation }: NotificationsScreenP
       settle();
       if (!isCurrent(generation)) return;
       if (isExpiredSession(error)) void handleExpiredSession(navigation, generation);
-      else apiAlert();
+      else {
+        failed();
+        apiAlert();
+      }
       return;
     }
     if (!ticket.isLatest()) return;
     const list = noticesOf(reply);
     settle();
     if (list) {
+      hasList.current = true;
       setNotices(list);
+      setListUnknown(false);
     } else if (isUnparsedReply(reply)) {
+      failed();
       apiAlert();
     } else {
       void handleExpiredSession(navigation, generation);
@@ -114,7 +127,7 @@ export default function NotificationsScreen({ navigation }: NotificationsScreenP
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         {notices.length === 0 ? (
-          <Text style={styles.empty}>{strings('notifications.no')}</Text>
+          listUnknown ? null : <Text style={styles.empty}>{strings('notifications.no')}</Text>
         ) : (
           notices.map((item) => (
             <Pressable

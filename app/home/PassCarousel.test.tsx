@@ -35,4 +35,12 @@ describe('the stacked pass carousel', () => {
     expect(scrollTo).toHaveBeenCalledWith({ offset: 2 * SLIDE_HEIGHT, animated: true });
     scrollTo.mockRestore();
   });
+
+  it('draws a card before the member id has been read, its QR code coming once the id is there', () => {
+    const view = render(<PassCarousel passes={[pass('1', '2030-01-01')]} memberId="" />);
+    expect(screen.getByTestId('pass-1')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByProps({ size: 105, value: '' })).toHaveLength(0);
+    view.rerender(<PassCarousel passes={[pass('1', '2030-01-01')]} memberId="100001" />);
+    expect(screen.UNSAFE_getAllByProps({ size: 105, value: '100001' }).length).toBeGreaterThan(0);
+  });
 });

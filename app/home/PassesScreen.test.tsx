@@ -72,8 +72,11 @@ describe('the passes', () => {
     expect(changeTab).toHaveBeenCalledWith('profile');
   });
 
-  it('says "Poor Connection" offline, never "Get Started", and the member stays signed in', async () => {
-    await hub.server.control.fault({ path: 'api/member/getmyactivities', drop: true, times: 1 });
+  it.each([
+    ['offline', { drop: true }],
+    ['after an error page', { status: 500, body: '<html>Internal Server Error</html>', contentType: 'text/html' }],
+  ])('says "Poor Connection" %s, never "Get Started", and the member stays signed in', async (_when, fault) => {
+    await hub.server.control.fault({ path: 'api/member/getmyactivities', ...fault, times: 1 });
     await show();
     await waitFor(() => expect(hub.showDialog).toHaveBeenCalled());
     expect(hub.showDialog.mock.calls[0][0]).toBe('Poor Connection');

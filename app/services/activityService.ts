@@ -28,7 +28,7 @@ import type {
 } from './activityRecords';
 import { activityTypeNumber, sameActivityId } from './activityRecords';
 import { hongKongInstant } from './hongKongTime';
-import { HttpFailure, httpGet, isTransportFailure, type HttpResult } from './httpUtil';
+import { HttpFailure, failureKind, httpGet, isTransportFailure, isUnparsedReply, type HttpResult } from './httpUtil';
 import { currentGeneration, isCurrent } from './sessionGeneration';
 import { PLAIN_KEYS } from './sessionKeys';
 import { getMemberId } from './tokens';
@@ -289,9 +289,9 @@ export function isOffline(value: unknown): value is Offline {
 
 /**
  * The member's enrolments as MyActivity records, `{ Message }` when the server refuses, or
- * `OFFLINE` when the request failed in transport. The screens that show the member's own
- * activities (Today, passes, My Activities, the calendar) show "Poor Connection" on `OFFLINE`
- * rather than an empty list.
+ * `OFFLINE` when the request failed in transport or the server answered with an error page or
+ * a reply it cannot read. The screens that show the member's own activities (Today, passes, My Activities,
+ * the calendar) show "Poor Connection" on `OFFLINE` rather than an empty list.
  */
 export async function loadMyActivities(generation: number = currentGeneration()): Promise<MyActivity[] | ServiceRefusal | Offline> {
   let reply: HttpResult;
@@ -308,8 +308,9 @@ export async function loadMyActivities(generation: number = currentGeneration())
       generation,
     );
   } catch (error) {
-    return isTransportFailure(error) ? OFFLINE : failureValue(error);
+    return isTransportFailure(error) || failureKind(error) === 'badReply' ? OFFLINE : failureValue(error);
   }
+  if (isUnparsedReply(reply)) return OFFLINE;
   if (reply?.status === 'error') return [];
   if (hasMessage(reply)) return { Message: reply.Message };
   if (Array.isArray(reply?.data)) return (reply.data as EnrolmentRow[]).map((row) => toMyActivity(row));
