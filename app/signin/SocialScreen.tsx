@@ -21,6 +21,7 @@ import {
   isLinked,
 } from './socialLinking';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useExclusivePress } from '@/ui/useExclusivePress';
 
 async function readQuietly(key: string): Promise<string | null> {
   try {
@@ -74,7 +75,7 @@ export default function SocialScreen({ navigation }: ScreenProps) {
   const [facebook, setFacebook] = useState(false);
   const [linking, setLinking] = useState<'bio' | 'facebook' | null>(null);
   const { isMounted } = useLatestRequest();
-  const busy = useRef(false);
+  const links = useExclusivePress();
   const bioOn = useRef(false);
 
   useEffect(() => {
@@ -99,15 +100,11 @@ export default function SocialScreen({ navigation }: ScreenProps) {
 
   /** One link at a time: a press while a link runs does nothing. */
   async function exclusive(which: 'bio' | 'facebook', work: () => Promise<void>): Promise<void> {
-    if (busy.current) return;
-    busy.current = true;
+    if (links.underWay()) return;
     setLinking(which);
-    try {
-      await work();
-    } finally {
-      busy.current = false;
+    await links(work).finally(() => {
       if (isMounted()) setLinking(null);
-    }
+    });
   }
 
   function _bioSetup(): Promise<void> {
