@@ -2,40 +2,160 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The start stays small: icons come from small glyph tables, the HTML renderer only through the
+// lazily loaded HTML component, and the app has one stack navigator, the native one.
+const START_PATHS = [
+  {
+    name: '@expo/vector-icons',
+    message: "Draw icons with Ionicons or MaterialIcons from '@/ui/icons' (add the names you need to its tables).",
+  },
+  {
+    name: 'react-native-render-html',
+    allowTypeImports: true,
+    message: "Draw HTML with '@/ui/html/HtmlContent', which loads the renderer when it is first used.",
+  },
+  { name: '@react-navigation/stack', message: "Use '@react-navigation/native-stack'." },
+];
+
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'app/testing/**'];
+
+// A family's module carries its whole glyph table, and the phone bundle holds every screen.
+const NO_ICON_FAMILIES = [
+  {
+    group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+    message: "Draw icons with Ionicons or MaterialIcons from '@/ui/icons' (add the names you need to its tables).",
+  },
+];
+
+// The app talks to the stand-in server over HTTP only; tests may start it in-process.
+const NO_SERVER = [{ group: ['**/server', '**/server/**'], message: 'The app never imports the stand-in server.' }];
+const FEATURES = ['activities', 'exams', 'home', 'profile', 'signin'];
+const NO_FEATURES = [
+  {
+    group: FEATURES.flatMap((name) => [`@/${name}`, `@/${name}/*`, `../${name}`, `../${name}/*`]),
+    message: 'A service, a device capability or shared UI never imports a feature.',
+  },
+];
+const NO_UI = [
+  {
+    // The alerts are the app's dialog vocabulary (D9's "Poor Connection", the expired session): services may raise them.
+    group: ['@/ui/*', '!@/ui/alerts', '../ui/*', '!../ui/alerts'],
+    message: 'Services and device capabilities never import UI (only the alerts).',
+  },
+];
+const NO_SCREENS = [
+  {
+    group: [
+      '@/frame/App',
+      '@/frame/*Screen',
+      '@/frame/navigation/screens',
+      '@/frame/navigation/stacks',
+      '@/frame/navigation/*Navigator',
+      '@/frame/navigation/lazyScreen',
+    ],
+    message: 'Services and UI never import screens or the screen registry.',
+  },
+];
+// Services reach navigation only to switch the root route (sign-in, sign-out).
+const NO_NAVIGATION = [
+  {
+    group: ['@/frame/navigation/*', '!@/frame/navigation/navigationRef', '@/frame/navigation/navigationRef/*'],
+    message: 'Services switch the root route through navigationRef only; screens navigate.',
+  },
+];
+
+// Date display and comparison go through '@/services/hongKongTime' (Hong Kong wall clock on
+// every device). Calling dayjs or reading a Date's device-zone fields elsewhere is an error.
+const DEVICE_FIELDS =
+  'getHours|getDate|getDay|getMonth|getFullYear|getYear|getMinutes|getSeconds|getTimezoneOffset|toLocaleDateString|toLocaleTimeString|toLocaleString|toDateString|toTimeString';
+const DEVICE_CLOCK = [
+  {
+    selector: "CallExpression[callee.name='dayjs']",
+    message: "Dates come from '@/services/hongKongTime' (hongKong, hongKongNow), which reads them in Hong Kong time.",
+  },
+  {
+    selector: `CallExpression[callee.property.name=/^(${DEVICE_FIELDS})$/]`,
+    message: "A Date's fields are in the device's zone: format and compare through '@/services/hongKongTime'.",
+  },
+  {
+    selector: "NewExpression[callee.object.name='Intl'][callee.property.name='DateTimeFormat']",
+    message: "Format dates through '@/services/hongKongTime'.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
   },
   {
-    // The start stays small: icons come from small glyph tables, the HTML renderer only through the
-    // lazily loaded HTML component, and the app has one stack navigator, the native one.
+    // Imports resolve through the TypeScript paths ('@/...'), so the import rules see the app's graph.
     files: ['app/**', 'index.ts'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      // No import cycles: dependencies point one way (features -> frame, services, texts, ui, platform).
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: START_PATHS, patterns: [...NO_SERVER, ...NO_ICON_FAMILIES] }],
+      // Dates are shown and compared in Hong Kong time on every device: only through the one module.
+      'no-restricted-syntax': ['error', ...DEVICE_CLOCK],
+    },
+  },
+  {
+    // Services and device capabilities never reach up into the UI, the screens or the features.
+    files: ['app/services/**', 'app/platform/**'],
+    ignores: TEST_FILES,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: START_PATHS, patterns: [...NO_SERVER, ...NO_ICON_FAMILIES, ...NO_UI, ...NO_FEATURES, ...NO_SCREENS, ...NO_NAVIGATION] },
+      ],
+    },
+  },
+  {
+    // Shared UI is drawn by the features, never the other way round.
+    files: ['app/ui/**'],
+    ignores: TEST_FILES,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: START_PATHS, patterns: [...NO_SERVER, ...NO_ICON_FAMILIES, ...NO_FEATURES, ...NO_SCREENS] },
+      ],
+    },
+  },
+  {
+    // The text tables and their lookup import nothing of the app but the configuration (and the
+    // device's language, which the lookup falls back to).
+    files: ['app/texts/**'],
+    ignores: TEST_FILES,
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import one icon family, e.g. import Ionicons from '@expo/vector-icons/Ionicons'.",
-            },
-            {
-              name: 'react-native-render-html',
-              allowTypeImports: true,
-              message: "Draw HTML with '@/ui/html/HtmlContent', which loads the renderer when it is first used.",
-            },
-            { name: '@react-navigation/stack', message: "Use '@react-navigation/native-stack'." },
-          ],
+          paths: START_PATHS,
           patterns: [
-            {
-              // A family's module carries its whole glyph table, and the phone bundle holds every screen.
-              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
-              message: "Draw icons with Ionicons or MaterialIcons from '@/ui/icons' (add the names you need to its tables).",
-            },
+            ...NO_SERVER,
+            ...NO_ICON_FAMILIES,
+            { regex: '^@/(?!config$|texts/|platform/deviceLanguage$)', message: 'Texts import only the configuration and other texts.' },
+            { group: ['../*'], message: 'Texts import only the configuration and other texts.' },
           ],
         },
       ],
+    },
+  },
+  {
+    // The one clock module; the greetings, which keep the device's hour; the date pickers, whose
+    // values are device-local dates that stand for a calendar day.
+    files: ['app/services/hongKongTime.ts', 'app/texts/greetingKey.ts', 'app/platform/datePicker/**'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    // Tests and their helpers start the stand-in server and set clocks.
+    files: TEST_FILES,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: START_PATHS }],
+      'no-restricted-syntax': 'off',
     },
   },
   {

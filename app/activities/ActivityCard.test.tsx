@@ -136,10 +136,19 @@ describe('the bookmark star', () => {
   });
 
   it('does nothing on a withdrawn row', async () => {
-    inStore(<ActivityCard activity={row(freeActivityId(), { enroll_status: 'Withdrew' })} />);
-    fireEvent.press(screen.getByTestId('bookmark-toggle'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(await posts('api/member/addbookmark')).toEqual([]);
+    const id = freeActivityId();
+    inStore(
+      <>
+        <ActivityCard activity={row(id, { enroll_status: 'Withdrew' })} />
+        <ActivityCard activity={row(id)} />
+      </>,
+    );
+    const [withdrawn, open] = screen.getAllByTestId('bookmark-toggle');
+    fireEvent.press(withdrawn);
+    // The open row's press, made afterwards, is the one bookmark that reaches the server.
+    fireEvent.press(open);
+    await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(1));
+    expect(await posts('api/member/addbookmark')).toHaveLength(1);
   });
 
   it('in the bookmark list, a removed row disappears at once; other rows are never shown', async () => {

@@ -22,16 +22,17 @@ import {
 import { cardImages } from '@/activities/cardImages';
 import { postBookmarkChange, postWithdrawal } from '@/activities/cardRequests';
 import { sameId } from '@/activities/enrolmentRecords';
-import { globals } from '@/frame/globals';
 import { activityAction, type AppDispatch, type RootState } from '@/frame/store';
 import { showDialog } from '@/platform/dialog';
 import { openExternal } from '@/platform/linking';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { urls } from '@/services/urls';
-import { strings } from '@/texts/strings';
+import { strings, globalLangOf } from '@/texts/strings';
 import { apiAlert, notice } from '@/ui/alerts';
 import { listRowBand, listRowBox } from '@/ui/cardStyles';
 import { colors } from '@/ui/colors';
+import { useExclusivePress } from '@/ui/useExclusivePress';
+import { useLanguage } from '@/ui/useLanguage';
 
 export interface ActivityCardProps extends ListFlags {
   activity: CardRow;
@@ -65,21 +66,23 @@ function ActivityCard({ activity, onSelect, update, myActivities, isBookmark, is
     latestList.current = bookmarkList;
   }, [bookmarkList]);
 
-  const busy = useRef(false);
+  // Bookmark and withdrawal share one guard: one request of the card at a time.
+  const once = useExclusivePress();
+
+  const language = useLanguage();
 
   if (isHiddenInList(flags, bookmarked)) return null;
 
-  const lang = globals.get('lang');
+  const lang = globalLangOf(language);
   const ecourseForm = isEcourseForm(activity, flags);
   const disabled = isRowDisabled(activity);
   const corner = cornerAction(activity, flags);
 
   const toggleBookmark = async () => {
-    if (!canToggleBookmark(activity) || busy.current) return;
-    busy.current = true;
-    const wasBookmarked = bookmarked;
-    const generation = currentGeneration();
-    try {
+    if (!canToggleBookmark(activity)) return;
+    await once(async () => {
+      const wasBookmarked = bookmarked;
+      const generation = currentGeneration();
       const outcome = await postBookmarkChange(!wasBookmarked, activity.activity_id);
       if (!isCurrent(generation)) return;
       if (outcome === 'success') {
@@ -89,25 +92,18 @@ function ActivityCard({ activity, onSelect, update, myActivities, isBookmark, is
       } else if (outcome === 'refused') {
         errorNotice();
       }
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
-  const withdraw = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const generation = currentGeneration();
-    try {
+  const withdraw = () =>
+    once(async () => {
+      const generation = currentGeneration();
       const outcome = await postWithdrawal(activity.act_app_id);
       if (!isCurrent(generation)) return;
       if (outcome === 'accepted') update?.();
       else if (outcome === 'refused') errorNotice();
       else apiAlert();
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   const confirmWithdrawal = () => {
     showDialog(

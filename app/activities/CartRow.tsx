@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@/ui/icons';
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/ui/colors';
 import { priceFormat } from '@/ui/commonUtil';
 import { cartRowDateLine } from './cartText';
 import type { DetailLanguage } from './detailText';
 import type { CartItem } from './enrolmentRecords';
+import { useExclusivePress } from '@/ui/useExclusivePress';
 
 export interface CartRowProps {
   item: CartItem;
@@ -16,18 +17,10 @@ export interface CartRowProps {
 
 /** One item of the cart: its date line (activities), name, price and the trash icon. */
 function CartRow({ item, lang, onRemove }: CartRowProps) {
-  const removing = useRef(false);
+  const once = useExclusivePress();
   const dateLine = cartRowDateLine(item, lang);
 
-  const remove = async () => {
-    if (removing.current) return;
-    removing.current = true;
-    try {
-      await onRemove(item);
-    } finally {
-      removing.current = false;
-    }
-  };
+  const remove = () => once(() => onRemove(item));
 
   return (
     <View style={styles.row}>

@@ -4,10 +4,10 @@ import { useSelector } from 'react-redux';
 import { openByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
 import type { RootState } from '@/frame/store';
-import { getLocale, strings } from '@/texts/strings';
+import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
-import { startCartCountdown } from './cartCountdown';
+import { startCartCountdown } from './localCart';
 import CartList from './CartList';
 import { removeCartItem } from './cartRemoval';
 import { readCartAndHold, sameEntry } from './cartStore';
@@ -15,6 +15,7 @@ import { cartRowKey, checkoutAddress } from './cartText';
 import { closeRouteAndAbove } from './closeRouteAndAbove';
 import type { DetailLanguage } from './detailText';
 import type { CartItem } from './enrolmentRecords';
+import { useLanguage } from '@/ui/useLanguage';
 
 interface Row {
   key: string;
@@ -27,7 +28,7 @@ interface Row {
  */
 export default function CheckoutScreen({ navigation, route }: ScreenProps) {
   const cartNo = useSelector((state: RootState) => state.activityReducer.cartNo);
-  const lang: DetailLanguage = getLocale() === 'en' ? 'en' : 'zh';
+  const lang: DetailLanguage = useLanguage();
   const [rows, setRows] = useState<Row[]>([]);
   const [hadItems, setHadItems] = useState(false);
   const routeKey = route.key;

@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/frame/navigation/types';
 import type { RootState } from '@/frame/store';
 import { addEventWithDialog } from '@/platform/calendar';
 import { shareContent } from '@/platform/share';
-import { getLocale, strings } from '@/texts/strings';
+import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { openLinkInWebView } from '@/ui/html/openLinkInWebView';
 import AccordionSection from '@/ui/AccordionSection';
@@ -22,6 +22,9 @@ import { dateLineDate, dateLineTimes, instructorsHtml, programmeHtml, type Detai
 import type { Id } from './enrolmentRecords';
 import { hasOnlineLaunch, launchActivity } from './launchActivity';
 import { useActivityDetail } from './useActivityDetail';
+import { useExclusivePress } from '@/ui/useExclusivePress';
+import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useLanguage } from '@/ui/useLanguage';
 
 /** The route record of the tapped row: an Activity or a member's own enrolment. */
 export interface DetailRouteActivity {
@@ -43,7 +46,7 @@ const SCROLL_DELAY_MS = 200;
 /** One training activity in full, with its enrolment status, calendar, sharing and launch. */
 export default function DetailScreen({ navigation, route }: ScreenProps<{ activity: DetailRouteActivity }>) {
   const activity = route.params.activity;
-  const lang: DetailLanguage = getLocale() === 'en' ? 'en' : 'zh';
+  const lang: DetailLanguage = useLanguage();
   const cartNo = useSelector((state: RootState) => state.activityReducer.cartNo);
   const { detail, loadFailed, fee, status, addToCart, whenAddSettled } = useActivityDetail(activity.activity_id);
   const [openSection, setOpenSection] = useState<Section | null>(null);
@@ -51,17 +54,15 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
   const [launching, setLaunching] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-  const launchUnderWay = useRef(false);
+  const { isMounted } = useLatestRequest();
+  const launchOnce = useExclusivePress();
 
   useEffect(() => {
-    mounted.current = true;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();
       return true;
     });
     return () => {
-      mounted.current = false;
       sub.remove();
       if (scrollTimer.current) clearTimeout(scrollTimer.current);
     };
@@ -71,8 +72,8 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
     // The cart screen opens only after an add under way, its request and its writes, has finished.
     await whenAddSettled();
     await whenCartSettled();
-    if (mounted.current) navigateByName(navigation, 'Checkout');
-  }, [navigation, whenAddSettled]);
+    if (isMounted()) navigateByName(navigation, 'Checkout');
+  }, [navigation, whenAddSettled, isMounted]);
 
   const onLink = useCallback((href: string) => openLinkInWebView(navigation, href), [navigation]);
 
@@ -110,13 +111,11 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
   };
 
   const launch = () => {
-    if (launchUnderWay.current) return;
-    launchUnderWay.current = true;
-    void launchActivity(activity, navigation, (busy) => {
-      if (mounted.current) setLaunching(busy);
-    }).finally(() => {
-      launchUnderWay.current = false;
-    });
+    void launchOnce(() =>
+      launchActivity(activity, navigation, (busy) => {
+        if (isMounted()) setLaunching(busy);
+      }),
+    );
   };
 
   const enrollStatus = activity.enroll_status;

@@ -21,9 +21,7 @@ import type { RootState } from '@/frame/store';
 import { openExternal } from '@/platform/linking';
 import type { Activity, ActivityPageResult } from '@/services/activityRecords';
 import { getActivity } from '@/services/activityService';
-import { restLang } from '@/services/httpUtil';
 import { handleExpiredSession } from '@/services/session';
-import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
 import { apiAlert } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
@@ -53,6 +51,8 @@ import {
 } from './enrolmentLists';
 import { headerDate } from './headerDate';
 import { flyerAddress } from './schedulingFlyers';
+import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useLanguage } from '@/ui/useLanguage';
 
 const images = {
   header: require('@/assets/images/adjusted-enrolment-header.png'),
@@ -116,9 +116,10 @@ export default function EnrollmentScreen({ navigation }: EnrollmentScreenProps) 
   useLayoutEffect(() => {
     navigationRef.current = navigation;
   }, [navigation]);
+  // Ids of page requests, for the lists' own latest-request rule (`applyPage`).
   const requestSeq = useRef(0);
-  const examSeq = useRef(0);
-  const alive = useRef(true);
+  const examLoads = useLatestRequest();
+  const { isMounted } = examLoads;
 
   const commitList = useCallback((name: ListName, change: (list: PagedList<Activity>) => PagedList<Activity>) => {
     const next = { ...listsRef.current, [name]: change(listsRef.current[name]) };
@@ -139,23 +140,22 @@ export default function EnrollmentScreen({ navigation }: EnrollmentScreenProps) 
       requestPage(name, request)
         .catch(() => [] as ActivityPageResult)
         .then((result) => {
-          if (!alive.current) return;
+          if (!isMounted()) return;
           commitList(name, (list) => applyPage(list, id, request.offset, result as never));
         });
     },
-    [commitList],
+    [commitList, isMounted],
   );
 
   const loadExams = useCallback(() => {
-    const id = ++examSeq.current;
-    const generation = currentGeneration();
+    const ticket = examLoads.begin();
     void loadExamCategories().then((outcome) => {
-      if (!alive.current || id !== examSeq.current || !isCurrent(generation)) return;
+      if (!ticket.isLatest()) return;
       if (outcome.kind === 'loaded') setExams(outcome.exams);
       else if (outcome.kind === 'offline') apiAlert();
-      else void handleExpiredSession(navigationRef.current, generation);
+      else void handleExpiredSession(navigationRef.current, ticket.generation);
     });
-  }, []);
+  }, [examLoads]);
 
   const pressActivities = useCallback(() => {
     loadList('activities', PLAIN_QUERY);
@@ -185,13 +185,9 @@ export default function EnrollmentScreen({ navigation }: EnrollmentScreenProps) 
   };
 
   useEffect(() => {
-    alive.current = true;
     loadList('activities', PLAIN_QUERY);
     loadList('ecourses', PLAIN_QUERY);
     loadExams();
-    return () => {
-      alive.current = false;
-    };
   }, [loadList, loadExams]);
 
   const onRefresh = () => {
@@ -249,7 +245,7 @@ export default function EnrollmentScreen({ navigation }: EnrollmentScreenProps) 
     else openByName(navigation, 'ExamPage', { examDetail: category });
   };
 
-  const english = restLang() === 'en';
+  const english = useLanguage() === 'en';
   const refreshing = lists.activities.loading || lists.ecourses.loading;
   const rows = segment === 0 ? lists.activities.rows : segment === 2 ? lists.ecourses.rows : [];
 

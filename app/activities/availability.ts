@@ -1,10 +1,11 @@
+import type { TextKey } from '@/texts/strings';
 /** The status button's text key and whether the activity counts as added (dimmed, inert). */
 export interface EnrolStatus {
-  textKey: string;
+  textKey: TextKey;
   added: boolean;
 }
 
-const BY_FIRST_RESULT: Record<string, string> = {
+const BY_FIRST_RESULT: Record<string, TextKey> = {
   '11': 'detail.unavailable',
   '12': 'detail.unavailable',
   '13': 'detail.unavailable',
@@ -46,7 +47,7 @@ export function statusFromAvailability(reply: unknown, inLocalCart: boolean): En
 /** What a reply to "Add to Cart" leads to. */
 export type AddToCartOutcome =
   | { kind: 'added' }
-  | { kind: 'alert'; messageKey: string }
+  | { kind: 'alert'; messageKey: TextKey }
   | { kind: 'none' };
 
 export function addToCartOutcome(reply: unknown): AddToCartOutcome {

@@ -1,6 +1,6 @@
 import { isCurrent } from '@/services/sessionGeneration';
 import { getXevToken } from '@/services/tokens';
-import { takeLocalCart } from '@/ui/webview/clearLocalCart';
+import { takeLocalCart } from './localCart';
 import { parseCart, sameEntry } from './cartStore';
 import { requestRemoveActivity, requestRemovePaper } from './enrolmentCalls';
 import { isExamItem, type CartItem } from './enrolmentRecords';

@@ -28,7 +28,7 @@ setUpAppTestServer((started) => {
   ui = {
     store: require('@/frame/store').store,
     activityAction: require('@/frame/store').activityAction,
-    stopCartCountdown: require('./cartCountdown').stopCartCountdown,
+    stopCartCountdown: require('./localCart').stopCartCountdown,
     CheckoutScreen: require('./CheckoutScreen').default,
     showDialog: require('@/platform/dialog').showDialog,
   };

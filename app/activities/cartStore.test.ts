@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { store } from '@/frame/store';
-import { clearLocalCart } from '@/ui/webview/clearLocalCart';
+import { clearLocalCart } from './localCart';
 import { addToLocalCart, CartStorageError, holdHasEnded, parseHoldEnd, readCart, readCartAndHold, removeFromLocalCart } from './cartStore';
 import type { ActivityCartItem, CartItem, ExamCartItem } from './enrolmentRecords';
 

@@ -1,4 +1,5 @@
 import type { Dayjs } from 'dayjs';
+import type { TextKey } from '@/texts/strings';
 import { hongKong, hongKongNow, isAfterInstant } from '@/services/hongKongTime';
 
 /**
@@ -235,6 +236,7 @@ function startsAfter(date: string | Date | undefined, now: Date): boolean {
 }
 
 /** The key of a text that a search row builds from a value: the prefix and the value in lower case. */
-export function runtimeKey(prefix: 'filter.langOptions.' | 'filter.timeOptions.' | 'filter.deliveryMode.', value: string): string {
-  return prefix + value.toLowerCase();
+export function runtimeKey(prefix: 'filter.langOptions.' | 'filter.timeOptions.' | 'filter.deliveryMode.', value: string): TextKey {
+  // Built from a server's value: a value the tables lack shows the missing-text marker.
+  return (prefix + value.toLowerCase()) as TextKey;
 }

@@ -2,7 +2,7 @@ import type { ScreenNavigation } from '@/frame/navigation/types';
 import { openExternal } from '@/platform/linking';
 import { schemeOf } from '@/platform/webview/schemePolicy';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
-import { strings } from '@/texts/strings';
+import { strings, type TextKey } from '@/texts/strings';
 import { notice } from '@/ui/alerts';
 import { requestCourseLink } from './enrolmentCalls';
 
@@ -34,7 +34,7 @@ function leaveToMainTabs(navigation: ScreenNavigation): void {
 }
 
 /** A one-button notice titled "Notice". */
-function notify(messageKey: string): void {
+function notify(messageKey: TextKey): void {
   notice(strings('notice'), strings(messageKey));
 }
 

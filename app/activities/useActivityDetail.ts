@@ -4,17 +4,20 @@ import { failureKind, isTransportFailure } from '@/services/httpUtil';
 import { handleExpiredSession } from '@/services/session';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
-import { strings } from '@/texts/strings';
+import { strings, type TextKey } from '@/texts/strings';
 import { apiAlert, notice } from '@/ui/alerts';
 import { addToCartOutcome, statusFromAvailability } from './availability';
 import { addToLocalCart, cartHoldsActivity, CartStorageError, readCart } from './cartStore';
 import { checkAvailability, loadActivityDetail, requestAddToCart } from './enrolmentCalls';
 import type { ActivityCartItem, ActivityDetail, Id } from './enrolmentRecords';
 import { bodiesFromProfile, chooseFee, type FeeChoice } from './feeChoice';
+import { useExclusivePress } from '@/ui/useExclusivePress';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** The status button: a text key ('' while unknown: busy) and whether the activity counts as added. */
 export interface StatusState {
-  textKey: string;
+  /** '' while the status is unknown. */
+  textKey: TextKey | '';
   added: boolean;
 }
 
@@ -24,7 +27,7 @@ export const NO_FEE: FeeChoice = { index: -1, feeId: '', amount: 0 };
 export const CART_WRITE_FAILED = 'Some internal problem encountered. Please try again';
 
 /** A one-button notice titled "Notice". */
-function notify(messageKey: string): void {
+function notify(messageKey: TextKey): void {
   notice(strings('notice'), strings(messageKey));
 }
 
@@ -60,21 +63,20 @@ export function useActivityDetail(activityId: Id) {
   /** The record could not be loaded on this opening: no busy indicator, and the button stays inert. */
   const [loadFailed, setLoadFailed] = useState(false);
 
-  const mounted = useRef(true);
+  const load = useLatestRequest();
   const statusRef = useRef(status);
   const detailRef = useRef<ActivityDetail | null>(null);
   const feeRef = useRef<FeeChoice>(NO_FEE);
-  const adding = useRef(false);
-  const addUnderWay = useRef<Promise<void>>(Promise.resolve());
+  const adding = useExclusivePress();
 
   const setStatus = useCallback((next: StatusState) => {
     statusRef.current = next;
-    if (mounted.current) setStatusState(next);
-  }, []);
+    if (load.isMounted()) setStatusState(next);
+  }, [load]);
 
   useEffect(() => {
-    mounted.current = true;
-    const generation = currentGeneration();
+    const ticket = load.begin();
+    const generation = ticket.generation;
     let availabilityAnswered = false;
 
     (async () => {
@@ -87,13 +89,14 @@ export function useActivityDetail(activityId: Id) {
           void handleExpiredSession(undefined, generation);
           return;
         }
-        if (mounted.current) setLoadFailed(true);
+        if (!ticket.isLatest()) return;
+        setLoadFailed(true);
         // Offline: the record can never arrive on this opening, so the member is told.
-        if (isTransportFailure(error) && mounted.current) apiAlert();
+        if (isTransportFailure(error)) apiAlert();
         return;
       }
       const record = reply?.data;
-      if (!mounted.current || !isCurrent(generation)) return;
+      if (!ticket.isLatest()) return;
       if (!record || typeof record !== 'object') {
         setLoadFailed(true);
         return;
@@ -105,7 +108,7 @@ export function useActivityDetail(activityId: Id) {
       const [feeType, profile] = await Promise.all([readOrNull(PLAIN_KEYS.fee_type), readOrNull(PLAIN_KEYS.profile)]);
       const choice = chooseFee(full, { feeType, bodies: bodiesFromProfile(profile) });
       feeRef.current = choice;
-      if (mounted.current) setFee(choice);
+      if (ticket.isLatest()) setFee(choice);
 
       // The local-cart test runs beside the availability check; the reply has the last word.
       void readCart()
@@ -121,10 +124,10 @@ export function useActivityDetail(activityId: Id) {
         availability = await checkAvailability(full.activity_id, choice.feeId);
       } catch (error) {
         // The status stays unknown (busy, and a press still adds); offline, the member is told.
-        if (isTransportFailure(error) && mounted.current && isCurrent(generation)) apiAlert();
+        if (isTransportFailure(error) && ticket.isLatest()) apiAlert();
         return;
       }
-      if (!mounted.current || !isCurrent(generation)) return;
+      if (!ticket.isLatest()) return;
       let inCart = false;
       try {
         inCart = cartHoldsActivity(await readCart(), full.activity_id);
@@ -137,19 +140,14 @@ export function useActivityDetail(activityId: Id) {
         setStatus(next);
       }
     })();
-
-    return () => {
-      mounted.current = false;
-    };
-  }, [activityId, setStatus]);
+  }, [activityId, setStatus, load]);
 
   /** "Add to Cart": nothing before the record has arrived, while added, or while a request runs. */
   const addToCart = useCallback(() => {
     const record = detailRef.current;
-    if (!record || statusRef.current.added || adding.current) return addUnderWay.current;
-    adding.current = true;
+    if (!record || statusRef.current.added || adding.underWay()) return adding.settled();
     const generation = currentGeneration();
-    const run = (async () => {
+    const run = adding(async () => {
       const chosen = feeRef.current;
       let reply: unknown;
       try {
@@ -172,15 +170,12 @@ export function useActivityDetail(activityId: Id) {
         notice(text);
       }
       if (isCurrent(generation)) setStatus({ textKey: 'detail.addInCart', added: true });
-    })().finally(() => {
-      adding.current = false;
     });
-    addUnderWay.current = run;
-    return run;
-  }, [setStatus]);
+    return run.then(() => undefined);
+  }, [setStatus, adding]);
 
   /** Resolves once an add under way (its request and its cart writes) has finished. */
-  const whenAddSettled = useCallback(() => addUnderWay.current, []);
+  const whenAddSettled = useCallback(() => adding.settled(), [adding]);
 
   return { detail, loadFailed, fee, status, addToCart, whenAddSettled };
 }

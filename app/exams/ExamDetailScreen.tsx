@@ -16,6 +16,8 @@ import ExamHeader from './ExamHeader';
 import { examHtmlStyle } from './examHtml';
 import { chooseLocation, chooseOption, chosenOption, NO_CHOICE, proctorRestLang, type BookingChoice, type ProctorLanguage } from './examRules';
 import RadioOption from './RadioOption';
+import { useExclusivePress } from '@/ui/useExclusivePress';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /**
  * The booking of one paper: place, then venue or mode, then by mode nothing more (test
@@ -33,36 +35,33 @@ export default function ExamDetailScreen({ navigation, route }: ScreenProps<{ it
     latest.current = next;
     setChoice(next);
   };
-  const mounted = useRef(true);
-  const busy = useRef(false);
-  const sessionsAsked = useRef(0);
+  // The sessions of the latest chosen option only; one Next or proctor language request at a time.
+  const sessionLoads = useLatestRequest();
+  const { isMounted } = sessionLoads;
+  const exclusive = useExclusivePress();
   const generation = useRef(currentGeneration());
 
   useEffect(() => {
-    mounted.current = true;
     const gen = generation.current;
     void getPaperOptions(item.paper_id, restLang()).then((reply) => {
-      if (!mounted.current || !isCurrent(gen)) return;
+      if (!isMounted() || !isCurrent(gen)) return;
       if (Array.isArray(reply)) setGroups(reply);
       setLoading(false);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [item.paper_id]);
+  }, [item.paper_id, isMounted]);
 
-  const live = () => mounted.current && isCurrent(generation.current);
+  const live = () => isMounted() && isCurrent(generation.current);
   const onLink = useCallback((href: string) => openLinkInWebView(navigation, href), [navigation]);
 
   const pressOption = (option: ExamOption) => {
     const { choice: next, followUp } = chooseOption(latest.current, option);
     if (next === latest.current) return;
     update(next);
-    const asked = ++sessionsAsked.current;
+    const asked = sessionLoads.begin();
     if (followUp !== 'loadSessions') return;
     void getPaperBaseOption(option.option_id, restLang()).then((sessions) => {
       // Only the reply to the latest choice counts.
-      if (!live() || asked !== sessionsAsked.current) return;
+      if (!live() || !asked.isLatest()) return;
       if (Array.isArray(sessions)) {
         if (sessions.length === 0) bookingAlert(strings('webview.error'));
         else update({ ...latest.current, sessions });
@@ -71,18 +70,15 @@ export default function ExamDetailScreen({ navigation, route }: ScreenProps<{ it
   };
 
   /** Runs one request of a Next or a proctor language at a time; a reply after a change of choice opens nothing. */
-  const once = async (work: (unchanged: () => boolean) => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    const asked = latest.current;
-    try {
-      await work(() => live() && latest.current.optionId === asked.optionId && latest.current.sessionId === asked.sessionId);
-    } catch {
-      // A failed checklist opens nothing.
-    } finally {
-      busy.current = false;
-    }
-  };
+  const once = (work: (unchanged: () => boolean) => Promise<void>) =>
+    exclusive(async () => {
+      const asked = latest.current;
+      try {
+        await work(() => live() && latest.current.optionId === asked.optionId && latest.current.sessionId === asked.sessionId);
+      } catch {
+        // A failed checklist opens nothing.
+      }
+    });
 
   const openTerms = (mode: string) =>
     once(async (unchanged) => {
@@ -122,7 +118,7 @@ export default function ExamDetailScreen({ navigation, route }: ScreenProps<{ it
 
   const pressProctor = (proctor: ProctorLanguage) => {
     // While a checklist is on its way the press is ignored, so the row shown is the one that opens.
-    if (busy.current) return;
+    if (exclusive.underWay()) return;
     update({ ...latest.current, proctor });
     void openRemoteChecklist(proctor === 'english');
   };
@@ -147,7 +143,8 @@ export default function ExamDetailScreen({ navigation, route }: ScreenProps<{ it
               onPress={() => {
                 const next = chooseLocation(latest.current, groups, group.location);
                 if (next === latest.current) return;
-                sessionsAsked.current++;
+                // A new location supersedes sessions still being asked for.
+                sessionLoads.begin();
                 update(next);
               }}
             />

@@ -21,6 +21,8 @@ import {
 } from './examCardRules';
 import { examImages } from './examImages';
 import WithdrawDialog from './WithdrawDialog';
+import { useExclusivePress } from '@/ui/useExclusivePress';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 export interface ExamEnrolmentCardProps {
   /** The examination enrolment row, unchanged. */
@@ -59,8 +61,8 @@ function ExamEnrolmentCard({ activity, update }: ExamEnrolmentCardProps) {
   const [secondsLeft, setSecondsLeft] = useState(WITHDRAW_COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // A withdrawal's texts are loading, or its request is under way.
-  const busy = useRef(false);
-  const mounted = useRef(true);
+  const once = useExclusivePress();
+  const { isMounted } = useLatestRequest();
 
   const stopTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -68,39 +70,34 @@ function ExamEnrolmentCard({ activity, update }: ExamEnrolmentCardProps) {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       stopTimer();
     };
   }, [stopTimer]);
 
-  const openWithdrawal = async (variant: WithdrawVariant) => {
-    if (busy.current) return;
-    busy.current = true;
-    const generation = currentGeneration();
-    try {
-      const texts = await getWithdrawMsg(restLang());
-      if (!mounted.current || !isCurrent(generation)) return;
-      const html = (variant === 'feeWaived' ? texts?.withdrawSp : texts?.withdraw) ?? '';
-      stopTimer();
-      setSecondsLeft(WITHDRAW_COUNTDOWN_SECONDS);
-      setDialog({ variant, html });
-      timer.current = setInterval(() => {
-        setSecondsLeft((left) => {
-          if (left <= 1) {
-            stopTimer();
-            return 0;
-          }
-          return left - 1;
-        });
-      }, 1000);
-    } catch {
-      // The texts could not be loaded: no dialog opens.
-    } finally {
-      busy.current = false;
-    }
-  };
+  const openWithdrawal = (variant: WithdrawVariant) =>
+    once(async () => {
+      const generation = currentGeneration();
+      try {
+        const texts = await getWithdrawMsg(restLang());
+        if (!isMounted() || !isCurrent(generation)) return;
+        const html = (variant === 'feeWaived' ? texts?.withdrawSp : texts?.withdraw) ?? '';
+        stopTimer();
+        setSecondsLeft(WITHDRAW_COUNTDOWN_SECONDS);
+        setDialog({ variant, html });
+        timer.current = setInterval(() => {
+          setSecondsLeft((left) => {
+            if (left <= 1) {
+              stopTimer();
+              return 0;
+            }
+            return left - 1;
+          });
+        }, 1000);
+      } catch {
+        // The texts could not be loaded: no dialog opens.
+      }
+    });
 
   const closeDialog = () => {
     stopTimer();
@@ -109,19 +106,15 @@ function ExamEnrolmentCard({ activity, update }: ExamEnrolmentCardProps) {
 
   const sendWithdrawal = async (variant: WithdrawVariant) => {
     closeDialog();
-    if (busy.current) return;
-    busy.current = true;
-    const generation = currentGeneration();
-    try {
+    await once(async () => {
+      const generation = currentGeneration();
       const path = variant === 'feeWaived' ? urls.config.withdrawsp : urls.config.withdraw;
       const outcome = await postWithdrawal(activity.act_app_id, path);
       if (!isCurrent(generation)) return;
       if (outcome === 'accepted') update();
       else if (outcome === 'refused') notice(strings('notice'), strings('errorHappan'));
       else apiAlert();
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   const scheduleNotice = (link: string) => {

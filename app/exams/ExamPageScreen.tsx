@@ -1,5 +1,5 @@
 import { Ionicons } from '@/ui/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ExamCategory, ExamPaper } from '@/activities/examCategories';
 import { navigationRef } from '@/frame/navigation/navigationRef';
@@ -11,6 +11,7 @@ import { isCurrent, currentGeneration } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import ExamHeader from './ExamHeader';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 const infoIcon = require('@/assets/images/examInfo.png');
 
@@ -22,10 +23,9 @@ const infoIcon = require('@/assets/images/examInfo.png');
 export default function ExamPageScreen({ navigation, route }: ScreenProps<{ examDetail: ExamCategory }>) {
   const category = route.params.examDetail;
   const [scheduleLink, setScheduleLink] = useState('');
-  const mounted = useRef(true);
+  const { isMounted } = useLatestRequest();
 
   useEffect(() => {
-    mounted.current = true;
     // The booking screens have no handler of their own: back closes whichever screen is in front.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
@@ -34,15 +34,14 @@ export default function ExamPageScreen({ navigation, route }: ScreenProps<{ exam
     });
     const generation = currentGeneration();
     void getConfig().then((config) => {
-      if (!mounted.current || !isCurrent(generation)) return;
+      if (!isMounted() || !isCurrent(generation)) return;
       const link = config && 'searchAvailability' in config ? config.searchAvailability : undefined;
       if (typeof link === 'string') setScheduleLink(link);
     });
     return () => {
-      mounted.current = false;
       sub.remove();
     };
-  }, [navigation]);
+  }, [navigation, isMounted]);
 
   const openSchedule = () => {
     if (scheduleLink !== '') void openExternal(scheduleLink);

@@ -15,6 +15,8 @@ import CountdownNotice from './CountdownNotice';
 import ExamHeader from './ExamHeader';
 import { examHtmlStyle } from './examHtml';
 import { checklistPointTotal, pointKey, proctorRestLang } from './examRules';
+import { useExclusivePress } from '@/ui/useExclusivePress';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 export interface ExamRemoteParams {
   name: string;
@@ -37,15 +39,13 @@ export default function ExamRemoteScreen({ navigation, route }: ScreenProps<Exam
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
   const [total] = useState(() => checklistPointTotal(checklist));
   const [notice, setNotice] = useState({ visible: false, allTicked: false, openKey: 0 });
-  const mounted = useRef(true);
-  const loadingTerms = useRef(false);
+  const { isMounted } = useLatestRequest();
+  const loadingTerms = useExclusivePress();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const generation = useRef(currentGeneration());
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
   }, []);
@@ -65,12 +65,10 @@ export default function ExamRemoteScreen({ navigation, route }: ScreenProps<Exam
 
   const confirm = async () => {
     close();
-    if (loadingTerms.current) return;
-    loadingTerms.current = true;
-    const gen = generation.current;
-    try {
+    await loadingTerms(async () => {
+      const gen = generation.current;
       const reply = await getExamTerms(params.examId, params.examMode, proctorRestLang(params.isEng));
-      if (!mounted.current || !isCurrent(gen) || reply === undefined) return;
+      if (!isMounted() || !isCurrent(gen) || reply === undefined) return;
       navigateByName(navigation, 'ExamTerms', {
         name: params.name,
         paperId: params.paperId,
@@ -80,15 +78,13 @@ export default function ExamRemoteScreen({ navigation, route }: ScreenProps<Exam
         terms: 'terms' in reply ? reply.terms : undefined,
         isEng: params.isEng,
       });
-    } finally {
-      loadingTerms.current = false;
-    }
+    });
   };
 
   const back = () => {
     close();
     timer.current = setTimeout(() => {
-      if (mounted.current) navigation.goBack();
+      if (isMounted()) navigation.goBack();
     }, WARNING_BACK_DELAY_MS);
   };
 

@@ -21,6 +21,8 @@ import { bookingAlert } from './bookingAlert';
 import ExamHeader from './ExamHeader';
 import { examHtmlStyle } from './examHtml';
 import { addCartOutcome, examCartItem, examPageReturnCount, feeRowFor } from './examRules';
+import { useExclusivePress } from '@/ui/useExclusivePress';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 export interface ExamTermsParams {
   name: string;
@@ -44,30 +46,28 @@ export default function ExamTermsScreen({ navigation, route }: ScreenProps<ExamT
   const { width } = useWindowDimensions();
   const [fee, setFee] = useState<FeeLoad>({ state: 'loading' });
   const [notice, setNotice] = useState({ visible: false, title: '', openKey: 0 });
-  const mounted = useRef(true);
-  const adding = useRef(false);
-  const declining = useRef(false);
+  const { isMounted } = useLatestRequest();
+  const adding = useExclusivePress();
+  const declining = useExclusivePress();
   /** The cart writes of the latest add: "Check out" opens the cart only after them. */
   const cartWrites = useRef<Promise<unknown>>(Promise.resolve());
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const generation = useRef(currentGeneration());
 
   useEffect(() => {
-    mounted.current = true;
     const gen = generation.current;
     void getRemoteExamFee(params.paperId).then((fees) => {
-      if (!mounted.current || !isCurrent(gen)) return;
+      if (!isMounted() || !isCurrent(gen)) return;
       // A refusal or a reply without data has no fee: no price and no Add to Cart, and no spinner.
       setFee(Array.isArray(fees) ? { state: 'loaded', row: feeRowFor(fees, params.examMode) } : { state: 'notLoaded' });
     });
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
     };
-  }, [params.paperId, params.examMode]);
+  }, [params.paperId, params.examMode, isMounted]);
 
-  const live = () => mounted.current && isCurrent(generation.current);
+  const live = () => isMounted() && isCurrent(generation.current);
   const onLink = useCallback((href: string) => openLinkInWebView(navigation, href), [navigation]);
 
   /** Back to the examination page (the top three screens of the member stack close), then maybe the cart. */
@@ -89,11 +89,10 @@ export default function ExamTermsScreen({ navigation, route }: ScreenProps<ExamT
   const closeNotice = () => setNotice((n) => ({ ...n, visible: false }));
 
   const addToCart = async () => {
-    if (adding.current || fee.state !== 'loaded' || !fee.row) return;
-    adding.current = true;
-    const gen = generation.current;
+    if (adding.underWay() || fee.state !== 'loaded' || !fee.row) return;
     const row = fee.row;
-    try {
+    await adding(async () => {
+      const gen = generation.current;
       let reply;
       try {
         reply = await addCartV3(
@@ -140,24 +139,18 @@ export default function ExamTermsScreen({ navigation, route }: ScreenProps<ExamT
       } else {
         setNotice((n) => ({ visible: true, title: outcome.notice, openKey: n.openKey + 1 }));
       }
-    } finally {
-      adding.current = false;
-    }
+    });
   };
 
   /** "No": the notice closes at once; the paper leaves both carts when the enrolment system agrees. */
   const declineWarning = async () => {
     closeNotice();
-    if (declining.current) return;
-    declining.current = true;
-    const gen = generation.current;
-    try {
+    await declining(async () => {
+      const gen = generation.current;
       await cartWrites.current;
       const left = await removeCartItem(examCartItem({ ...params, price: 0 }));
-      if (left === null && mounted.current && isCurrent(gen)) bookingAlert(strings('webview.error'));
-    } finally {
-      declining.current = false;
-    }
+      if (left === null && isMounted() && isCurrent(gen)) bookingAlert(strings('webview.error'));
+    });
   };
 
   return (

@@ -5,6 +5,8 @@ import { DialogHost } from '@/platform/dialog';
 import { keepSplash } from '@/platform/splash';
 import AppNavigator from './navigation/AppNavigator';
 import { store } from './store';
+// The local cart's owner listens from the start for sign-outs and payment pages.
+import '@/activities/localCart';
 
 // Reload callbacks travel as route parameters by design.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/ui/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { openByName } from '@/frame/navigation/openByName';
@@ -22,6 +22,7 @@ import {
   type DownloadGroup,
   type DownloadMaterial,
 } from './memberMaterials';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** The groups of the member's list, or null when the load failed or could not be read. */
 async function loadGroups(generation: number): Promise<DownloadGroup[] | null> {
@@ -46,27 +47,22 @@ export default function DownloadScreen({ navigation }: ScreenProps) {
   const [downloads, setDownloads] = useState<DownloadGroup[]>([]);
   const [refreshing, setRefreshing] = useState(true);
   const [openGroup, setOpenGroup] = useState<number | null>(null);
-  const mounted = useRef(true);
-  const latestLoad = useRef(0);
+  const loads = useLatestRequest();
+  const { isMounted } = loads;
 
   const _getDownload = useCallback((): Promise<void> => {
-    const generation = currentGeneration();
-    const load = ++latestLoad.current;
-    return loadGroups(generation).then((groups) => {
+    const ticket = loads.begin();
+    return loadGroups(ticket.generation).then((groups) => {
       // Only the latest load of the open screen of the same session lands.
-      if (!mounted.current || load !== latestLoad.current || !isCurrent(generation)) return;
+      if (!ticket.isLatest()) return;
       if (groups === null) apiAlert();
       else if (groups.length > 0) setDownloads(groups);
       setRefreshing(false);
     });
-  }, []);
+  }, [loads]);
 
   useEffect(() => {
-    mounted.current = true;
     void _getDownload();
-    return () => {
-      mounted.current = false;
-    };
   }, [_getDownload]);
 
   function _onRefresh(): void {
@@ -104,7 +100,7 @@ export default function DownloadScreen({ navigation }: ScreenProps) {
       case 'admissionForm': {
         // The web view host sends this header only to the REST server.
         const auth = await authHeader();
-        if (mounted.current) openByName(navigation, 'WebView', { url, auth, isDownload: true });
+        if (isMounted()) openByName(navigation, 'WebView', { url, auth, isDownload: true });
         return;
       }
       case 'page':

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { isExpiredSession } from '@/services/httpUtil';
@@ -10,6 +10,7 @@ import HtmlContent from '@/ui/html/HtmlContent';
 import { openLinkInWebView } from '@/ui/html/openLinkInWebView';
 import ScreenHeader from '@/ui/ScreenHeader';
 import { fetchECredits, readECredits, type ECredit } from './memberMaterials';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /**
  * "eCredits": the member's vouchers as cards, each with its amount, code and last valid day, and
@@ -19,10 +20,9 @@ import { fetchECredits, readECredits, type ECredit } from './memberMaterials';
 export default function ECreditsScreen({ navigation }: ScreenProps) {
   const [ecredits, setEcredits] = useState<ECredit[]>([]);
   const [openCards, setOpenCards] = useState<ReadonlySet<number>>(new Set());
-  const mounted = useRef(true);
+  const { isMounted } = useLatestRequest();
 
   useEffect(() => {
-    mounted.current = true;
     const generation = currentGeneration();
     (async () => {
       let list: ECredit[] | null;
@@ -30,15 +30,12 @@ export default function ECreditsScreen({ navigation }: ScreenProps) {
         list = readECredits(await fetchECredits(generation));
       } catch (error) {
         // An expired session reads as a refusal: nothing to show, and no alert.
-        if (mounted.current && isCurrent(generation) && !isExpiredSession(error)) apiAlert();
+        if (isMounted() && isCurrent(generation) && !isExpiredSession(error)) apiAlert();
         return;
       }
-      if (mounted.current && isCurrent(generation) && list !== null) setEcredits(list);
+      if (isMounted() && isCurrent(generation) && list !== null) setEcredits(list);
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   function toggleTerms(index: number): void {
     setOpenCards((open) => {

@@ -3,14 +3,14 @@ import { config } from '@/config';
 import { globals } from '@/frame/globals';
 import { openByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
-import { strings } from '@/texts/strings';
+import { strings, type TextKey } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
 import MenuListRow from './MenuListRow';
 import PortalSignOn from './PortalSignOn';
 
 /** The rows in their two groups: their text and their page's path on the public website. */
-export const HELP_GROUPS: readonly (readonly { key: string; path: string }[])[] = [
+export const HELP_GROUPS: readonly (readonly { key: TextKey; path: string }[])[] = [
   [
     { key: 'help.contact', path: '/about/contact-us/' },
     { key: 'help.faq', path: '/faq/' },

@@ -58,7 +58,7 @@ function renderFeed() {
   });
   return render(
     <Provider store={store}>
-      <HomeFeed navigation={navigation} forceUpdate={jest.fn()} />
+      <HomeFeed navigation={navigation} />
     </Provider>,
   );
 }
@@ -162,8 +162,7 @@ describe('the header and carousels', () => {
     showFeed();
     act(() => sink.setInitials('CM'));
     expect(screen.getByTestId('avatar-initials').props.children).toBe('CM');
-    globals.set('profilePicData', 'iVBORw0KGgo=');
-    act(() => sink.setPicture('iVBORw0KGgo='));
+    act(() => globals.set('profilePicData', 'iVBORw0KGgo='));
     expect(screen.getByTestId('avatar-picture').props.source).toEqual({ uri: 'data:image/png;base64,iVBORw0KGgo=' });
   });
 

@@ -11,16 +11,12 @@ import {
   View,
 } from 'react-native';
 import ActivityList from '@/activities/ActivityList';
-import { globals } from '@/frame/globals';
 import { openByName } from '@/frame/navigation/openByName';
 import { pressOnce } from '@/frame/navigation/screenChange';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import type { Activity, ActivityPage } from '@/services/activityRecords';
-import { postForm } from '@/services/httpUtil';
-import { isAcceptedReply } from '@/services/replyRules';
+import { sendPreferredName } from '@/services/memberService';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
-import { getMemberId } from '@/services/tokens';
-import { urls } from '@/services/urls';
 import { greetingKey } from '@/texts/greetingKey';
 import { strings } from '@/texts/strings';
 import { apiAlert, notice } from '@/ui/alerts';
@@ -35,24 +31,10 @@ import PortalLogoutView from './PortalLogoutView';
 import MemberAvatar from './MemberAvatar';
 import PreferredNameDialog from './PreferredNameDialog';
 import TavrinCard from './TavrinCard';
+import { useGlobal } from '@/frame/useGlobal';
 
 export interface HomeFeedProps {
   navigation: ScreenNavigation;
-  /** Redraws the tab container (the unread badge). */
-  forceUpdate: () => void;
-}
-
-/** Sends the preferred name; 'saved', 'refused' by the server, or 'failed' (no readable reply). */
-async function sendPreferredName(name: string): Promise<'saved' | 'refused' | 'failed'> {
-  try {
-    const reply = await postForm(urls.config.updatePrefer, [
-      ['mem_id', await getMemberId()],
-      ['name', name],
-    ]);
-    return isAcceptedReply(reply) ? 'saved' : 'refused';
-  } catch {
-    return 'failed';
-  }
 }
 
 /**
@@ -77,7 +59,7 @@ function useInFront(navigation: ScreenNavigation): boolean {
  * Latest News carousel. It shows once 1000 ms have passed since `Today` opened and the first For
  * You page has arrived; pull-to-refresh repeats the home data load.
  */
-export default function HomeFeed({ navigation, forceUpdate }: HomeFeedProps) {
+export default function HomeFeed({ navigation }: HomeFeedProps) {
   const [name, setName] = useState('');
   const [showPrefer, setShowPrefer] = useState(false);
   const [filteredActivities, setFilteredActivities] = useState<Activity[]>([]);
@@ -88,16 +70,12 @@ export default function HomeFeed({ navigation, forceUpdate }: HomeFeedProps) {
   const [initials, setInitials] = useState('');
   const [tavrins, setTavrins] = useState<TavrinItem[]>([]);
   const [news, setNews] = useState<NewsItem[]>([]);
-  const [, setPicture] = useState<string | null>(null);
+  const picture = useGlobal('profilePicData');
   const [viewAll, setViewAll] = useState(false);
   const preferredName = useRef('');
   const scroll = useRef<ScrollView>(null);
   const { width } = useWindowDimensions();
   const inFront = useInFront(navigation);
-  const forceUpdateRef = useRef(forceUpdate);
-  useEffect(() => {
-    forceUpdateRef.current = forceUpdate;
-  }, [forceUpdate]);
 
   const sink = useMemo<HomeFeedSink>(
     () => ({
@@ -119,9 +97,7 @@ export default function HomeFeed({ navigation, forceUpdate }: HomeFeedProps) {
       setInitials,
       setTavrins,
       setNews,
-      setPicture,
       setTodayEnd: () => setFetchTodayEnd(true),
-      forceUpdate: () => forceUpdateRef.current(),
     }),
     [],
   );
@@ -172,7 +148,6 @@ export default function HomeFeed({ navigation, forceUpdate }: HomeFeedProps) {
     );
   }
 
-  const picture = globals.get('profilePicData');
   const cardWidth = width - 25;
   const pageWidth = cardWidth + CARD_GAP;
   const inset = Math.max(0, (width - pageWidth) / 2);
@@ -195,7 +170,7 @@ export default function HomeFeed({ navigation, forceUpdate }: HomeFeedProps) {
         />
         <View style={styles.greetingRow}>
           <View style={styles.greeting}>
-            <Text style={styles.greetingText}>{strings(greetingKey(new Date().getHours()))}</Text>
+            <Text style={styles.greetingText}>{strings(greetingKey())}</Text>
             <Text style={styles.name} numberOfLines={1} testID="preferred-name">
               {name}
             </Text>

@@ -8,7 +8,7 @@ import MainTabs from './MainTabs';
 
 jest.mock('./HomeFeed', () => {
   const { Text: T } = require('react-native');
-  return { __esModule: true, default: (props: { forceUpdate: () => void }) => <T testID="home-feed-stub" onPress={props.forceUpdate}>feed</T> };
+  return { __esModule: true, default: () => <T testID="home-feed-stub">feed</T> };
 });
 jest.mock('@/activities/EnrollmentScreen', () => {
   const { Text: T } = require('react-native');
@@ -74,18 +74,15 @@ it('keeps every tab but Home closed until the first home data load is under way'
   expect(logScreenView).not.toHaveBeenCalled();
 });
 
-it('draws the unread count of the server as a badge, and a lowered count only at the next redraw', async () => {
+it('draws the unread count of the server as a badge, and follows the count wherever it changes', async () => {
   getJson.mockResolvedValue({ data: { newCount: 3 } });
   await mount();
   expect(getJson).toHaveBeenCalledWith('api/pushnotification/getnotifications', [['mem_id', null]], expect.anything());
   expect(screen.getByTestId('unread-badge')).toBeTruthy();
   expect(screen.getByText('3')).toBeTruthy();
-  globals.set('unread', 2);
-  expect(screen.getByText('3')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('tab-home'));
+  act(() => globals.set('unread', 2));
   expect(screen.getByText('2')).toBeTruthy();
-  globals.set('unread', 0);
-  fireEvent.press(screen.getByTestId('home-feed-stub'));
+  act(() => globals.set('unread', 0));
   expect(screen.queryByTestId('unread-badge')).toBeNull();
 });
 

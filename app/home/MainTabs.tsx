@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import EnrollmentScreen from '@/activities/EnrollmentScreen';
@@ -7,10 +7,8 @@ import { applyLanguageFromStore } from '@/frame/storedLanguage';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { logScreenView } from '@/platform/analytics';
 import { requestStorageAccess } from '@/platform/storagePermission';
-import { getJson } from '@/services/httpUtil';
-import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
-import { getMemberId } from '@/services/tokens';
-import { urls } from '@/services/urls';
+import { fetchUnreadCount } from '@/services/memberService';
+import { currentGeneration } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { startForegroundRenewal } from './foregroundRenewal';
@@ -20,6 +18,8 @@ import { badgeText, isTabSelectable, TAB_KEYS, TAB_TITLES, unreadFrom, type TabK
 import MenuScreen from './MenuScreen';
 import NotificationsScreen from './NotificationsScreen';
 import PassesScreen from './PassesScreen';
+import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useGlobal } from '@/frame/useGlobal';
 
 export interface MainTabsProps {
   navigation: ScreenNavigation;
@@ -39,19 +39,12 @@ function storageRationales() {
   ] as const;
 }
 
-/** The unread count on opening: straight from the server, without a language. Failures change nothing. */
+/** The unread count on opening, into the global count that the badge draws. Failures change nothing. */
 async function loadUnreadCount(): Promise<boolean> {
-  const generation = currentGeneration();
-  try {
-    const memberId = await getMemberId();
-    if (!isCurrent(generation)) return false;
-    const reply = await getJson(urls.config.getnotif, [['mem_id', memberId]], { generation });
-    if (!reply?.data || !isCurrent(generation)) return false;
-    globals.set('unread', unreadFrom(reply.data.newCount));
-    return true;
-  } catch {
-    return false;
-  }
+  const reply = await fetchUnreadCount(currentGeneration());
+  if (!reply) return false;
+  globals.set('unread', unreadFrom(reply.newCount));
+  return true;
 }
 
 /**
@@ -64,48 +57,37 @@ export default function MainTabs({ navigation }: MainTabsProps) {
   const [selectedTab, setSelectedTab] = useState<TabKey>('home');
   // Whether the last press was on the tab already selected (handed to the enrolment tab).
   const [pressedAgain, setPressedAgain] = useState(false);
-  const [, setRedraw] = useState(0);
   const [mounted, setMounted] = useState<ReadonlySet<TabKey>>(() => new Set<TabKey>(['home']));
-  const alive = useRef(true);
+  const { isMounted } = useLatestRequest();
+  // The badge follows the global unread count wherever it changes (home load, read marks, sign-out).
+  const unread = useGlobal('unread');
 
   const select = useCallback((key: TabKey) => {
     setMounted((set) => (set.has(key) ? set : new Set([...set, key])));
     setSelectedTab(key);
-    setRedraw((n) => n + 1);
   }, []);
-
-  // A read notice lowers the unread count: the bar draws the new badge.
-  const redrawBadge = useCallback(() => {
-    if (alive.current) setRedraw((n) => n + 1);
-  }, []);
-
-  const forceUpdate = useCallback(() => {
-    if (alive.current) select('home');
-  }, [select]);
 
   const changeTab = useCallback(
     async (key: string) => {
       if (!(TAB_KEYS as readonly string[]).includes(key)) return;
       await Promise.resolve(logScreenView({ screen_name: key, screen_class: key }));
-      if (alive.current) select(key as TabKey);
+      if (isMounted()) select(key as TabKey);
     },
-    [select],
+    [select, isMounted],
   );
 
   useEffect(() => {
-    alive.current = true;
     void applyLanguageFromStore();
     globals.set('firstLoad', false);
     requestStorageAccess(...storageRationales());
     const stop = startForegroundRenewal();
     void loadUnreadCount().then((changed) => {
-      if (changed && alive.current) select('home');
+      if (changed && isMounted()) select('home');
     });
     return () => {
-      alive.current = false;
       stop();
     };
-  }, [select]);
+  }, [select, isMounted]);
 
   const onTabPress = (key: TabKey) => {
     if (!isTabSelectable(key, globals.get('firstLoad'))) return;
@@ -116,19 +98,19 @@ export default function MainTabs({ navigation }: MainTabsProps) {
   const content = (key: TabKey): ReactNode => {
     switch (key) {
       case 'home':
-        return <HomeFeed navigation={navigation} forceUpdate={forceUpdate} />;
+        return <HomeFeed navigation={navigation} />;
       case 'profile':
         return <EnrollmentScreen navigation={navigation} scrollToTop={pressedAgain} />;
       case 'pass':
         return <PassesScreen navigation={navigation} changeTab={changeTab} />;
       case 'notification':
-        return <NotificationsScreen navigation={navigation} changeTab={changeTab} onUnreadChange={redrawBadge} />;
+        return <NotificationsScreen navigation={navigation} changeTab={changeTab} />;
       case 'menu':
         return <MenuScreen navigation={navigation} />;
     }
   };
 
-  const badge = badgeText(globals.get('unread'));
+  const badge = badgeText(unread);
 
   return (
     <View style={styles.screen} testID="main-tabs">

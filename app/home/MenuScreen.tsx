@@ -18,6 +18,7 @@ import { getTopInset } from '@/ui/insets';
 import MemberAvatar from './MemberAvatar';
 import { MENU_TILES, type MenuTile } from './menuTiles';
 import { gotoLink } from './portalSignOn';
+import { useGlobal } from '@/frame/useGlobal';
 
 export interface MenuScreenProps {
   navigation: ScreenNavigation;
@@ -39,6 +40,7 @@ async function stored(key: string): Promise<string> {
 export default function MenuScreen({ navigation }: MenuScreenProps) {
   const [initials, setInitials] = useState('');
   const [name, setName] = useState('');
+  const picture = useGlobal('profilePicData');
   const [loading, setLoading] = useState(false);
   // The picture is the app-wide value, which the profile's upload changes: draw again on each
   // return to the menu, so a new picture shows.
@@ -69,10 +71,10 @@ export default function MenuScreen({ navigation }: MenuScreenProps) {
   const press = (tile: MenuTile) => {
     const target = tile.target(globals.get('lang'));
     if (target.kind === 'eform') void gotoLink(navigation, 'eformsso', setLoading);
-    else openByName(navigation, target.name, target.params);
+    // The name and its parameters were checked together where the tile was made.
+    else openByName(navigation, target.name, target.params as never);
   };
 
-  const picture = globals.get('profilePicData');
 
   return (
     <View style={styles.screen} testID="menu">

@@ -19,9 +19,8 @@ beforeEach(async () => {
 
 function show() {
   const navigation = navigationDouble();
-  const onUnreadChange = jest.fn();
-  const view = render(<NotificationsScreen navigation={navigation} changeTab={jest.fn()} onUnreadChange={onUnreadChange} />);
-  return { navigation, onUnreadChange, view };
+  const view = render(<NotificationsScreen navigation={navigation} changeTab={jest.fn()} />);
+  return { navigation, view };
 }
 
 const readMarks = async () => (await hub.server.control.requests()).filter((r) => r.path.endsWith('/ReadNotification'));
@@ -42,7 +41,7 @@ describe('the notification list', () => {
   });
 
   it('opens a notice at once, marks it read, lowers the badge by one and drops its mark after the reload', async () => {
-    const { navigation, onUnreadChange } = show();
+    const { navigation } = show();
     fireEvent.press(await screen.findByTestId('notice-5004'));
     expect(navigation.navigate).toHaveBeenCalledWith(
       'NotifDetail',
@@ -52,7 +51,6 @@ describe('the notification list', () => {
     await waitFor(async () => expect(await listLoads()).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('unread-mark-5004')).toBeNull());
     expect(hub.globals.get('unread')).toBe(2);
-    expect(onUnreadChange).toHaveBeenCalledTimes(1);
     const [mark] = await readMarks();
     expect(mark.body).toBe('id=5004');
     expect(mark.headers['content-type']).toBe('application/x-www-form-urlencoded');

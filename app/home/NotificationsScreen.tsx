@@ -13,13 +13,12 @@ import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
 import { requestNotices, sendReadMark } from './notificationCalls';
 import { isRefusedReply, noticeDateLabel, noticesOf, unreadAfterRead, type Notice } from './notificationRules';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 export interface NotificationsScreenProps {
   navigation: ScreenNavigation;
   /** Switches the main screen to another tab (not used here). */
   changeTab: (key: string) => void;
-  /** Called after the unread count went down, so the tab bar can draw the new badge. */
-  onUnreadChange?: () => void;
 }
 
 /**
@@ -30,29 +29,24 @@ export interface NotificationsScreenProps {
  * member out; one that fails in transport says "Poor Connection" and the member stays (and,
  * while no list has come, the screen does not say "No notification").
  */
-export default function NotificationsScreen({ navigation, onUnreadChange }: NotificationsScreenProps) {
+export default function NotificationsScreen({ navigation }: NotificationsScreenProps) {
   const [notices, setNotices] = useState<Notice[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  const loads = useLatestRequest();
   // True while no list has come and the last load failed: then the screen does not claim "No notification".
   const [listUnknown, setListUnknown] = useState(false);
   const hasList = useRef(false);
-  const latestLoad = useRef(0);
   // Notices whose read mark has lowered the count: a second mark before the reload counts no more.
   const counted = useRef(new Set<string>());
-  const alive = useRef(true);
-  const unreadChanged = useRef(onUnreadChange);
-  useEffect(() => {
-    unreadChanged.current = onUnreadChange;
-  }, [onUnreadChange]);
 
   const getNotif = useCallback(async () => {
-    const request = ++latestLoad.current;
-    const generation = currentGeneration();
+    const ticket = loads.begin();
+    const generation = ticket.generation;
     const settle = () => {
-      if (alive.current && request === latestLoad.current) setRefreshing(false);
+      if (ticket.isLatest()) setRefreshing(false);
     };
     const failed = () => {
-      if (alive.current && !hasList.current) setListUnknown(true);
+      if (loads.isMounted() && !hasList.current) setListUnknown(true);
     };
     let reply;
     try {
@@ -67,29 +61,25 @@ export default function NotificationsScreen({ navigation, onUnreadChange }: Noti
       }
       return;
     }
-    if (!isCurrent(generation) || request !== latestLoad.current) return;
+    if (!ticket.isLatest()) return;
     const list = noticesOf(reply);
     settle();
     if (list) {
       hasList.current = true;
-      if (alive.current) {
-        setNotices(list);
-        setListUnknown(false);
-      }
+      setNotices(list);
+      setListUnknown(false);
     } else if (isUnparsedReply(reply)) {
       failed();
       apiAlert();
     } else {
       void handleExpiredSession(navigation, generation);
     }
-  }, [navigation]);
+  }, [navigation, loads]);
 
   useEffect(() => {
-    alive.current = true;
+    // The load sets state only once its reply is in.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getNotif();
-    return () => {
-      alive.current = false;
-    };
   }, [getNotif]);
 
   const markRead = async (id: Notice['id'], wasUnread: boolean) => {
@@ -112,7 +102,6 @@ export default function NotificationsScreen({ navigation, onUnreadChange }: Noti
     if (wasUnread && !counted.current.has(key)) {
       counted.current.add(key);
       globals.set('unread', unreadAfterRead(globals.get('unread')));
-      unreadChanged.current?.();
     }
     void getNotif();
   };

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { globals } from '@/frame/globals';
 import type { MyActivity } from '@/services/activityRecords';
-import { strings } from '@/texts/strings';
+import { strings, globalLangOf } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { cardImages } from '@/activities/cardImages';
 import PassQrCode from './PassQrCode';
 import { venueText } from '@/activities/activityCardRules';
 import { passBadge, passFooterKey, passShowsQrCode, passTimeBar } from './passRules';
+import { useLanguage } from '@/ui/useLanguage';
 
 export interface PassCardProps {
   pass: MyActivity;
@@ -18,7 +18,7 @@ export interface PassCardProps {
 
 /** One pass: date badge, time bar, category, name, then the member's QR code or the venue, and the instruction. */
 export default function PassCard({ pass, memberId, onPress }: PassCardProps) {
-  const lang = globals.get('lang');
+  const lang = globalLangOf(useLanguage());
   const badge = passBadge(pass.activity_from_date, lang);
   const qr = passShowsQrCode(pass);
   const body = (

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import type { MyActivity } from '@/services/activityRecords';
 import { isServiceRefusal } from '@/services/activityRecords';
 import { isOffline, loadMyActivities, OFFLINE, type Offline } from '@/services/activityService';
 import { handleExpiredSession } from '@/services/session';
-import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { getMemberId } from '@/services/tokens';
 import { strings } from '@/texts/strings';
 import { apiAlert } from '@/ui/alerts';
@@ -13,6 +12,7 @@ import { colors } from '@/ui/colors';
 import HubIcon from './hubIcons';
 import PassList from './PassList';
 import { selectPasses } from './passRules';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 export interface PassesScreenProps {
   navigation: ScreenNavigation;
@@ -33,24 +33,24 @@ export default function PassesScreen({ navigation, changeTab }: PassesScreenProp
   // Whether a load has settled with the member's list (not offline): only then may "Get Started" show.
   const [listLoaded, setListLoaded] = useState(false);
   const [memberId, setMemberId] = useState('');
-  const latestLoad = useRef(0);
-  const alive = useRef(true);
+  const loads = useLatestRequest();
+  const { isMounted } = loads;
 
   const readMemberId = useCallback(() => {
     void getMemberId()
       .catch(() => null)
       .then((id) => {
-        if (alive.current) setMemberId(id ?? '');
+        if (isMounted()) setMemberId(id ?? '');
       });
-  }, []);
+  }, [isMounted]);
 
   const update = useCallback(() => {
-    const request = ++latestLoad.current;
-    const generation = currentGeneration();
+    const ticket = loads.begin();
+    const generation = ticket.generation;
     void loadMyActivities(generation)
       .catch((): Offline => OFFLINE)
       .then((result) => {
-        if (!alive.current || !isCurrent(generation) || request !== latestLoad.current) return;
+        if (!ticket.isLatest()) return;
         setRefreshing(false);
         readMemberId();
         if (isServiceRefusal(result)) void handleExpiredSession(navigation, generation);
@@ -60,14 +60,10 @@ export default function PassesScreen({ navigation, changeTab }: PassesScreenProp
           if (result.length > 0) setPasses(selectPasses(result));
         }
       });
-  }, [navigation, readMemberId]);
+  }, [navigation, readMemberId, loads]);
 
   useEffect(() => {
-    alive.current = true;
     update();
-    return () => {
-      alive.current = false;
-    };
   }, [update, readMemberId]);
 
   const onRefresh = () => {

@@ -2,15 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { clearWebViewCookies } from '@/platform/cookies';
-import { strings } from '@/texts/strings';
+import { strings, type TextKey } from '@/texts/strings';
 import BusyOverlay from '@/ui/BusyOverlay';
 import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
 import MenuListRow from './MenuListRow';
 import { gotoLink, type PortalPage } from './portalSignOn';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** The rows, in screen order: their text and the portal page each opens. */
-export const RECORD_ROWS: readonly { key: string; page: PortalPage }[] = [
+export const RECORD_ROWS: readonly { key: TextKey; page: PortalPage }[] = [
   { key: 'profile.attendance', page: 'cpdcptHours' },
   { key: 'profile.nonCpt', page: 'noncpdcptHours' },
   { key: 'profile.results', page: 'exam/e_result2' },
@@ -25,20 +26,16 @@ export const RECORD_ROWS: readonly { key: string; page: PortalPage }[] = [
  */
 export default function RecordsScreen({ navigation }: ScreenProps) {
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
+  const { isMounted } = useLatestRequest();
   const cookiesCleared = useRef<Promise<void>>(Promise.resolve());
   const opening = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     if (Platform.OS === 'ios') cookiesCleared.current = clearWebViewCookies();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   function setBusy(busy: boolean): void {
-    if (mounted.current) setLoading(busy);
+    if (isMounted()) setLoading(busy);
   }
 
   async function open(page: PortalPage): Promise<void> {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
 import { openByName } from '@/frame/navigation/openByName';
@@ -13,7 +13,7 @@ import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { getMemberId } from '@/services/tokens';
 import { urls } from '@/services/urls';
-import { getLocale, strings } from '@/texts/strings';
+import { strings } from '@/texts/strings';
 import { apiAlert } from '@/ui/alerts';
 import BusyOverlay from '@/ui/BusyOverlay';
 import { colors } from '@/ui/colors';
@@ -21,6 +21,8 @@ import ScreenHeader from '@/ui/ScreenHeader';
 import MenuListRow from './MenuListRow';
 import { LANGUAGE_CHOICES, applyLanguageChoice, languageInUse } from './languageSwitch';
 import { gotoLink, openPortalPageWithoutSignOn } from './portalSignOn';
+import { useLanguage } from '@/ui/useLanguage';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** The membership-application step recorded on the server, as the reply's `data` gives it; undefined when none. */
 async function readApplicationStep(generation: number): Promise<string | undefined> {
@@ -40,37 +42,34 @@ const SUBMITTED_STEP = '100';
  * member's membership-application step into the global `step`.
  */
 export default function SettingScreen({ navigation }: ScreenProps) {
+  const language = useLanguage();
   const [username, setUsername] = useState('');
   const [loading, setLoading] = useState(false);
   const [step, setStep] = useState<string | undefined>(undefined);
-  const mounted = useRef(true);
+  const { isMounted } = useLatestRequest();
 
   useEffect(() => {
-    mounted.current = true;
     const generation = currentGeneration();
     plainStore
       .getItem(PLAIN_KEYS.username)
       .catch(() => null)
       .then((name) => {
-        if (mounted.current && name) setUsername(name);
+        if (isMounted() && name) setUsername(name);
       });
     readApplicationStep(generation).then(
       (recorded) => {
         if (!isCurrent(generation)) return;
         if (recorded !== undefined) globals.set('step', recorded);
-        if (mounted.current) setStep(recorded);
+        if (isMounted()) setStep(recorded);
       },
       () => {
-        if (isCurrent(generation) && mounted.current) apiAlert();
+        if (isCurrent(generation) && isMounted()) apiAlert();
       },
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   function setBusy(busy: boolean): void {
-    if (mounted.current) setLoading(busy);
+    if (isMounted()) setLoading(busy);
   }
 
   function _changePassword(): void {
@@ -119,7 +118,7 @@ export default function SettingScreen({ navigation }: ScreenProps) {
           <MenuListRow label={strings('settings.social')} onPress={() => openByName(navigation, 'Social')} />
         </View>
         <View style={styles.group}>
-          <MenuListRow testID="settings-language" label={strings('settings.changeLang')} value={languageInUse(getLocale())} onPress={_changeLang} />
+          <MenuListRow testID="settings-language" label={strings('settings.changeLang')} value={languageInUse(language)} onPress={_changeLang} />
         </View>
         {canJoin ? (
           <View style={styles.group}>

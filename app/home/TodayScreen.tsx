@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { globals } from '@/frame/globals';
 import { closeByPress, openByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
-import { strings } from '@/texts/strings';
+import { strings, globalLangOf } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { getTopInset } from '@/ui/insets';
 import { useCloseOnBack } from '@/ui/useCloseOnBack';
 import { homeImages } from './homeImages';
 import type { SpecialAlert } from './homeRecords';
 import { todayCountSentence, todayDateLine, todayTimeRange } from './todayRules';
+import { useLanguage } from '@/ui/useLanguage';
 
 interface TodayActivity {
   name?: string;
@@ -24,7 +24,7 @@ export default function TodayScreen({ navigation, route }: TodayScreenProps) {
   const [special] = useState<SpecialAlert[]>(() => (Array.isArray(route.params?.special) ? route.params.special : []));
   const [today] = useState<TodayActivity[]>(() => (Array.isArray(route.params?.today) ? route.params.today : []));
   useCloseOnBack(navigation);
-  const lang = globals.get('lang');
+  const lang = globalLangOf(useLanguage());
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={{ paddingTop: getTopInset() + 15, paddingBottom: 40 }}>

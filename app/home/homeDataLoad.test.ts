@@ -57,9 +57,7 @@ function makeDeps(): HomeLoadDeps & { sink: { [K in keyof HomeFeedSink]: jest.Mo
     setInitials: jest.fn(),
     setTavrins: jest.fn(),
     setNews: jest.fn(),
-    setPicture: jest.fn(),
     setTodayEnd: jest.fn(),
-    forceUpdate: jest.fn(),
   };
   const navigation = { navigate: jest.fn() };
   return { sink, navigation } as never;
@@ -136,7 +134,6 @@ describe('the order of the home data load', () => {
     const deps = makeDeps();
     await load.getHomeData(deps);
     expect(globals.get('unread')).toBe(3);
-    expect(deps.sink.forceUpdate).toHaveBeenCalled();
     expect(deps.sink.setName).toHaveBeenCalledWith('Tai Man');
     expect(deps.sink.setForYou.mock.calls[0][0].list).toHaveLength(5);
     expect(deps.sink.setInitials).toHaveBeenCalledWith('CM');
@@ -157,7 +154,7 @@ describe('the order of the home data load', () => {
     await load.getHomeData(deps);
     expect(deps.sink.askPreferredName).toHaveBeenCalledTimes(1);
     expect(deps.sink.setName).not.toHaveBeenCalled();
-    expect(deps.sink.setPicture).toHaveBeenCalledWith(null);
+    expect(globals.get('profilePicData')).toBeNull();
   });
 
   it('keeps the lists on empty replies, shows no live news when all are deleted, and takes an empty name', async () => {
@@ -207,7 +204,6 @@ describe('failures of the home data load', () => {
     await load.getHomeData(deps);
     expect((await rest()).length).toBeGreaterThan(5);
     expect(globals.get('unread')).toBe(2);
-    expect(deps.sink.forceUpdate).not.toHaveBeenCalled();
     expect(deps.sink.setForYou).toHaveBeenCalled();
   });
 

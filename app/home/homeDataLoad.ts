@@ -38,11 +38,8 @@ export interface HomeFeedSink {
   setInitials(initials: string): void;
   setTavrins(list: TavrinItem[]): void;
   setNews(list: NewsItem[]): void;
-  setPicture(data: string | null): void;
   /** 1000 ms have passed since `Today` opened. */
   setTodayEnd(): void;
-  /** Redraws the tab container, so the badge shows the new unread count. */
-  forceUpdate(): void;
 }
 
 export interface HomeLoadDeps {
@@ -130,8 +127,8 @@ export async function getHomeData(deps: HomeLoadDeps, generation: number = curre
     const reply = await httpGet(urls.config.getnotif, [['mem_id', memberId]], false, false, generation);
     if (!isCurrent(generation)) return;
     if (reply?.data) {
+      // The badge draws the global count (useGlobal) and follows it.
       globals.set('unread', unreadFrom(reply.data.newCount));
-      sink.forceUpdate();
     }
   } catch (error) {
     if (!isCurrent(generation)) return;
@@ -210,8 +207,8 @@ export async function getHomeData(deps: HomeLoadDeps, generation: number = curre
         });
         if (!isCurrent(generation)) return;
         const data = typeof reply?.data === 'string' && reply.data !== '' ? (reply.data as string) : null;
+        // The avatars draw the global picture (useGlobal) and follow it.
         globals.set('profilePicData', data);
-        sink.setPicture(data);
         if (data) await store_(PLAIN_KEYS.profilePic, data, generation);
       })().catch(() => undefined),
     ]),

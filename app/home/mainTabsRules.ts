@@ -1,10 +1,11 @@
+import type { TextKey } from '@/texts/strings';
 /** The tabs of the main screen, left to right. */
 export const TAB_KEYS = ['home', 'profile', 'pass', 'notification', 'menu'] as const;
 
 export type TabKey = (typeof TAB_KEYS)[number];
 
 /** The text key of each tab's title. */
-export const TAB_TITLES: Record<TabKey, string> = {
+export const TAB_TITLES: Record<TabKey, TextKey> = {
   home: 'tabTitle.home',
   profile: 'tabTitle.enrollment',
   pass: 'tabTitle.passes',

@@ -1,9 +1,13 @@
+import type { AnyRouteName, RouteArgs, RouteParams } from '@/frame/navigation/types';
 import type { TextKey } from '@/texts/keys';
 import { config } from '@/config';
 import type { HubIconName } from './hubIcons';
 
 /** What a menu tile opens: a route of the member stack, or the portal's e-form page signed on. */
-export type MenuTarget = { kind: 'route'; name: string; params?: Record<string, unknown> } | { kind: 'eform' };
+export type MenuTarget = RouteTarget | { kind: 'eform' };
+
+/** A route and its parameters, checked together by the compiler. */
+export type RouteTarget = { [Name in AnyRouteName]: { kind: 'route'; name: Name; params?: RouteParams[Name] } }[AnyRouteName];
 
 export interface MenuTile {
   /** The tile's id (and test id). */
@@ -15,7 +19,10 @@ export interface MenuTile {
   target: (lang: string | undefined | null) => MenuTarget;
 }
 
-const route = (name: string, params?: Record<string, unknown>) => (): MenuTarget => ({ kind: 'route', name, params });
+const route =
+  <Name extends AnyRouteName>(name: Name, ...[params]: RouteArgs<Name>) =>
+  (): MenuTarget =>
+    ({ kind: 'route', name, params }) as RouteTarget;
 
 /** The public website's page in the app's site language ('en' or 'hk'), with the site's own header hidden. */
 const sitePage = (path: string) => (lang: string | undefined | null): MenuTarget => ({

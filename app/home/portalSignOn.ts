@@ -6,6 +6,7 @@ import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { urls } from '@/services/urls';
 import { apiAlert } from '@/ui/alerts';
+import { escapeHtml } from '@/ui/html/escapeHtml';
 
 /** The member portal's pages that the app opens in its web view, by their path under the portal. */
 export type PortalPage =
@@ -90,10 +91,7 @@ export function openPortalPageWithoutSignOn(navigation: PortalNavigation, page: 
   openPortalPage(navigation, page);
 }
 
-/** A text safe inside an HTML attribute value or element. */
-export function escapeHtml(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
-}
+export { escapeHtml };
 
 /** The hidden sign-on form: the form `sso` posting the user name and the key (no page) to the portal's sign-on address. */
 export function portalSignOnHtml(userName: string, key: string): string {

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
 import { openByName } from '@/frame/navigation/openByName';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { EditorParams, RegulatoryParams, ScreenProps } from '@/frame/navigation/types';
+import { useGlobal } from '@/frame/useGlobal';
 import PortalSignOn from '@/home/PortalSignOn';
 import { pickSquarePicture } from '@/platform/picturePicker';
 import { plainStore } from '@/platform/storage';
@@ -11,11 +12,12 @@ import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { getMemberId } from '@/services/tokens';
 import { urls } from '@/services/urls';
-import { strings } from '@/texts/strings';
+import { globalLangOf, strings } from '@/texts/strings';
 import { apiAlert } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import { getTopInset } from '@/ui/insets';
 import { useCloseOnBack } from '@/ui/useCloseOnBack';
+import { useLanguage } from '@/ui/useLanguage';
 import { Card, Section } from './CredentialCards';
 import { educationParams, employmentParams, entries as list, licenceParams, membershipParams, qualificationParams, readCachedProfile } from './credentialEntries';
 import { plainAlert, useStillHere } from './editorParts';
@@ -49,7 +51,8 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
   const recordRef = useRef<MemberProfile>(record);
   const [typeText, setTypeText] = useState('');
   const [initials, setInitials] = useState('');
-  const [, setPictureMarker] = useState<string | null>(null);
+  const picture = useGlobal('profilePicData');
+  const lang = globalLangOf(useLanguage()) as AppLang;
   const [resolved, setResolved] = useState<Resolved>({ orgs: [], roles: [], types: [] });
   const [memberships, setMemberships] = useState<ProfileCode[] | undefined>(undefined);
   const stillHere = useStillHere();
@@ -118,13 +121,12 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
       }
     })();
     void (async () => {
-      const [storedInitials, picture] = await Promise.all([
+      const [storedInitials] = await Promise.all([
         plainStore.getItem(PLAIN_KEYS.initials).catch(() => null),
         plainStore.getItem(PLAIN_KEYS.profilePic).catch(() => null),
       ]);
       if (!live()) return;
       setInitials(storedInitials ?? '');
-      setPictureMarker(picture);
     })();
     void (async () => {
       try {
@@ -160,12 +162,10 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
     }
     if (!isCurrent(generation) || reply.status !== 'success') return;
     globals.set('profilePicData', picture);
-    if (stillHere()) setPictureMarker(picture);
   };
 
-  const lang = globals.get('lang') as AppLang;
-  const picture = globals.get('profilePicData');
-  const open = (route: string, params: object) => openByName(navigation, route, { ...params, filteredAct });
+  const open = (route: 'EditEducation' | 'EditEmployment' | 'EditProfessional' | 'EditMembership' | 'EditRegulatory', params: EditorParams & RegulatoryParams) =>
+    openByName(navigation, route, { ...params, filteredAct });
   const edu = list(record.edu_qualification);
   const prof = list(record.prof_instituteOrIssuingAuthority);
   const regs = list(record.reg_org_lv1);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { FilteredAct, ScreenNavigation } from '@/frame/navigation/types';
 import DatePicker from '@/platform/datePicker';
@@ -12,6 +12,8 @@ import { currentGeneration } from '@/services/sessionGeneration';
 import { sendCredentialSave, type FormPairs } from './editorRequests';
 import type { LookupItem } from './memberProfile';
 import { calendarDay, todayText } from './profileRules';
+import { useExclusivePress } from '@/ui/useExclusivePress';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** The editors' own failure text, English in both languages. */
 export const UPDATE_FAILED = 'Update failed';
@@ -31,30 +33,27 @@ export function pleaseFillAlert(): void {
  * runs, and `busy` tells the button.
  */
 export function useSaveGuard(): { busy: boolean; run: (save: () => Promise<void>) => void } {
-  const running = useRef(false);
+  const once = useExclusivePress();
+  const { isMounted } = useLatestRequest();
   const [busy, setBusy] = useState(false);
-  const run = useCallback((save: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    save().finally(() => {
-      running.current = false;
-      setBusy(false);
-    });
-  }, []);
+  const run = useCallback(
+    (save: () => Promise<void>) => {
+      if (once.underWay()) return;
+      setBusy(true);
+      void once(save)
+        .catch(() => undefined)
+        .finally(() => {
+          if (isMounted()) setBusy(false);
+        });
+    },
+    [once, isMounted],
+  );
   return { busy, run };
 }
 
 /** Whether the screen is still shown: false once it has unmounted. */
 export function useStillHere(): () => boolean {
-  const here = useRef(true);
-  useEffect(() => {
-    here.current = true;
-    return () => {
-      here.current = false;
-    };
-  }, []);
-  return useCallback(() => here.current, []);
+  return useLatestRequest().isMounted;
 }
 
 /** A held text from a route parameter: the text, or '' when absent (a number goes as its text). */

@@ -1,4 +1,3 @@
-import { globals } from '@/frame/globals';
 import { getLocale, strings } from '@/texts/strings';
 import { currentGeneration, isCurrent } from './sessionGeneration';
 import { getAccessToken, getMemberId, getRefreshToken, setAccessToken, setRefreshToken } from './tokens';
@@ -212,8 +211,6 @@ export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
 /** The REST language code of the app language: "en" for English, "tc" otherwise. */
 export function restLang(): 'en' | 'tc' {
-  const lang = globals.get('lang');
-  if (lang !== undefined && lang !== null) return lang === 'strings' ? 'en' : 'tc';
   return getLocale() === 'en' ? 'en' : 'tc';
 }
 

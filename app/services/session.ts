@@ -6,9 +6,8 @@ import { getDeviceId } from '@/platform/deviceId';
 import { plainStore } from '@/platform/storage';
 import { secureStore } from '@/platform/secureStore';
 import { apiLogout, notice } from '@/ui/alerts';
-import { clearLocalCart } from '@/ui/webview/clearLocalCart';
 import { postForm } from './httpUtil';
-import { isCurrent, nextGeneration } from './sessionGeneration';
+import { announceSignOut, isCurrent, nextGeneration } from './sessionGeneration';
 import { KEPT_AT_SIGN_OUT, PLAIN_KEYS, SECURE_KEYS } from './sessionKeys';
 import { getAccessToken, setAccessToken, setRefreshToken } from './tokens';
 import { urls } from './urls';
@@ -108,9 +107,13 @@ async function attempt<T>(step: () => Promise<T>): Promise<T | undefined> {
   }
 }
 
-/** Forgets what the member's session left in memory: cart, bookmarks, unread count, globals, cookies. */
+/**
+ * Forgets what the member's session left in memory: the owners of session state clear theirs
+ * (the cart, through its sign-out subscription), then the bookmarks, unread count, globals and
+ * cookies.
+ */
 async function forgetSessionState(): Promise<void> {
-  await clearLocalCart();
+  await announceSignOut();
   resetBookmarks();
   globals.set('unread', 0);
   globals.clear('portalKey');

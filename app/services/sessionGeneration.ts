@@ -41,3 +41,32 @@ export function nextGeneration(): number {
   }
   return generation;
 }
+
+type SignOutHandler = () => void | Promise<void>;
+const signOutHandlers = new Set<SignOutHandler>();
+
+/**
+ * Subscribes the owner of some session state (the cart, the bookmarks, the home load...) to every
+ * sign-out and account switch, for as long as the app runs: the owner clears what it holds there.
+ * Unlike `onSessionEnd`, the handler stays subscribed. Gives a function that unsubscribes it.
+ */
+export function onSignOut(handler: SignOutHandler): () => void {
+  signOutHandlers.add(handler);
+  return () => {
+    signOutHandlers.delete(handler);
+  };
+}
+
+/**
+ * Announces a sign-out (or account switch) to every subscriber, one after the other in the order
+ * they subscribed, each awaited; a subscriber that fails leaves the others to clear theirs.
+ */
+export async function announceSignOut(): Promise<void> {
+  for (const handler of [...signOutHandlers]) {
+    try {
+      await handler();
+    } catch {
+      // One owner's failure leaves the others to clear what they hold.
+    }
+  }
+}

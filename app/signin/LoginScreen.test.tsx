@@ -149,8 +149,15 @@ describe('password sign-in on the full form', () => {
     fireEvent.changeText(screen.getByTestId('login-username'), 'demo');
     fireEvent.changeText(screen.getByTestId('login-password'), DEMO_PASSWORD);
     fireEvent(screen.getByTestId('login-password'), 'submitEditing');
-    await new Promise((r) => setTimeout(r, 50));
-    expect(await requestsTo('api/account/login')).toHaveLength(0);
+    // A sign-in started by the keyboard would hold the button's and carry the right password: the
+    // one request is the button's, with the password typed afterwards, and it is refused.
+    fireEvent.changeText(screen.getByTestId('login-password'), 'not-the-password');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await alertShown('Incorrect Credentials');
+    const sent = await requestsTo('api/account/login');
+    expect(sent).toHaveLength(1);
+    expect(JSON.stringify(sent[0].body)).toContain('not-the-password');
+    expect(goToRoot).not.toHaveBeenCalled();
   });
 
   it('ignores a second press while the sign-in is under way', async () => {

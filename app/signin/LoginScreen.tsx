@@ -25,18 +25,20 @@ import { plainStore } from '@/platform/storage';
 import { PLAIN_KEYS, SECURE_KEYS, saveIndID, switchAccount } from '@/services/session';
 import { urls } from '@/services/urls';
 import { greetingKey } from '@/texts/greetingKey';
-import { strings } from '@/texts/strings';
+import { strings, type TextKey } from '@/texts/strings';
 import { accountAlert, apiAlert, loginAlert, notice } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import { getBottomInset } from '@/ui/insets';
 import { initialsOf } from '@/texts/initialsOf';
 import { postBiometricSignIn, postFacebookSignIn, postPasswordSignIn } from './signInRequests';
 import { readLinkedReply, readPasswordReply, type SignInSession } from './signInReply';
+import { useExclusivePress } from '@/ui/useExclusivePress';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /** The biometric prompt's reason when signing in: a fixed English text. */
 export const BIOMETRIC_SIGN_IN_REASON = 'Log in with Biometric';
 
-function showNotice(messageKey: string): void {
+function showNotice(messageKey: TextKey): void {
   notice(strings('notice'), strings(messageKey), 'OK');
 }
 
@@ -63,45 +65,31 @@ export default function LoginScreen({ navigation }: ScreenProps) {
   const [fullForm, setFullForm] = useState(false);
   const [busy, setBusy] = useState(false);
   const [focusing, setFocusing] = useState(false);
-  const signingIn = useRef(false);
-  const mounted = useRef(true);
+  // One sign-in (or account switch) at a time; a press while another runs is ignored.
+  const exclusive = useExclusivePress();
+  const { isMounted } = useLatestRequest();
   const passwordField = useRef<TextInput>(null);
 
   useEffect(() => {
-    mounted.current = true;
     (async () => {
       const stored = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.username));
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (stored !== null) setUsername(stored);
       setFullForm(stored === null);
       const name = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.full_name));
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setFullName(name ?? '');
       if (name) setInitials(initialsOf(name));
       setBusy(false);
       setLoaded(true);
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  /** Runs one sign-in; a press while another runs is ignored. */
-  async function exclusive(work: () => Promise<void>): Promise<void> {
-    if (signingIn.current) return;
-    signingIn.current = true;
-    try {
-      await work();
-    } finally {
-      signingIn.current = false;
-    }
-  }
+  }, [isMounted]);
 
   function open(session: SignInSession, typedUsername?: string): Promise<boolean> {
     return saveIndID(session.memberId, session.accessToken, session.refreshToken, {
       username: typedUsername,
       onMemberStored: () => {
-        if (mounted.current) setBusy(false);
+        if (isMounted()) setBusy(false);
       },
     });
   }
@@ -128,7 +116,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
         else if (outcome.kind === 'refused') loginAlert();
         else apiAlert();
       } finally {
-        if (mounted.current) setBusy(false);
+        if (isMounted()) setBusy(false);
       }
     });
   }
@@ -136,6 +124,30 @@ export default function LoginScreen({ navigation }: ScreenProps) {
   function onLoginPress(): void {
     if (password === '') warnEmptyPassword();
     else void _login();
+  }
+
+  /**
+   * The steps that the biometric and Facebook sign-ins share, once their secret is at hand: the
+   * stored member id and user name, the request `send` makes of them, and its reply: the member
+   * stack, or the notice for a reply without a session (`notLinked` when the server says the
+   * sign-in is not linked, else `failed`, also for a request that failed).
+   */
+  async function linkedSignIn(
+    send: (memberId: string | null, storedName: string | null) => Promise<unknown>,
+    notices: { failed: TextKey; notLinked: TextKey },
+  ): Promise<void> {
+    const memberId = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.ind_id));
+    const storedName = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.username));
+    let reply: unknown;
+    try {
+      reply = await send(memberId, storedName);
+    } catch {
+      showNotice(notices.failed);
+      return;
+    }
+    const outcome = readLinkedReply(reply);
+    if (outcome.kind === 'signedIn') await open(outcome.session);
+    else showNotice(outcome.kind === 'notLinked' ? notices.notLinked : notices.failed);
   }
 
   function _bioLogin(): Promise<void> {
@@ -150,18 +162,10 @@ export default function LoginScreen({ navigation }: ScreenProps) {
         showNotice('loginScreen.biometricLoginFailMsg');
         return;
       }
-      const memberId = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.ind_id));
-      const storedName = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.username));
-      let reply: unknown;
-      try {
-        reply = await postBiometricSignIn(memberId, secret, storedName);
-      } catch {
-        showNotice('loginScreen.biometricNotSetupMsg');
-        return;
-      }
-      const outcome = readLinkedReply(reply);
-      if (outcome.kind === 'signedIn') await open(outcome.session);
-      else showNotice('loginScreen.biometricNotSetupMsg');
+      await linkedSignIn((memberId, storedName) => postBiometricSignIn(memberId, secret, storedName), {
+        failed: 'loginScreen.biometricNotSetupMsg',
+        notLinked: 'loginScreen.biometricNotSetupMsg',
+      });
     });
   }
 
@@ -173,26 +177,17 @@ export default function LoginScreen({ navigation }: ScreenProps) {
         showNotice('loginScreen.fbNotSetupMsg');
         return;
       }
-      const memberId = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.ind_id));
-      const storedName = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.username));
-      let reply: unknown;
-      try {
-        reply = await postFacebookSignIn(storedName, memberId, fbToken);
-      } catch {
-        showNotice('loginScreen.fbNotSetupMsg');
-        return;
-      }
-      const outcome = readLinkedReply(reply);
-      if (outcome.kind === 'signedIn') await open(outcome.session);
-      else if (outcome.kind === 'notLinked') showNotice('login.noFB');
-      else showNotice('loginScreen.fbNotSetupMsg');
+      await linkedSignIn((memberId, storedName) => postFacebookSignIn(storedName, memberId, fbToken), {
+        failed: 'loginScreen.fbNotSetupMsg',
+        notLinked: 'login.noFB',
+      });
     });
   }
 
   function logIntoAnotherAccount(): Promise<void> {
     return exclusive(async () => {
       await switchAccount();
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setUsername('');
       setPassword('');
       setFullName('');
@@ -216,7 +211,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
         <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <Text style={styles.greeting} accessibilityRole="header">
-              {strings(greetingKey(new Date().getHours()))}
+              {strings(greetingKey())}
             </Text>
             <Text style={styles.name} numberOfLines={2}>
               {fullForm ? strings('login.welcome') : fullName}

@@ -7,6 +7,7 @@ import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
 import { acceptEmail, acceptUsername, resetEmailSent } from './resetPasswordRules';
 import { postPasswordReset } from './signInRequests';
+import { useLatestRequest } from '@/ui/useLatestRequest';
 
 /**
  * "Forgot Password": the member gives the user name and the primary e-mail address, and the
@@ -18,16 +19,12 @@ export default function ResetPasswordScreen({ navigation }: ScreenProps) {
   const [username, setUsername] = useState('');
   const [email, setEmail] = useState('');
   const emailField = useRef<TextInput>(null);
-  const mounted = useRef(true);
+  const { isMounted } = useLatestRequest();
   // The kept values as the latest keystroke left them, for a send from the keyboard's submit key.
   const kept = useRef({ username: '', email: '' });
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+      }, []);
 
   function onUsername(text: string): void {
     kept.current.username = acceptUsername(kept.current.username, text);
@@ -47,7 +44,7 @@ export default function ResetPasswordScreen({ navigation }: ScreenProps) {
     } catch {
       return;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const message = resetEmailSent(reply) ? 'resetPassword.successMsg' : 'resetPassword.warning';
     notice(strings('notice'), strings(message), 'OK');
   }

@@ -20,6 +20,8 @@ import {
   FACEBOOK_PERMISSIONS,
   isLinked,
 } from './socialLinking';
+import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useExclusivePress } from '@/ui/useExclusivePress';
 
 async function readQuietly(key: string): Promise<string | null> {
   try {
@@ -72,43 +74,37 @@ export default function SocialScreen({ navigation }: ScreenProps) {
   const [bio, setBio] = useState(false);
   const [facebook, setFacebook] = useState(false);
   const [linking, setLinking] = useState<'bio' | 'facebook' | null>(null);
-  const mounted = useRef(true);
-  const busy = useRef(false);
+  const { isMounted } = useLatestRequest();
+  const links = useExclusivePress();
   const bioOn = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     (async () => {
       const [bioToken, fbToken] = await Promise.all([readQuietly(SECURE_KEYS.bioToken), readQuietly(SECURE_KEYS.fbToken)]);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (isLinked(bioToken)) setBioSwitch(true);
       if (isLinked(fbToken)) setFacebook(true);
     })();
-    return () => {
-      mounted.current = false;
-    };
+    // Runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   function setBioSwitch(on: boolean): void {
     bioOn.current = on;
-    if (mounted.current) setBio(on);
+    if (isMounted()) setBio(on);
   }
 
   function setFacebookSwitch(on: boolean): void {
-    if (mounted.current) setFacebook(on);
+    if (isMounted()) setFacebook(on);
   }
 
   /** One link at a time: a press while a link runs does nothing. */
   async function exclusive(which: 'bio' | 'facebook', work: () => Promise<void>): Promise<void> {
-    if (busy.current) return;
-    busy.current = true;
+    if (links.underWay()) return;
     setLinking(which);
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-      if (mounted.current) setLinking(null);
-    }
+    await links(work).finally(() => {
+      if (isMounted()) setLinking(null);
+    });
   }
 
   function _bioSetup(): Promise<void> {

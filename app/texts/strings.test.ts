@@ -1,4 +1,4 @@
-import { getLocale, localeFromStoredLang, setLocale, strings, type Locale, type StringsParams } from './strings';
+import { getLocale, localeFromStoredLang, setLocale, strings, type Locale, type StringsParams, type TextKey } from './strings';
 
 jest.mock('@/config', () => ({ config: { enquiryPhone: '+852 2345 6789' } }));
 
@@ -28,7 +28,8 @@ describe('strings over the app tables', () => {
     ['a namespace is not a text', 'en', 'filter', undefined, '[missing: filter]'],
   ])('%s', (_name, current, key, params, text) => {
     setLocale(current);
-    expect(strings(key, params)).toBe(text);
+    // Some cases look up keys the tables lack on purpose.
+    expect(strings(key as TextKey, params)).toBe(text);
   });
 
   it('joins prefixes to values with their blanks', () => {
@@ -58,14 +59,14 @@ describe('the lookup walk', () => {
   function withTables(
     enTable: object,
     tcTable: object,
-    run: (lookup: typeof strings, locale: typeof setLocale) => void,
+    run: (lookup: (key: string, params?: StringsParams) => string, locale: typeof setLocale) => void,
   ): void {
     jest.isolateModules(() => {
       jest.doMock('./en', () => ({ en: enTable }));
       jest.doMock('./tc', () => ({ tc: tcTable }));
        
       const mod = require('./strings') as typeof import('./strings');
-      run(mod.strings, mod.setLocale);
+      run(mod.strings as (key: string, params?: StringsParams) => string, mod.setLocale);
     });
   }
 

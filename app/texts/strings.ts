@@ -31,15 +31,51 @@ interface TextTree {
 
 const tables: Record<Locale, TextTree> = { en, zh: tc };
 
+/**
+ * The app language: the one value that texts, server requests (`lang`), page addresses and the
+ * global `lang` are read from. English until a language is applied (the stored one at start, or
+ * the member's choice in Settings). Screens read it with `useLanguage`, which redraws on a change.
+ */
 let currentLocale: Locale = 'en';
+/** Whether a language has been applied since start (the global `lang` is absent before). */
+let applied = false;
+const listeners = new Set<() => void>();
 
-/** Sets the table for every later lookup. Anything but 'en' means Chinese. */
+/** Sets the app language for every later lookup and tells every subscriber. Anything but 'en' means Chinese. */
 export function setLocale(locale: Locale): void {
-  currentLocale = locale === 'en' ? 'en' : 'zh';
+  const next: Locale = locale === 'en' ? 'en' : 'zh';
+  const changed = next !== currentLocale || !applied;
+  currentLocale = next;
+  applied = true;
+  if (changed) for (const listener of [...listeners]) listener();
 }
 
 export function getLocale(): Locale {
   return currentLocale;
+}
+
+/** Subscribes to changes of the app language; gives a function that unsubscribes. */
+export function subscribeLocale(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The app language as the global `lang` names it: 'strings' (English) or 'tcStrings'; absent before one is applied. */
+export function getGlobalLang(): GlobalLang | undefined {
+  if (!applied) return undefined;
+  return globalLangOf(currentLocale);
+}
+
+/** The global `lang` value for an app language. */
+export function globalLangOf(locale: Locale): GlobalLang {
+  return locale === 'en' ? 'strings' : 'tcStrings';
+}
+
+/** Forgets that a language was applied (the global `lang` reads as absent again); the texts stay as they are. */
+export function forgetGlobalLang(): void {
+  applied = false;
 }
 
 /** The language setting for a stored `lang`: absent or 'strings' is English, any other value Chinese. */
@@ -73,7 +109,7 @@ function fill(text: string, params: StringsParams): string {
  * placeholders filled from `params`. A key that the Chinese table lacks falls back to English; an
  * empty text is a text and is returned as it is. A key in neither table gives a visible marker.
  */
-export function strings(key: TextKey | (string & {}), params: StringsParams = {}): string {
+export function strings(key: TextKey, params: StringsParams = {}): string {
   const locale: Locale = params.locale ?? currentLocale;
   let text = walk(tables[locale === 'en' ? 'en' : 'zh'], key);
   if (text === undefined && locale !== 'en') text = walk(tables.en, key);

@@ -1,5 +1,3 @@
-import * as fs from 'fs';
-import * as path from 'path';
 import { en } from './en';
 import { tc } from './tc';
 
@@ -95,30 +93,5 @@ describe('the English and Chinese text tables', () => {
     expect(withPlaceholder(tc, tcKeys)).toEqual(['selected']);
     expect(en.selected).toBe('{{length}} items selected');
     expect(tc.selected).toBe('已選取{{length}}項');
-  });
-});
-
-describe('the keys that app code looks up by a fixed name', () => {
-  const appDir = path.resolve(__dirname, '..');
-
-  function sourceFiles(dir: string): string[] {
-    return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : sourceFiles(full);
-      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
-    });
-  }
-
-  // A complete literal argument: strings('ns.key') or strings("ns.key", …). A literal that is
-  // joined to a value (the run-time families) is not followed by "," or ")" and is left out.
-  const call = /\bstrings\(\s*(['"])([^'"\\\n]+)\1\s*[,)]/g;
-  const looked = sourceFiles(appDir).flatMap((file) =>
-    [...fs.readFileSync(file, 'utf8').matchAll(call)].map((m) => ({ file: path.relative(appDir, file), key: m[2] })),
-  );
-
-  it('are in both tables', () => {
-    expect(looked.length).toBeGreaterThan(0);
-    const missing = looked.filter(({ key }) => textAt(en, key) === undefined || textAt(tc, key) === undefined);
-    expect(missing).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 import { showDialog } from '@/platform/dialog';
-import { strings } from '@/texts/strings';
+import { strings, type TextKey } from '@/texts/strings';
 
 /** A one-button ("OK") alert that only "OK" closes. */
-function oneButton(titleKey: string, messageKey: string): void {
+function oneButton(titleKey: TextKey, messageKey: TextKey): void {
   showDialog(strings(titleKey), strings(messageKey), [{ text: 'OK' }], { cancelable: false });
 }
 

@@ -7,6 +7,7 @@ import { SCREEN_NAMES, type ScreenMap } from './screenNames';
 import { goToRoot, navigationRef } from './navigationRef';
 import { innermostRouteName } from './innermostRouteName';
 import { openByName } from './openByName';
+import type { AnyRouteName } from './types';
 import { endScreenChange, pressOnce, SCREEN_CHANGE_MS } from './screenChange';
 import ScreenHeader from '@/ui/ScreenHeader';
 import { addAnalyticsSink } from '@/platform/analytics';
@@ -21,7 +22,7 @@ function stub(label: string, withHeader = false): ComponentType<any> {
         {withHeader ? <ScreenHeader title={label} navigation={navigation} popToTop={route.params?.popToTop} /> : null}
         <Text>{`screen:${label}:${JSON.stringify(route.params ?? {})}`}</Text>
         {Object.entries<any>(route.params?.go ?? {}).map(([name, params]) => (
-          <Pressable key={name} accessibilityRole="button" onPress={() => openByName(navigation, name, params)}>
+          <Pressable key={name} accessibilityRole="button" onPress={() => openByName(navigation, name as AnyRouteName, params as never)}>
             <Text>{`go:${name}`}</Text>
           </Pressable>
         ))}

@@ -1,8 +1,8 @@
 import { goToRoot } from './navigationRef';
 import { pressOnce } from './screenChange';
-import type { ScreenNavigation } from './types';
+import type { AnyRouteName, RootRouteName, RouteArgs, ScreenNavigation } from './types';
 
-const ROOT_ROUTES = new Set(['LaunchScreen', 'Auth', 'Mobile']);
+const ROOT_ROUTES = new Set<string>(['LaunchScreen', 'Auth', 'Mobile'] satisfies RootRouteName[]);
 
 /**
  * Opens a route by name, as the app's own move (after a load, after a request): it always acts.
@@ -10,9 +10,13 @@ const ROOT_ROUTES = new Set(['LaunchScreen', 'Auth', 'Mobile']);
  * when it already holds that route it returns to it (closing the routes above and merging the
  * parameters), else it opens the route on top. A name only the root knows switches the root route.
  */
-export function navigateByName(navigation: ScreenNavigation, name: string, params?: object): void {
+export function navigateByName<Name extends AnyRouteName>(
+  navigation: ScreenNavigation,
+  name: Name,
+  ...[params]: RouteArgs<Name>
+): void {
   if (ROOT_ROUTES.has(name)) {
-    goToRoot(name as 'LaunchScreen' | 'Auth' | 'Mobile');
+    goToRoot(name as RootRouteName);
     return;
   }
   navigation.navigate(name, params, { pop: true, merge: true });
@@ -22,8 +26,12 @@ export function navigateByName(navigation: ScreenNavigation, name: string, param
  * Opens a route by name for a member's press: as `navigateByName`, but only once per screen
  * change, so a second press while the screen changes opens nothing.
  */
-export function openByName(navigation: ScreenNavigation, name: string, params?: object): void {
-  pressOnce(() => navigateByName(navigation, name, params));
+export function openByName<Name extends AnyRouteName>(
+  navigation: ScreenNavigation,
+  name: Name,
+  ...args: RouteArgs<Name>
+): void {
+  pressOnce(() => navigateByName(navigation, name, ...args));
 }
 
 /** Closes the screen for a member's press (a close or back control), once per screen change. */

@@ -27,19 +27,20 @@ export type DetailStackParamList<First extends string> = { [K in First]: Params 
 /** A look-up entry as the profile screens hand it to an editor: its code and its label. */
 export type LookupParam = { value: string; label: string };
 
+/** The fields an editor opens with, as the member's record holds them (a field may be null). */
 export type EditorParams = {
-  edu_id?: string | number;
-  edu_qualification?: string;
+  edu_id?: string | number | null;
+  edu_qualification?: string | null;
   /** Text, or for the membership editor the body's entry (the bare code when unresolved). */
   edu_instituteOrIssuingAuthority?: string | LookupParam | null;
   edu_monthYearOfAward?: string | null;
-  corp_id?: string | number;
+  corp_id?: string | number | null;
   filteredAct?: FilteredAct;
   [name: string]: unknown;
 };
 
 export type RegulatoryParams = {
-  reg_id?: string | number;
+  reg_id?: string | number | null;
   reg_org_lv1?: string | LookupParam | null;
   reg_org_lv2?: string | LookupParam | null;
   reg_org_lv3?: string | LookupParam | null;
@@ -50,7 +51,7 @@ export type RegulatoryParams = {
 
 export type MembershipAppParamList = {
   MembershipApp: undefined;
-  ConfirmMembershipApp: { filteredAct?: FilteredAct } | undefined;
+  ConfirmMembershipApp: { mem_type?: string; filteredAct?: FilteredAct } | undefined;
   Credential: undefined;
   SignUp: undefined;
   Questionnaire: undefined;
@@ -64,7 +65,8 @@ export type MembershipAppParamList = {
 };
 
 export type WebViewParams = {
-  url?: string;
+  /** The page; a record without an address (null) opens an empty page. */
+  url?: string | null;
   newsWebview?: boolean;
   portalWebview?: boolean;
   isDownload?: boolean;
@@ -141,6 +143,28 @@ export type AnyRouteName =
   | 'Bookmark'
   | 'Calendar'
   | 'Detail';
+
+type ParamsIn<List, Name> = Name extends keyof List ? List[Name] : never;
+type DetailOwners = 'Activities' | 'ECourses' | 'Bookmark' | 'Calendar';
+
+/**
+ * The parameters of every route that can be opened by name, over all the stacks that hold it (a
+ * name held by several stacks takes any of their parameter types).
+ */
+export type RouteParams = {
+  [Name in AnyRouteName]:
+    | ParamsIn<RootParamList, Name>
+    | ParamsIn<AuthStackParamList, Name>
+    | ParamsIn<MobileStackParamList, Name>
+    | ParamsIn<HomeStackParamList, Name>
+    | ParamsIn<MembershipAppParamList, Name>
+    | ParamsIn<DetailStackParamList<DetailOwners>, Name>;
+};
+
+/** The parameters after a route's name: optional when the route takes none. */
+export type RouteArgs<Name extends AnyRouteName> = undefined extends RouteParams[Name]
+  ? [params?: RouteParams[Name]]
+  : [params: RouteParams[Name]];
 
 /**
  * The navigation handle as screens use it. Screens are reached from several stacks

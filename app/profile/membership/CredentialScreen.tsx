@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { globals } from '@/frame/globals';
 import { navigateByName, openByName } from '@/frame/navigation/openByName';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { EditorParams, RegulatoryParams, ScreenProps } from '@/frame/navigation/types';
 import { plainStore } from '@/platform/storage';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
@@ -180,7 +180,8 @@ export default function CredentialScreen({ navigation }: ScreenProps<undefined>)
     });
 
   const lang = globals.get('lang') as AppLang;
-  const open = (route: string, params: object) => openByName(navigation, route, { ...params, filteredAct });
+  const open = (route: 'EditEducation' | 'EditEmployment' | 'EditProfessional' | 'EditMembership' | 'EditRegulatory', params: EditorParams & RegulatoryParams) =>
+    openByName(navigation, route, { ...params, filteredAct });
   const regs = list(profile.reg_org_lv1);
   const level = (field: LicenceLevel, i: number) => (resolvedLevels[field] ? list(profile[field])[i] : undefined);
   const edu = list(profile.edu_qualification);

@@ -83,7 +83,7 @@ export default function MemAppReviewScreen({ navigation }: ScreenProps<undefined
     });
 
   /** Back one screen, then the step: its screen opens anew with what the server holds. */
-  const backTo = (route: string) =>
+  const backTo = (route: 'SignUp' | 'Credential' | 'Questionnaire') =>
     pressOnce(() => {
       navigation.goBack();
       navigateByName(navigation, route);

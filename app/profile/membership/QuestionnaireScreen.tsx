@@ -7,7 +7,7 @@ import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { isAcceptedReply } from '@/services/replyRules';
 import { getMemberId } from '@/services/tokens';
 import { urls } from '@/services/urls';
-import { strings } from '@/texts/strings';
+import { strings, type TextKey } from '@/texts/strings';
 import { apiAlert } from '@/ui/alerts';
 import { closeScreen } from '@/ui/ScreenHeader';
 import { colors } from '@/ui/colors';
@@ -105,7 +105,7 @@ export default function QuestionnaireScreen({ navigation }: ScreenProps<undefine
         style={[answerStyles.chip, chosen && answerStyles.chipChosen]}
         testID={`reason-${reason}`}
       >
-        <Text style={[answerStyles.chipText, chosen && answerStyles.chipTextChosen]}>{strings(`memApp.questionnaire.o${reason}`)}</Text>
+        <Text style={[answerStyles.chipText, chosen && answerStyles.chipTextChosen]}>{strings(`memApp.questionnaire.o${reason}` as TextKey)}</Text>
       </Pressable>
     );
   };

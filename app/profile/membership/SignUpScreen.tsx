@@ -4,7 +4,7 @@ import { navigateByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { isTransportFailure } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
-import { strings } from '@/texts/strings';
+import { strings, type TextKey } from '@/texts/strings';
 import { apiAlert } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import PickerBox from '@/ui/PickerBox';
@@ -160,7 +160,7 @@ export default function SignUpScreen({ navigation }: ScreenProps<undefined>) {
       return (
         <FormField
           key={`${section}-${family ?? 'none'}-${n}-${loadCount}`}
-          label={strings(`memApp.signup.address${n}`)}
+          label={strings(`memApp.signup.address${n}` as TextKey)}
           initial={field ? form.value.lines[field] : ''}
           editable={field !== null}
           onChangeText={field ? keepLine(field) : undefined}

@@ -14,6 +14,8 @@ import { navigationDouble } from '@/testing/navigationDouble';
 import type { MockWebViewHandle } from '@/testing/mocks/reactNativeWebview';
 import { SESSION_RELOAD_MESSAGE } from './injectedScripts';
 import WebViewScreen from './WebViewScreen';
+// The local cart's owner, loaded at start in the app: it empties the cart on payment pages.
+import '@/activities/localCart';
 
 jest.mock('@/platform/files', () => ({ downloadAndOpenPdf: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/platform/linking', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));

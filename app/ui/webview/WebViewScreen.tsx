@@ -6,12 +6,12 @@ import { PdfView } from '@/platform/pdf';
 import { PlatformWebView, type PlatformWebViewHandle, type WebPageLoad, type WebPageSource } from '@/platform/webview';
 import { getXevToken } from '@/services/tokens';
 import { urls } from '@/services/urls';
-import { strings } from '@/texts/strings';
+import { strings, type TextKey } from '@/texts/strings';
 import { notice } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import { useCloseOnBack } from '@/ui/useCloseOnBack';
 import { completionLoaded, headersFor, isPdfMode, isReportAddress, reachesCompletion, reachesGateway, reportDownloadHeaders } from './addressRules';
-import { clearLocalCart } from './clearLocalCart';
+import { announcePaymentPageReached } from './paymentPages';
 import { injectedScript, scriptKindFor, SESSION_RELOAD_MESSAGE } from './injectedScripts';
 
 /** A saved document is named by the current time in milliseconds. */
@@ -19,7 +19,7 @@ function pdfFileName(): string {
   return `${Date.now()}.pdf`;
 }
 
-function showNotice(messageKey: string): void {
+function showNotice(messageKey: TextKey): void {
   notice(strings('notice'), strings(messageKey), 'OK');
 }
 
@@ -99,7 +99,8 @@ export default function WebViewScreen({ navigation, route }: ScreenProps<WebView
       void downloadReport(address, reportDownloadHeaders(Platform.OS, 'navigation', address, auth, urls.config.domain));
       return;
     }
-    if (reachesCompletion(address) || reachesGateway(address)) void clearLocalCart();
+    // The local cart empties there (its owner listens).
+    if (reachesCompletion(address) || reachesGateway(address)) announcePaymentPageReached();
   }
 
   function onPageLoad({ url: address, status }: WebPageLoad): void {

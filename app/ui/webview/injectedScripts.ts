@@ -7,7 +7,7 @@ import { splitAddress } from './addressRules';
 export type ScriptKind = 'passwordPage' | 'portal' | 'news' | 'session';
 
 export function scriptKindFor(
-  params: { url?: string; portalWebview?: unknown; newsWebview?: unknown },
+  params: { url?: string | null; portalWebview?: unknown; newsWebview?: unknown },
   passwordPagePath: string,
 ): ScriptKind {
   if ((params.url ?? '').includes(passwordPagePath)) return 'passwordPage';

@@ -1,4 +1,4 @@
-import { escapeHtml } from '@/home/portalSignOn';
+import { escapeHtml } from '@/ui/html/escapeHtml';
 import { urls, xevAddress } from '@/services/urls';
 
 /** What the fee confirmation hands the payment page. */

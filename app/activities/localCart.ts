@@ -1,4 +1,7 @@
 /**
+ * The local cart's one owner: its countdown, its reset (payment, home load, sign-out) and the
+ * hand-over of its items to the home load's release.
+ *
  * The countdown of the cart hold. It belongs to the app, not to the cart screen: the cart screen
  * starts it when it opens with items, and it keeps running after the screen has closed. It stops at
  * the hold's expiry, when the cart count reaches 0, when the cart screen opens again, and when
@@ -8,8 +11,10 @@
 import { globals } from '@/frame/globals';
 import { activityAction, store } from '@/frame/store';
 import { showDialog } from '@/platform/dialog';
-import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
+import { takeStoredCart, writeEmptyCart } from '@/services/cartQueue';
+import { currentGeneration, isCurrent, onSignOut } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
+import { onPaymentPageReached } from '@/ui/webview/paymentPages';
 import { parseHoldEnd, resetStoredCart } from './cartStore';
 
 export const COUNTDOWN_TICK_MS = 1000;
@@ -72,3 +77,44 @@ async function expire(closeCart: () => void): Promise<void> {
   });
   closeCart();
 }
+
+/**
+ * Resets the local cart: writes `15timer` '' and, once that has finished, `cart` "[]"; at once,
+ * without waiting for the writes, sets the cart count to 0 and stops every cart countdown timer
+ * listed in the global `timers` (which is then empty).
+ * The writes take their turn in the cart's one line of work, after any add under way, so an add
+ * cannot put its items back after the reset; once they are written the count is set to 0 again,
+ * since such an add may have set it meanwhile.
+ * The returned promise resolves when the writes have ended (callers may leave it); it never
+ * rejects, since a failed write leaves nothing for the caller to do.
+ */
+export function clearLocalCart(): Promise<void> {
+  return resetWith(writeEmptyCart()).then(() => undefined);
+}
+
+/**
+ * The same reset, resolving with the stored cart text it emptied ('' when none was stored; null
+ * when the writes failed or the session had ended): the home load takes those items out of the
+ * enrolment system's cart as well.
+ */
+export function takeLocalCart(stillCurrent?: () => boolean): Promise<string | null> {
+  return resetWith(takeStoredCart(stillCurrent)).then((text) => (typeof text === 'string' ? text : null));
+}
+
+/** Sets the count to 0 and stops the countdown at once, and again once `writes` have ended. */
+function resetWith<T>(stored: Promise<T>): Promise<T | undefined> {
+  const writes = stored
+    .then((result) => {
+      store.dispatch(activityAction.updateCartNo(0));
+      return result;
+    })
+    .catch(() => undefined);
+  store.dispatch(activityAction.updateCartNo(0));
+  stopCartCountdown();
+  return writes;
+}
+
+// The cart is session state: every sign-out and account switch resets it, and so does reaching
+// the payment gateway or the completion page.
+onSignOut(clearLocalCart);
+onPaymentPageReached(() => void clearLocalCart());

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { globals } from '@/frame/globals';
 import { activityAction, store } from '@/frame/store';
-import { clearLocalCart } from './clearLocalCart';
+import { clearLocalCart } from './localCart';
 
 describe('emptying the local cart', () => {
   it('writes the hold before the cart, sets the count to 0 at once and stops every countdown', async () => {
