@@ -17,6 +17,7 @@ let ActivityCard: typeof import('./ActivityCard').default;
 let ActivityList: typeof import('./ActivityList').default;
 let showDialog: jest.Mock;
 let chinese: typeof import('@/testing/chineseLocale');
+let cardRequests: typeof import('./cardRequests');
 
 setUpAppTestServer((started) => {
   server = started;
@@ -27,6 +28,7 @@ setUpAppTestServer((started) => {
   ActivityList = require('./ActivityList').default;
   showDialog = require('@/platform/dialog').showDialog;
   chinese = require('@/testing/chineseLocale');
+  cardRequests = require('./cardRequests');
   require('@/texts/strings').setLocale('en');
 });
 
@@ -100,9 +102,15 @@ describe('the bookmark star', () => {
     const id = freeActivityId();
     await server.control.fault({ path: 'api/member/addbookmark', ...fault });
     inStore(<ActivityCard activity={row(id)} />);
+    const sent = jest.spyOn(cardRequests, 'postBookmarkChange');
     fireEvent.press(screen.getByTestId('bookmark-toggle'));
     await waitFor(async () => expect(await posts('api/member/addbookmark')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The card read the reply once the request it awaits has settled (its own await runs first).
+    expect(sent).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await sent.mock.results[0].value;
+    });
+    sent.mockRestore();
     expect(dialogTitles()).toEqual(titles);
     if (titles.length) expect(showDialog.mock.calls[0][1]).toBe('Error, Please try again later.');
     expect(screen.getByTestId('bookmark-toggle').props.accessibilityState.checked).toBe(false);
