@@ -166,15 +166,24 @@ describe('loading the lists', () => {
   });
 
   it('appends a page without drawing the rows already shown again', async () => {
-    await mountLoaded();
-    const drawn = [...mockRenders.keys()].filter((k) => k.startsWith('a'));
-    expect(drawn.length).toBeGreaterThan(0);
-    scrollToEnd();
-    await answer(false, { list: rows('a', 20, 20), totalPages: 3 });
-    // Let the list finish its own batched cell update before looking.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(list().props.data).toHaveLength(40);
-    for (const key of drawn) expect(mockRenders.get(key)).toBe(1);
+    // The list batches its cell updates on a timer: the test runs those timers itself, so it
+    // looks only once every pending update has been applied, however busy the machine is.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      await mountLoaded();
+      const drawn = [...mockRenders.keys()].filter((k) => k.startsWith('a'));
+      expect(drawn.length).toBeGreaterThan(0);
+      scrollToEnd();
+      await answer(false, { list: rows('a', 20, 20), totalPages: 3 });
+      expect(list().props.data).toHaveLength(40);
+      act(() => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(jest.getTimerCount()).toBe(0);
+      for (const key of drawn) expect(mockRenders.get(key)).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
