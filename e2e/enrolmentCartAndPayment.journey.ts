@@ -83,11 +83,14 @@ describe('the road of one enrolment', () => {
     await openActivity(j, full.name, 'Full');
     await j.server.control.clearRequests();
     await page.getByText('Full', { exact: true }).click();
-    await page.waitForTimeout(500);
+    expect(await badge(page)).toBe('');
+    // The header's cart opens Checkout only after an add under way, its request included, has
+    // finished: once Checkout shows, anything the press sent is in the request log.
+    await page.getByRole('button', { name: 'Cart', exact: true }).first().click();
+    await waitForScreen(j, 'Checkout');
     const sent = (await j.server.control.requests()).map((r) => r.path);
     expect(sent).not.toContain('/rest/api/enrollment/AddToCart');
     expect(JSON.parse((await stored(page, 'cart')) ?? '[]')).toHaveLength(0);
-    expect(await badge(page)).toBe('');
   });
 
   it('removes the course from the cart again', async () => {
