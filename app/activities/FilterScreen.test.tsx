@@ -60,7 +60,16 @@ beforeEach(() => {
   (getModeDelivery as jest.Mock).mockImplementation(deferred('modes'));
 });
 
+/** Sets the clock to the middle of November 2030 (in Hong Kong too) for the month lists. */
+function atMidNovember2030() {
+  jest.useFakeTimers({ now: new Date('2030-11-20T02:00:00Z'), doNotFake: ['nextTick', 'queueMicrotask'] });
+}
+
 describe('the advanced search for activities', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
   it('shows every row, the month boxes blank while they hold all dates', () => {
     open({ currentFA: emptyActivitySelection() });
     for (const label of ['From', 'To', 'Category', 'Sub-category', 'Language', 'Time', 'Relevant Subject', 'Mode of Delivery']) {
@@ -73,23 +82,35 @@ describe('the advanced search for activities', () => {
     expect(screen.getByText('Advanced Search')).toBeTruthy();
   });
 
-  it('offers eleven months starting with this one, in both month pickers', () => {
+  it('offers eleven months starting with this one, across the year end, in both month pickers', () => {
+    atMidNovember2030();
     open({ currentFA: emptyActivitySelection() });
-    const expected = Array.from({ length: 11 }, (_, k) => dayjs().startOf('month').add(k, 'month').format('MMMM, YYYY'));
+    const expected = [
+      'November, 2030',
+      'December, 2030',
+      'January, 2031',
+      'February, 2031',
+      'March, 2031',
+      'April, 2031',
+      'May, 2031',
+      'June, 2031',
+      'July, 2031',
+      'August, 2031',
+      'September, 2031',
+    ];
     expect(optionsOf('From')).toEqual(['All', ...expected]);
     expect(optionsOf('To')).toEqual(['All', ...expected]);
   });
 
   it('keeps the range whole: a to month before the from month moves both ends', () => {
+    atMidNovember2030();
     open({ currentFA: emptyActivitySelection() });
-    const third = dayjs().startOf('month').add(3, 'month');
-    const first = dayjs().startOf('month').add(1, 'month');
-    pick('From', third.format('MMMM, YYYY'));
-    pick('To', first.format('MMMM, YYYY'));
-    expect(boxText('From')).toBe(first.format('MMMM, YYYY'));
-    expect(boxText('To')).toBe(first.format('MMMM, YYYY'));
+    pick('From', 'February, 2031');
+    pick('To', 'December, 2030');
+    expect(boxText('From')).toBe('December, 2030');
+    expect(boxText('To')).toBe('December, 2030');
     fireEvent.press(screen.getByText('Apply filter'));
-    expect(filteredAct.mock.calls[0][0].slice(0, 2)).toEqual([first.format('YYYY-MM'), first.format('YYYY-MM')]);
+    expect(filteredAct.mock.calls[0][0].slice(0, 2)).toEqual(['2030-12', '2030-12']);
   });
 
   it('fills the category lists from the opener rows, then from the server whenever it answers', async () => {
@@ -176,11 +197,11 @@ describe('the advanced search for activities', () => {
   });
 
   it('starts from the given selection', () => {
-    const month = dayjs().startOf('month').add(2, 'month');
+    atMidNovember2030();
     open({
-      currentFA: [month.format('YYYY-MM'), 'To all dates', 'Seminar', 'All sub-categories', 'English', 'All time', ['A', 'B'], 'All'],
+      currentFA: ['2031-01', 'To all dates', 'Seminar', 'All sub-categories', 'English', 'All time', ['A', 'B'], 'All'],
     });
-    expect(boxText('From')).toBe(month.format('MMMM, YYYY'));
+    expect(boxText('From')).toBe('January, 2031');
     expect(boxText('Category')).toBe('Seminar');
     expect(boxText('Language')).toBe('English');
     expect(boxText('Relevant Subject')).toBe('2 items selected');
