@@ -10,12 +10,18 @@ const glyphMap = (family: string): Record<string, number> =>
     ),
   );
 
+let tables: typeof import('./icons');
+
+beforeAll(() => {
+  tables = require('./icons');
+});
+
 describe('the app’s icon tables', () => {
   it.each([
     ['Ionicons', 'Ionicons'],
     ['MaterialIcons', 'MaterialIcons'],
   ] as const)('%s: every name has the code point of the family’s own table', (exported, family) => {
-    const icons = require('./icons')[exported];
+    const icons = tables[exported] as unknown as { glyphMap: Record<string, number> };
     const full = glyphMap(family);
     const names = Object.keys(icons.glyphMap);
     expect(names.length).toBeGreaterThan(0);
