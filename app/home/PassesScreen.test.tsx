@@ -1,5 +1,5 @@
 import * as ExpoSecureStore from 'expo-secure-store';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within as inside } from '@testing-library/react-native';
 import { storeMemberAndToken } from '@/testing/appTestServer';
 import { setUpScreenServer } from '@/testing/screenServer';
 import { navigationDouble } from '@/testing/navigationDouble';
@@ -108,6 +108,5 @@ describe('the passes', () => {
 
 /** Queries inside one card. */
 function within(testID: string) {
-  const { within: inside } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
   return inside(screen.getByTestId(testID));
 }
