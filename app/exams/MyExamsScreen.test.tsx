@@ -182,9 +182,16 @@ describe('the withdrawal dialog', () => {
   it('opens nothing when the withdrawal texts do not load', async () => {
     await showMyExams();
     await server.control.fault({ path: 'api/member/getwithdrawmsg', drop: true });
+    const service = require('@/services/examService') as typeof import('@/services/examService');
+    const asked = jest.spyOn(service, 'getWithdrawMsg');
     fireEvent.press(card(PAPER).getByText('Withdraw'));
     await until(async () => expect(await requestsTo('api/member/getwithdrawmsg')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The card has read the failed load once the call it awaits has settled (its own await runs first).
+    expect(asked).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await Promise.resolve(asked.mock.results[0].value).catch(() => undefined);
+    });
+    asked.mockRestore();
     expect(screen.queryByTestId('withdraw-dialog')).toBeNull();
   });
 
