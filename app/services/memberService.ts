@@ -1,6 +1,7 @@
-import { getJson, postForm } from './httpUtil';
+import { globals } from '@/frame/globals';
+import { getJson, httpGet, postForm } from './httpUtil';
 import { isAcceptedReply } from './replyRules';
-import { isCurrent } from './sessionGeneration';
+import { isCurrent, onSignOut } from './sessionGeneration';
 import { getMemberId } from './tokens';
 import { urls } from './urls';
 
@@ -37,3 +38,17 @@ export async function sendPreferredName(name: string): Promise<'saved' | 'refuse
     return 'failed';
   }
 }
+
+/**
+ * Reads the member's preferred name from the server (without a language) into the global
+ * `preferredName`, for the session of `generation`; a reply without data leaves it as it was.
+ * A failed call rejects, for the caller to report.
+ */
+export async function loadPreferredName(generation: number): Promise<void> {
+  const reply = await httpGet(urls.config.getPrefer, [['mem_id', await getMemberId()]], true, false, generation);
+  if (!isCurrent(generation)) return;
+  if (reply?.data) globals.set('preferredName', String(reply.data.preferred_name ?? ''));
+}
+
+// The next member never sees the name of the one who signed out.
+onSignOut(() => globals.clear('preferredName'));
