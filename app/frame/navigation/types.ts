@@ -180,13 +180,13 @@ export interface ScreenNavigation {
   canGoBack(): boolean;
   getParent(): ScreenNavigation | undefined;
   dispatch(action: unknown): void;
-  addListener(event: string, cb: (e: any) => void): () => void;
+  addListener(event: string, cb: (e: { preventDefault?: () => void; data?: unknown }) => void): () => void;
   isFocused(): boolean;
   setOptions(options: object): void;
-  getState(): any;
+  getState(): { index?: number; routes?: readonly { name: string; key?: string }[] } | undefined;
 }
 
-export interface ScreenProps<P = Record<string, any> | undefined> {
+export interface ScreenProps<P = Record<string, unknown> | undefined> {
   navigation: ScreenNavigation;
   route: { key: string; name: string; params: P };
 }
