@@ -12,6 +12,8 @@ export interface GlobalValues {
   unread: number;
   firstLoad: boolean | null;
   profilePicData: string | null;
+  /** The member's preferred name as the server holds it (the home feed and the menu draw it). */
+  preferredName: string;
   timers: TimerId[];
   portalKey: string;
   step: string;

@@ -76,6 +76,7 @@ beforeEach(() => {
   setLocale('en');
   globals.set('lang', 'strings');
   globals.clear('profilePicData');
+  globals.clear('preferredName');
 });
 
 describe('when the feed shows', () => {

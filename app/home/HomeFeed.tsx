@@ -31,6 +31,7 @@ import PortalLogoutView from './PortalLogoutView';
 import MemberAvatar from './MemberAvatar';
 import PreferredNameDialog from './PreferredNameDialog';
 import TavrinCard from './TavrinCard';
+import { globals } from '@/frame/globals';
 import { useGlobal } from '@/frame/useGlobal';
 
 export interface HomeFeedProps {
@@ -60,7 +61,7 @@ function useInFront(navigation: ScreenNavigation): boolean {
  * You page has arrived; pull-to-refresh repeats the home data load.
  */
 export default function HomeFeed({ navigation }: HomeFeedProps) {
-  const [name, setName] = useState('');
+  const name = useGlobal('preferredName') ?? '';
   const [showPrefer, setShowPrefer] = useState(false);
   const [filteredActivities, setFilteredActivities] = useState<Activity[]>([]);
   const [page, setPage] = useState<ActivityPage | null>(null);
@@ -79,7 +80,7 @@ export default function HomeFeed({ navigation }: HomeFeedProps) {
 
   const sink = useMemo<HomeFeedSink>(
     () => ({
-      setName,
+      setName: (next) => globals.set('preferredName', next),
       askPreferredName: () => {
         // The dialog opens with an empty field, so nothing typed before is sent from it.
         preferredName.current = '';
@@ -125,7 +126,7 @@ export default function HomeFeed({ navigation }: HomeFeedProps) {
     const generation = currentGeneration();
     const outcome = await sendPreferredName(wanted);
     if (!isCurrent(generation)) return;
-    if (outcome === 'saved') setName(wanted);
+    if (outcome === 'saved') globals.set('preferredName', wanted);
     else if (outcome === 'refused') notice(strings('notice'), strings('errorHappan'));
     else apiAlert();
   };

@@ -69,6 +69,16 @@ describe('the menu header', () => {
     expect(screen.getByTestId('avatar-picture').props.source).toEqual({ uri: 'data:image/png;base64,iVBORw0KGgo=' });
   });
 
+  it('draws a preferred name saved elsewhere (the home feed) while it is shown, and forgets it at sign-out', async () => {
+    await preferredName({ status: 'error' });
+    show();
+    await waitFor(() => expect(screen.getByTestId('menu-name').props.children).toBe('Chan Tai Man'));
+    act(() => hub.globals.set('preferredName', 'Tai'));
+    expect(screen.getByTestId('menu-name').props.children).toBe('Tai');
+    await act(() => require('@/services/sessionGeneration').announceSignOut());
+    expect(screen.getByTestId('menu-name').props.children).toBe('Chan Tai Man');
+  });
+
   it('keeps an offline member signed in with "Poor Connection"', async () => {
     await hub.server.control.fault({ path: 'api/member/GetPreferredName', drop: true, times: 1 });
     show();

@@ -4,11 +4,10 @@ import { globals } from '@/frame/globals';
 import { openByName } from '@/frame/navigation/openByName';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { plainStore } from '@/platform/storage';
-import { httpGet, isExpiredSession } from '@/services/httpUtil';
+import { isExpiredSession } from '@/services/httpUtil';
+import { loadPreferredName } from '@/services/memberService';
 import { handleExpiredSession, PLAIN_KEYS, signOut } from '@/services/session';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
-import { getMemberId } from '@/services/tokens';
-import { urls } from '@/services/urls';
 import { strings } from '@/texts/strings';
 import { apiAlert } from '@/ui/alerts';
 import BusyOverlay from '@/ui/BusyOverlay';
@@ -39,7 +38,9 @@ async function stored(key: string): Promise<string> {
  */
 export default function MenuScreen({ navigation }: MenuScreenProps) {
   const [initials, setInitials] = useState('');
-  const [name, setName] = useState('');
+  const [fullName, setFullName] = useState('');
+  const preferredName = useGlobal('preferredName');
+  const name = preferredName ?? fullName;
   const picture = useGlobal('profilePicData');
   const [loading, setLoading] = useState(false);
   // The picture is the app-wide value, which the profile's upload changes: draw again on each
@@ -51,12 +52,10 @@ export default function MenuScreen({ navigation }: MenuScreenProps) {
     let live = true;
     const generation = currentGeneration();
     void stored(PLAIN_KEYS.initials).then((text) => live && setInitials(text));
-    void stored(PLAIN_KEYS.full_name).then((text) => live && setName(text));
+    void stored(PLAIN_KEYS.full_name).then((text) => live && setFullName(text));
     void (async () => {
       try {
-        const reply = await httpGet(urls.config.getPrefer, [['mem_id', await getMemberId()]], true, false, generation);
-        if (!live || !isCurrent(generation)) return;
-        if (reply?.data) setName(String(reply.data.preferred_name ?? ''));
+        await loadPreferredName(generation);
       } catch (error) {
         if (!isCurrent(generation)) return;
         if (isExpiredSession(error)) void handleExpiredSession(navigation, generation);

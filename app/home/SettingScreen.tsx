@@ -8,11 +8,9 @@ import { restartApp } from '@/platform/appRestart';
 import { showDialog } from '@/platform/dialog';
 import { plainStore } from '@/platform/storage';
 import { applyMem } from '@/profile/membership/applyMem';
-import { getJson } from '@/services/httpUtil';
+import { readApplicationStep } from '@/services/memberService';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
-import { getMemberId } from '@/services/tokens';
-import { urls } from '@/services/urls';
 import { strings } from '@/texts/strings';
 import { apiAlert } from '@/ui/alerts';
 import BusyOverlay from '@/ui/BusyOverlay';
@@ -23,14 +21,6 @@ import { LANGUAGE_CHOICES, applyLanguageChoice, languageInUse } from './language
 import { gotoLink, openPortalPageWithoutSignOn } from './portalSignOn';
 import { useLanguage } from '@/ui/useLanguage';
 import { useLatestRequest } from '@/ui/useLatestRequest';
-
-/** The membership-application step recorded on the server, as the reply's `data` gives it; undefined when none. */
-async function readApplicationStep(generation: number): Promise<string | undefined> {
-  const memberId = await getMemberId();
-  const reply = await getJson(urls.config.checkProgress, [['mem_id', memberId]], { generation });
-  const data = reply?.data;
-  return data === undefined || data === null ? undefined : String(data);
-}
 
 /** The step code of an application already submitted: nothing left to join. */
 const SUBMITTED_STEP = '100';

@@ -5,8 +5,6 @@ import type { ScreenProps } from '@/frame/navigation/types';
 import { showDialog } from '@/platform/dialog';
 import { openExternal } from '@/platform/linking';
 import { PlatformWebView } from '@/platform/webview';
-import { getJson, restLang } from '@/services/httpUtil';
-import { urls } from '@/services/urls';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import HtmlContent from '@/ui/html/HtmlContent';
@@ -14,10 +12,9 @@ import { useCloseOnBack } from '@/ui/useCloseOnBack';
 import ArticleHeader from './ArticleHeader';
 import { isVideoSiteAddress } from './articleRules';
 import type { TavrinDetail, TavrinItem } from './homeRecords';
+import { fetchTavrinPiece } from './tavrinCalls';
 
 export type TavrinScreenProps = ScreenProps<{ item: TavrinItem }>;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One insight piece: its title, an optional cover video from the video site, and its HTML body. */
 export default function TavrinScreen({ navigation, route }: TavrinScreenProps) {
@@ -28,14 +25,9 @@ export default function TavrinScreen({ navigation, route }: TavrinScreenProps) {
 
   useEffect(() => {
     let alive = true;
-    getJson(urls.config.getTavrin, [
-      ['lang', restLang()],
-      ['id', id],
-    ]).then(
-      (reply) => {
-        const data = reply?.data;
-        if (!alive || !data || typeof data !== 'object') return;
-        setPiece({ title: text(data.title), content: text(data.content), coverVideoUrl: text(data.coverVideoUrl) });
+    fetchTavrinPiece(id).then(
+      (found) => {
+        if (alive && found) setPiece(found);
       },
       (error: unknown) => {
         if (!alive) return;

@@ -2,15 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { EditorParams, FilteredAct, ScreenProps } from '@/frame/navigation/types';
 import { plainStore } from '@/platform/storage';
-import { getJson } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
-import { urls } from '@/services/urls';
 import { notice } from '@/ui/alerts';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { DatePickerBox, EditorFrame, filled, heldDate, plainAlert, TextFieldRow, textParam, UPDATE_FAILED, useSaveGuard, useStillHere } from './editorParts';
-import { readMemberProfile, receptionLostText } from './memberProfile';
+import { readMemberProfile, receptionLostText, searchCompanies } from './memberProfile';
 import { profileWriteBack } from './profileWriteBack';
 
 /** One entry of the company list of `api/member/getcompanylist`. */
@@ -63,16 +61,16 @@ export default function EditEmploymentScreen({ navigation, route }: ScreenProps<
     const search = ++latestSearch.current;
     const generation = currentGeneration();
     void (async () => {
-      let reply;
+      let found;
       try {
-        reply = await getJson(urls.config.getCompany, [['keywords', text]], { generation });
+        found = await searchCompanies(text, generation);
       } catch (error) {
         if (stillHere() && isCurrent(generation)) plainAlert(receptionLostText(error));
         return;
       }
       // Only the reply to the latest text is applied.
       if (search !== latestSearch.current || !stillHere() || !isCurrent(generation)) return;
-      if (Array.isArray(reply.data)) setSuggestions(reply.data as CompanySuggestion[]);
+      if (found) setSuggestions(found as CompanySuggestion[]);
     })();
   };
 

@@ -7,11 +7,9 @@ import { useGlobal } from '@/frame/useGlobal';
 import PortalSignOn from '@/home/PortalSignOn';
 import { pickSquarePicture } from '@/platform/picturePicker';
 import { plainStore } from '@/platform/storage';
-import { getJson, postForm } from '@/services/httpUtil';
+import { readApplicationStep, uploadProfilePicture } from '@/services/memberService';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
-import { getMemberId } from '@/services/tokens';
-import { urls } from '@/services/urls';
 import { globalLangOf, strings } from '@/texts/strings';
 import { apiAlert } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
@@ -130,9 +128,8 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
     })();
     void (async () => {
       try {
-        const memberId = await getMemberId();
-        const reply = await getJson(urls.config.checkProgress, [['mem_id', memberId]], { generation });
-        if (live() && reply.data !== undefined && reply.data !== null) globals.set('step', String(reply.data));
+        const step = await readApplicationStep(generation);
+        if (live() && step !== undefined) globals.set('step', step);
       } catch {
         if (live()) apiAlert();
       }
@@ -145,22 +142,14 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
     const generation = currentGeneration();
     const picture = await pickSquarePicture();
     if (!picture || !isCurrent(generation)) return;
-    let reply;
+    let saved;
     try {
-      const memberId = await getMemberId();
-      reply = await postForm(
-        urls.config.uploadProfileImage,
-        [
-          ['MemberId', memberId],
-          ['Base64image', picture],
-        ],
-        { generation },
-      );
+      saved = await uploadProfilePicture(picture, generation);
     } catch {
       if (isCurrent(generation) && stillHere()) apiAlert();
       return;
     }
-    if (!isCurrent(generation) || reply.status !== 'success') return;
+    if (!isCurrent(generation) || !saved) return;
     globals.set('profilePicData', picture);
   };
 

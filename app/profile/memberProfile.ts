@@ -171,3 +171,9 @@ export function isSaved(reply: unknown): boolean {
 export function postCredentialUpdate(path: string, fields: readonly (readonly [string, string])[], generation: number): Promise<HttpResult> {
   return postForm(path, fields, { auth: 'lowerBearer', generation });
 }
+
+/** The companies whose names match what the member typed (`data`); null when the reply holds no list. */
+export async function searchCompanies(keywords: string, generation: number): Promise<unknown[] | null> {
+  const reply = await getJson(urls.config.getCompany, [['keywords', keywords]], { generation });
+  return Array.isArray(reply.data) ? (reply.data as unknown[]) : null;
+}

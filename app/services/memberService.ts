@@ -1,6 +1,7 @@
-import { getJson, postForm } from './httpUtil';
+import { globals } from '@/frame/globals';
+import { getJson, httpGet, postForm } from './httpUtil';
 import { isAcceptedReply } from './replyRules';
-import { isCurrent } from './sessionGeneration';
+import { isCurrent, onSignOut } from './sessionGeneration';
 import { getMemberId } from './tokens';
 import { urls } from './urls';
 
@@ -36,4 +37,43 @@ export async function sendPreferredName(name: string): Promise<'saved' | 'refuse
   } catch {
     return 'failed';
   }
+}
+
+/**
+ * Reads the member's preferred name from the server (without a language) into the global
+ * `preferredName`, for the session of `generation`; a reply without data leaves it as it was.
+ * A failed call rejects, for the caller to report.
+ */
+export async function loadPreferredName(generation: number): Promise<void> {
+  const reply = await httpGet(urls.config.getPrefer, [['mem_id', await getMemberId()]], true, false, generation);
+  if (!isCurrent(generation)) return;
+  if (reply?.data) globals.set('preferredName', String(reply.data.preferred_name ?? ''));
+}
+
+// The next member never sees the name of the one who signed out.
+onSignOut(() => globals.clear('preferredName'));
+
+/** The membership-application step recorded on the server, as the reply's `data` gives it; undefined when none. */
+export async function readApplicationStep(generation: number): Promise<string | undefined> {
+  const memberId = await getMemberId();
+  const reply = await getJson(urls.config.checkProgress, [['mem_id', memberId]], { generation });
+  const data = reply?.data;
+  return data === undefined || data === null ? undefined : String(data);
+}
+
+/**
+ * Uploads the member's new picture (base64) for the session of `generation`; true when the server
+ * took it. Rejects when the call failed.
+ */
+export async function uploadProfilePicture(picture: string, generation: number): Promise<boolean> {
+  const memberId = await getMemberId();
+  const reply = await postForm(
+    urls.config.uploadProfileImage,
+    [
+      ['MemberId', memberId],
+      ['Base64image', picture],
+    ],
+    { generation },
+  );
+  return reply?.status === 'success';
 }

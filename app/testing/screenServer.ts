@@ -34,6 +34,7 @@ export function setUpScreenServer(load: (server: TestServer) => void): ScreenSer
     context.endScreenChange();
     context.chinese.restoreEnglish();
     context.globals.set('lang', 'strings');
+    context.globals.clear('preferredName');
   });
   return context;
 }

@@ -1,4 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NewsItem, SpecialAlert, TavrinItem } from '@/home/homeRecords';
+import type { MemberProfile } from '@/profile/memberProfile';
 
 /** A reload callback handed to a screen that must refresh its opener. */
 export type FilteredAct = (...args: any[]) => void;
@@ -16,13 +18,13 @@ export type AuthRootParamList = {
 
 export type HomeStackParamList = {
   Home: undefined;
-  Detail: { activity: any };
-  News: { item: any };
-  Tavrin: { item: any };
-  ExamPage: { examDetail: any };
+  Detail: { activity: unknown };
+  News: { item: NewsItem };
+  Tavrin: { item: TavrinItem };
+  ExamPage: { examDetail: unknown };
 };
 
-export type DetailStackParamList<First extends string> = { [K in First]: Params } & { Detail: { activity: any } };
+export type DetailStackParamList<First extends string> = { [K in First]: Params } & { Detail: { activity: unknown } };
 
 /** A look-up entry as the profile screens hand it to an editor: its code and its label. */
 export type LookupParam = { value: string; label: string };
@@ -76,7 +78,7 @@ export type WebViewParams = {
 
 export type MobileStackParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
-  Today: { special: any[]; today: any[] };
+  Today: { special: SpecialAlert[]; today: unknown[] };
   Profile: { fromSuccess?: boolean } | undefined;
   Calendar: NavigatorScreenParams<DetailStackParamList<'Calendar'>> | undefined;
   NotifDetail: { abstract: string; content: string };
@@ -99,9 +101,9 @@ export type MobileStackParamList = {
   Bookmark: NavigatorScreenParams<DetailStackParamList<'Bookmark'>> | { tab?: string } | undefined;
   Records: undefined;
   ECredits: undefined;
-  Contacts: { profile: any };
+  Contacts: { profile: MemberProfile };
   Help: undefined;
-  ExamDetail: { item: any; examDetail: any };
+  ExamDetail: { item: unknown; examDetail: unknown };
   ExamTerms: {
     name: string;
     paperId: unknown;
@@ -178,13 +180,13 @@ export interface ScreenNavigation {
   canGoBack(): boolean;
   getParent(): ScreenNavigation | undefined;
   dispatch(action: unknown): void;
-  addListener(event: string, cb: (e: any) => void): () => void;
+  addListener(event: string, cb: (e: { preventDefault?: () => void; data?: unknown }) => void): () => void;
   isFocused(): boolean;
   setOptions(options: object): void;
-  getState(): any;
+  getState(): { index?: number; routes?: readonly { name: string; key?: string }[] } | undefined;
 }
 
-export interface ScreenProps<P = Record<string, any> | undefined> {
+export interface ScreenProps<P = Record<string, unknown> | undefined> {
   navigation: ScreenNavigation;
   route: { key: string; name: string; params: P };
 }

@@ -2,11 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigateByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
-import { isTransportFailure, postForm } from '@/services/httpUtil';
+import { isTransportFailure } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { isAcceptedReply } from '@/services/replyRules';
-import { getMemberId } from '@/services/tokens';
-import { urls } from '@/services/urls';
 import { strings, type TextKey } from '@/texts/strings';
 import { apiAlert } from '@/ui/alerts';
 import { closeScreen } from '@/ui/ScreenHeader';
@@ -15,12 +13,11 @@ import { chooseCertificate } from '../certificateFile';
 import { useSaveGuard, useStillHere } from '../editorParts';
 import { FormField, StepFrame, StepHeading, answerStyles, useStepBack } from './applicationParts';
 import { applicationAlert } from './applicationAlerts';
-import { readAnswers } from './applicationService';
+import { readAnswers, sendQuestionnaire } from './applicationService';
 import {
   FRIEND_REASON,
   initialQuestionnaire,
   OTHER_REASON,
-  questionnaireFields,
   REASON_COUNT,
   reasonChosen,
   toggleReason,
@@ -79,8 +76,7 @@ export default function QuestionnaireScreen({ navigation }: ScreenProps<undefine
       const generation = currentGeneration();
       let reply;
       try {
-        const memberId = await getMemberId();
-        reply = await postForm(urls.config.addQAnswer, questionnaireFields(memberId, state), { generation });
+        reply = await sendQuestionnaire(state, generation);
       } catch {
         if (stillHere() && isCurrent(generation)) applicationAlert('receptionLost');
         return;

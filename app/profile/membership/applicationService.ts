@@ -2,6 +2,7 @@ import { getJson, postForm, type HttpResult } from '@/services/httpUtil';
 import { getMemberId } from '@/services/tokens';
 import { urls } from '@/services/urls';
 import { answerFields, type MembershipAnswers } from './applicationRules';
+import { questionnaireFields, type QuestionnaireState } from './questionnaireRules';
 
 export { isSuccess, readStep, writeStep } from '@/services/applicationStep';
 
@@ -29,4 +30,10 @@ export async function readFeeRows(generation: number): Promise<unknown> {
 export async function sendEligibility(degree: boolean, second: boolean, generation: number): Promise<HttpResult> {
   const memberId = await getMemberId();
   return postForm(urls.config.addAnswer, answerFields(memberId, degree, second), { generation });
+}
+
+/** Sends the questionnaire's answers; the reply as it came. */
+export async function sendQuestionnaire(state: QuestionnaireState, generation: number): Promise<HttpResult> {
+  const memberId = await getMemberId();
+  return postForm(urls.config.addQAnswer, questionnaireFields(memberId, state), { generation });
 }
