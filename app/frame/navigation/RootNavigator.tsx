@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStack as createNativeStackNavigator } from './createStack';
 import { useMemo, useRef } from 'react';
 import { logScreenView } from '@/platform/analytics';
 import { innermostRouteName } from './innermostRouteName';

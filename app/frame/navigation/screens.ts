@@ -3,56 +3,60 @@ import { lazyScreen } from './lazyScreen';
 import LaunchScreen from '@/frame/LaunchScreen';
 import LoginScreen from '@/signin/LoginScreen';
 
-/** The profile, its editors and the membership application load as one chunk (see `profileScreens.ts`). */
-const profileScreens = () => import('@/profile/profileScreens');
+type LaterScreens = typeof import('./laterScreens');
+
+/** A screen of the later chunk (`laterScreens.ts`), loaded when it is first opened. */
+const later = (name: keyof LaterScreens) =>
+  lazyScreen(() => import('./laterScreens').then((screens) => ({ default: screens[name] })));
 
 /**
  * The screen of each route. The launch and sign-in screens are part of the first bundle; every
- * other screen is loaded when it is first opened, so a new screen adds nothing to the start.
+ * other screen comes with the later chunk, loaded when the first of them is opened, so a new
+ * screen adds nothing to the start.
  */
 export const appScreens = {
   LaunchScreen,
   LoginScreen,
-  ResetPasswordScreen: lazyScreen(() => import('@/signin/ResetPasswordScreen')),
-  SocialScreen: lazyScreen(() => import('@/signin/SocialScreen')),
-  MainTabs: lazyScreen(() => import('@/home/MainTabs')),
-  TodayScreen: lazyScreen(() => import('@/home/TodayScreen')),
-  NewsScreen: lazyScreen(() => import('@/home/NewsScreen')),
-  TavrinScreen: lazyScreen(() => import('@/home/TavrinScreen')),
-  NotifDetailScreen: lazyScreen(() => import('@/home/NotifDetailScreen')),
-  SettingScreen: lazyScreen(() => import('@/home/SettingScreen')),
-  DownloadScreen: lazyScreen(() => import('@/home/DownloadScreen')),
-  RecordsScreen: lazyScreen(() => import('@/home/RecordsScreen')),
-  ECreditsScreen: lazyScreen(() => import('@/home/ECreditsScreen')),
-  HelpScreen: lazyScreen(() => import('@/home/HelpScreen')),
-  DetailScreen: lazyScreen(() => import('@/activities/DetailScreen')),
-  FilterScreen: lazyScreen(() => import('@/activities/FilterScreen')),
-  CalendarScreen: lazyScreen(() => import('@/activities/CalendarScreen')),
-  CheckoutScreen: lazyScreen(() => import('@/activities/CheckoutScreen')),
-  MyActivitiesScreen: lazyScreen(() => import('@/activities/MyActivitiesScreen')),
-  MyECoursesScreen: lazyScreen(() => import('@/activities/MyECoursesScreen')),
-  MyBookmarksScreen: lazyScreen(() => import('@/activities/MyBookmarksScreen')),
-  ExamPageScreen: lazyScreen(() => import('@/exams/ExamPageScreen')),
-  MyExamsScreen: lazyScreen(() => import('@/exams/MyExamsScreen')),
-  ExamDetailScreen: lazyScreen(() => import('@/exams/ExamDetailScreen')),
-  ExamTermsScreen: lazyScreen(() => import('@/exams/ExamTermsScreen')),
-  ExamRemoteScreen: lazyScreen(() => import('@/exams/ExamRemoteScreen')),
-  WebViewScreen: lazyScreen(() => import('@/ui/webview/WebViewScreen')),
-  MemAppWebViewScreen: lazyScreen(() => import('@/ui/webview/MemAppWebViewScreen')),
-  ProfileScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.ProfileScreen }))),
-  ContactsScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.ContactsScreen }))),
-  EditEducationScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.EditEducationScreen }))),
-  EditProfessionalScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.EditProfessionalScreen }))),
-  EditMembershipScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.EditMembershipScreen }))),
-  EditEmploymentScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.EditEmploymentScreen }))),
-  EditRegulatoryScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.EditRegulatoryScreen }))),
-  MembershipAppScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.MembershipAppScreen }))),
-  ConfirmMembershipAppScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.ConfirmMembershipAppScreen }))),
-  CredentialScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.CredentialScreen }))),
-  SignUpScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.SignUpScreen }))),
-  QuestionnaireScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.QuestionnaireScreen }))),
-  MemAppReviewScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.MemAppReviewScreen }))),
-  MemAppTermsScreen: lazyScreen(() => profileScreens().then((m) => ({ default: m.MemAppTermsScreen }))),
+  ResetPasswordScreen: later('ResetPasswordScreen'),
+  SocialScreen: later('SocialScreen'),
+  MainTabs: later('MainTabs'),
+  TodayScreen: later('TodayScreen'),
+  NewsScreen: later('NewsScreen'),
+  TavrinScreen: later('TavrinScreen'),
+  NotifDetailScreen: later('NotifDetailScreen'),
+  SettingScreen: later('SettingScreen'),
+  DownloadScreen: later('DownloadScreen'),
+  RecordsScreen: later('RecordsScreen'),
+  ECreditsScreen: later('ECreditsScreen'),
+  HelpScreen: later('HelpScreen'),
+  DetailScreen: later('DetailScreen'),
+  FilterScreen: later('FilterScreen'),
+  CalendarScreen: later('CalendarScreen'),
+  CheckoutScreen: later('CheckoutScreen'),
+  MyActivitiesScreen: later('MyActivitiesScreen'),
+  MyECoursesScreen: later('MyECoursesScreen'),
+  MyBookmarksScreen: later('MyBookmarksScreen'),
+  ExamPageScreen: later('ExamPageScreen'),
+  MyExamsScreen: later('MyExamsScreen'),
+  ExamDetailScreen: later('ExamDetailScreen'),
+  ExamTermsScreen: later('ExamTermsScreen'),
+  ExamRemoteScreen: later('ExamRemoteScreen'),
+  WebViewScreen: later('WebViewScreen'),
+  MemAppWebViewScreen: later('MemAppWebViewScreen'),
+  ProfileScreen: later('ProfileScreen'),
+  ContactsScreen: later('ContactsScreen'),
+  EditEducationScreen: later('EditEducationScreen'),
+  EditProfessionalScreen: later('EditProfessionalScreen'),
+  EditMembershipScreen: later('EditMembershipScreen'),
+  EditEmploymentScreen: later('EditEmploymentScreen'),
+  EditRegulatoryScreen: later('EditRegulatoryScreen'),
+  MembershipAppScreen: later('MembershipAppScreen'),
+  ConfirmMembershipAppScreen: later('ConfirmMembershipAppScreen'),
+  CredentialScreen: later('CredentialScreen'),
+  SignUpScreen: later('SignUpScreen'),
+  QuestionnaireScreen: later('QuestionnaireScreen'),
+  MemAppReviewScreen: later('MemAppReviewScreen'),
+  MemAppTermsScreen: later('MemAppTermsScreen'),
 } satisfies ScreenMap;
 
 export type { ScreenMap };

@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStack as createNativeStackNavigator } from './createStack';
 import type { ComponentType } from 'react';
 import type { ScreenMap } from './screenNames';
 
