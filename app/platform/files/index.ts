@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
-import * as LegacyFileSystem from 'expo-file-system/legacy';
-import * as IntentLauncher from 'expo-intent-launcher';
+import { cacheDirectory, deleteAsync, documentDirectory, downloadAsync, moveAsync } from 'expo-file-system/legacy';
+import { startActivityAsync } from 'expo-intent-launcher';
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import type { FileDownload, FilesModule, PdfDownload } from './types';
@@ -38,7 +38,7 @@ export async function downloadAndOpenPdf({ url, fileName, headers }: PdfDownload
   } catch {
     contentUri = saved.contentUri;
   }
-  await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+  await startActivityAsync('android.intent.action.VIEW', {
     data: contentUri,
     type: PDF,
     flags: FLAG_GRANT_READ_URI_PERMISSION,
@@ -46,7 +46,7 @@ export async function downloadAndOpenPdf({ url, fileName, headers }: PdfDownload
 }
 
 async function removeQuietly(uri: string): Promise<void> {
-  await LegacyFileSystem.deleteAsync(uri, { idempotent: true }).catch(() => undefined);
+  await deleteAsync(uri, { idempotent: true }).catch(() => undefined);
 }
 
 /**
@@ -56,9 +56,9 @@ async function removeQuietly(uri: string): Promise<void> {
  * A reply other than 200 leaves no file behind.
  */
 export async function downloadToFile({ url, fileName, mimeType }: FileDownload): Promise<number> {
-  const folder = Platform.OS === 'ios' ? LegacyFileSystem.documentDirectory : LegacyFileSystem.cacheDirectory;
+  const folder = Platform.OS === 'ios' ? documentDirectory : cacheDirectory;
   const target = `${folder ?? ''}${fileName}`;
-  const result = await LegacyFileSystem.downloadAsync(url, target);
+  const result = await downloadAsync(url, target);
   if (result.status !== 200) {
     await removeQuietly(target);
     return result.status;
@@ -72,7 +72,7 @@ export async function downloadToFile({ url, fileName, mimeType }: FileDownload):
       );
       await removeQuietly(target);
     } catch {
-      await LegacyFileSystem.moveAsync({ from: target, to: `${LegacyFileSystem.documentDirectory ?? ''}${fileName}` });
+      await moveAsync({ from: target, to: `${documentDirectory ?? ''}${fileName}` });
     }
   }
   return result.status;
