@@ -1,8 +1,10 @@
 import { File, Paths } from 'expo-file-system';
 import { cacheDirectory, deleteAsync, documentDirectory, downloadAsync, moveAsync } from 'expo-file-system/legacy';
-import { startActivityAsync } from 'expo-intent-launcher';
+import type { IntentLauncherParams } from 'expo-intent-launcher';
+// The launcher's native module: the package's index also holds a table of some 250 system screens.
+import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import { Platform } from 'react-native';
-import ReactNativeBlobUtil from 'react-native-blob-util';
+import ReactNativeBlobUtil from '@/platform/blobUtil';
 import type { FileDownload, FilesModule, PdfDownload } from './types';
 
 export type { FileDownload, PdfDownload } from './types';
@@ -10,6 +12,12 @@ export type { FileDownload, PdfDownload } from './types';
 const PDF = 'application/pdf';
 /** Intent flag that lets the viewer read the file the app hands it. */
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
+
+/** Hands an intent to Android, as the launcher's `startActivityAsync` does. */
+async function startActivityAsync(action: string, params: IntentLauncherParams): Promise<unknown> {
+  if (!ExpoIntentLauncher.startActivity) throw new Error('The intent launcher is not available.');
+  return ExpoIntentLauncher.startActivity(action, params);
+}
 
 /**
  * iOS: the file goes to the app's documents folder and opens in the system's document preview
