@@ -23,6 +23,9 @@ const TABLE = {
   // It uses one DOM helper, the text of a node, whose module also holds the HTML serializer and
   // its entity tables; the app's module computes the same text.
   domutils: { textContent: path.join(APP, 'ui', 'html', 'textContent.ts') },
+  // The QR library's matrix helper calls `create` on the index's object, which also holds the
+  // canvas and SVG-text renderers; the core module's object holds `create` itself.
+  qrcode: { default: 'qrcode/lib/core/qrcode' },
 };
 
 module.exports = function lighterImports({ types: t }) {

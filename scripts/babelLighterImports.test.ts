@@ -13,6 +13,7 @@ describe("libraries' index imports point at the modules that hold the imported n
     ["import { Parser as P } from 'htmlparser2';", "import { Parser as P } from 'htmlparser2/lib/Parser';"],
     ["import Blob from 'react-native-blob-util';", `import Blob from '${join(APP, 'platform', 'blobUtil', 'index.ts')}';`],
     ["import { textContent } from 'domutils';", `import { textContent } from '${join(APP, 'ui', 'html', 'textContent.ts')}';`],
+    ["import QRCode from 'qrcode';", "import QRCode from 'qrcode/lib/core/qrcode';"],
     // Left alone: a name without an entry (with or without one that has), namespaces, side effects, other modules.
     ["import { parseDocument } from 'htmlparser2';", "import { parseDocument } from 'htmlparser2';"],
     ["import { Parser, parseDocument } from 'htmlparser2';", "import { Parser, parseDocument } from 'htmlparser2';"],
@@ -32,5 +33,6 @@ describe("libraries' index imports point at the modules that hold the imported n
   it("points each library name at a module of the library's that exports it", () => {
     const { TABLE } = plugin as { TABLE: Record<string, Record<string, string>> };
     expect(require(TABLE.htmlparser2.Parser).Parser).toBe(require('htmlparser2').Parser);
+    expect(require(TABLE.qrcode.default).create).toBe(require('qrcode').create);
   });
 });
