@@ -3,7 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 // The start stays small: icons come from small glyph tables, the HTML renderer only through the
-// lazily loaded HTML component, and the app has one stack navigator, the native one.
+// lazily loaded HTML component, and the app has one stack navigator, the native one. The phone
+// bundle stays small: no library index that brings much the app does not use.
 const START_PATHS = [
   {
     name: '@expo/vector-icons',
@@ -15,6 +16,16 @@ const START_PATHS = [
     message: "Draw HTML with '@/ui/html/HtmlContent', which loads the renderer when it is first used.",
   },
   { name: '@react-navigation/stack', message: "Use '@react-navigation/native-stack'." },
+  {
+    name: 'react-native-blob-util',
+    allowTypeImports: true,
+    message: "Use '@/platform/blobUtil', the library's members without its browser polyfills.",
+  },
+  {
+    name: 'expo-intent-launcher',
+    allowTypeImports: true,
+    message: "Import the launcher's native module, 'expo-intent-launcher/build/ExpoIntentLauncher' (the index holds a table of system screens).",
+  },
 ];
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'app/testing/**'];
@@ -157,6 +168,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': ['error', { paths: START_PATHS }],
       'no-restricted-syntax': 'off',
     },
+  },
+  {
+    // The file library's members, put together without its index.
+    files: ['app/platform/blobUtil/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     // The one place that imports the HTML renderer itself.

@@ -1,4 +1,4 @@
-import * as LocalAuthentication from 'expo-local-authentication';
+import { authenticateAsync, type LocalAuthenticationOptions } from 'expo-local-authentication';
 import { Platform } from 'react-native';
 import { biometricPromptSettings, type BiometricResult, type BiometricsModule } from './types';
 
@@ -10,7 +10,7 @@ export type { BiometricResult } from './types';
  * title, the sensor description and the reason. The system draws the prompt in its own colours
  * and error texts, so those settings have no effect here.
  */
-export function promptOptions(reason: string, os: string = Platform.OS): LocalAuthentication.LocalAuthenticationOptions {
+export function promptOptions(reason: string, os: string = Platform.OS): LocalAuthenticationOptions {
   const s = biometricPromptSettings;
   const common = {
     cancelLabel: s.cancelText,
@@ -22,7 +22,7 @@ export function promptOptions(reason: string, os: string = Platform.OS): LocalAu
 
 export async function authenticate(reason: string): Promise<BiometricResult> {
   try {
-    const result = await LocalAuthentication.authenticateAsync(promptOptions(reason));
+    const result = await authenticateAsync(promptOptions(reason));
     return result.success ? { success: true } : { success: false, error: result.error };
   } catch {
     return { success: false, error: 'unknown' };

@@ -1,8 +1,6 @@
-jest.mock('react-native-fbsdk-next', () => ({
-  Settings: { setAppID: jest.fn(), initializeSDK: jest.fn() },
-  LoginManager: { logInWithPermissions: jest.fn() },
-  AccessToken: { getCurrentAccessToken: jest.fn() },
-}));
+jest.mock('react-native-fbsdk-next/src/FBSettings', () => ({ __esModule: true, default: { setAppID: jest.fn(), initializeSDK: jest.fn() } }));
+jest.mock('react-native-fbsdk-next/src/FBLoginManager', () => ({ __esModule: true, default: { logInWithPermissions: jest.fn() } }));
+jest.mock('react-native-fbsdk-next/src/FBAccessToken', () => ({ __esModule: true, default: { getCurrentAccessToken: jest.fn() } }));
 
 type Platform = typeof import('./index');
 
@@ -11,7 +9,12 @@ function loadWithAppId(appId: string | undefined): { facebook: Platform; kit: an
   if (appId === undefined) delete process.env.EXPO_PUBLIC_FACEBOOK_APP_ID;
   else process.env.EXPO_PUBLIC_FACEBOOK_APP_ID = appId;
   jest.resetModules();
-  const loaded = { facebook: require('./index') as Platform, kit: require('react-native-fbsdk-next') };
+  const kit = {
+    Settings: require('react-native-fbsdk-next/src/FBSettings').default,
+    LoginManager: require('react-native-fbsdk-next/src/FBLoginManager').default,
+    AccessToken: require('react-native-fbsdk-next/src/FBAccessToken').default,
+  };
+  const loaded = { facebook: require('./index') as Platform, kit };
   if (before === undefined) delete process.env.EXPO_PUBLIC_FACEBOOK_APP_ID;
   else process.env.EXPO_PUBLIC_FACEBOOK_APP_ID = before;
   return loaded;

@@ -3,7 +3,7 @@ import type { FacebookLoginResult, FacebookModule } from './types';
 
 export type { FacebookLoginResult } from './types';
 
-type Kit = typeof import('react-native-fbsdk-next');
+type Kit = Pick<typeof import('react-native-fbsdk-next'), 'Settings' | 'LoginManager' | 'AccessToken'>;
 
 let kit: Kit | null = null;
 
@@ -13,9 +13,15 @@ let kit: Kit | null = null;
  */
 function loadKit(): Kit {
   if (kit) return kit;
-  // Loaded here, not at the top, so that only a build that signs in with Facebook loads the kit.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const loaded: Kit = require('react-native-fbsdk-next');
+  // Loaded here, not at the top, so that only a build that signs in with Facebook loads the kit;
+  // its three modules the app uses, not its index (dialogs, buttons, events, graph requests).
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const loaded: Kit = {
+    Settings: require('react-native-fbsdk-next/src/FBSettings').default,
+    LoginManager: require('react-native-fbsdk-next/src/FBLoginManager').default,
+    AccessToken: require('react-native-fbsdk-next/src/FBAccessToken').default,
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
   loaded.Settings.setAppID(config.facebookAppId);
   loaded.Settings.initializeSDK();
   kit = loaded;

@@ -18,7 +18,7 @@ jest.mock('expo-file-system', () => {
   }
   return { File, Paths: { document: 'file:///app/Documents', cache: 'file:///app/Caches' } };
 });
-jest.mock('react-native-blob-util', () => ({
+jest.mock('@/platform/blobUtil', () => ({
   __esModule: true,
   default: {
     ios: { presentPreview: (...args: unknown[]) => mockPresentPreview(...args) },
@@ -35,7 +35,10 @@ jest.mock('expo-file-system/legacy', () => ({
   deleteAsync: (...args: unknown[]) => mockDelete(...args),
   moveAsync: (...args: unknown[]) => mockMove(...args),
 }));
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: (...args: unknown[]) => mockStartActivity(...args) }));
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
+  __esModule: true,
+  default: { startActivity: (...args: unknown[]) => mockStartActivity(...args) },
+}));
 
 const { downloadAndOpenPdf, downloadToFile } = require('./index') as typeof import('./index');
 

@@ -1,8 +1,10 @@
 import { File, Paths } from 'expo-file-system';
-import * as LegacyFileSystem from 'expo-file-system/legacy';
-import * as IntentLauncher from 'expo-intent-launcher';
+import { cacheDirectory, deleteAsync, documentDirectory, downloadAsync, moveAsync } from 'expo-file-system/legacy';
+import type { IntentLauncherParams } from 'expo-intent-launcher';
+// The launcher's native module: the package's index also holds a table of some 250 system screens.
+import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import { Platform } from 'react-native';
-import ReactNativeBlobUtil from 'react-native-blob-util';
+import ReactNativeBlobUtil from '@/platform/blobUtil';
 import type { FileDownload, FilesModule, PdfDownload } from './types';
 
 export type { FileDownload, PdfDownload } from './types';
@@ -10,6 +12,12 @@ export type { FileDownload, PdfDownload } from './types';
 const PDF = 'application/pdf';
 /** Intent flag that lets the viewer read the file the app hands it. */
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
+
+/** Hands an intent to Android, as the launcher's `startActivityAsync` does. */
+async function startActivityAsync(action: string, params: IntentLauncherParams): Promise<unknown> {
+  if (!ExpoIntentLauncher.startActivity) throw new Error('The intent launcher is not available.');
+  return ExpoIntentLauncher.startActivity(action, params);
+}
 
 /**
  * iOS: the file goes to the app's documents folder and opens in the system's document preview
@@ -38,7 +46,7 @@ export async function downloadAndOpenPdf({ url, fileName, headers }: PdfDownload
   } catch {
     contentUri = saved.contentUri;
   }
-  await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+  await startActivityAsync('android.intent.action.VIEW', {
     data: contentUri,
     type: PDF,
     flags: FLAG_GRANT_READ_URI_PERMISSION,
@@ -46,7 +54,7 @@ export async function downloadAndOpenPdf({ url, fileName, headers }: PdfDownload
 }
 
 async function removeQuietly(uri: string): Promise<void> {
-  await LegacyFileSystem.deleteAsync(uri, { idempotent: true }).catch(() => undefined);
+  await deleteAsync(uri, { idempotent: true }).catch(() => undefined);
 }
 
 /**
@@ -56,9 +64,9 @@ async function removeQuietly(uri: string): Promise<void> {
  * A reply other than 200 leaves no file behind.
  */
 export async function downloadToFile({ url, fileName, mimeType }: FileDownload): Promise<number> {
-  const folder = Platform.OS === 'ios' ? LegacyFileSystem.documentDirectory : LegacyFileSystem.cacheDirectory;
+  const folder = Platform.OS === 'ios' ? documentDirectory : cacheDirectory;
   const target = `${folder ?? ''}${fileName}`;
-  const result = await LegacyFileSystem.downloadAsync(url, target);
+  const result = await downloadAsync(url, target);
   if (result.status !== 200) {
     await removeQuietly(target);
     return result.status;
@@ -72,7 +80,7 @@ export async function downloadToFile({ url, fileName, mimeType }: FileDownload):
       );
       await removeQuietly(target);
     } catch {
-      await LegacyFileSystem.moveAsync({ from: target, to: `${LegacyFileSystem.documentDirectory ?? ''}${fileName}` });
+      await moveAsync({ from: target, to: `${documentDirectory ?? ''}${fileName}` });
     }
   }
   return result.status;

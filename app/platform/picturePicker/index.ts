@@ -1,5 +1,5 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import { launchImageLibraryAsync } from 'expo-image-picker';
 import { PICTURE_SIDE, type PicturePickerModule } from './types';
 
 export { PICTURE_SIDE } from './types';
@@ -7,7 +7,7 @@ export { PICTURE_SIDE } from './types';
 /** The system's photo library with its square crop (oval guide on Android), then scaled to 200 × 200. */
 export async function pickSquarePicture(): Promise<string | null> {
   try {
-    const result = await ImagePicker.launchImageLibraryAsync({
+    const result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsEditing: true,
       aspect: [1, 1],

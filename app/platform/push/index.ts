@@ -1,4 +1,10 @@
-import * as Notifications from 'expo-notifications';
+import {
+  addNotificationResponseReceivedListener,
+  addPushTokenListener,
+  getDevicePushTokenAsync,
+  requestPermissionsAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 import type { PushModule } from './types';
 
 let registered = false;
@@ -6,7 +12,7 @@ let registered = false;
 export function registerForPush(onToken: (token: string) => void): void {
   if (registered) return;
   registered = true;
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
       shouldShowList: true,
@@ -15,15 +21,15 @@ export function registerForPush(onToken: (token: string) => void): void {
     }),
   });
   // Opening a notification opens no screen and reads nothing of its payload.
-  Notifications.addNotificationResponseReceivedListener(() => undefined);
-  Notifications.addPushTokenListener((token) => {
+  addNotificationResponseReceivedListener(() => undefined);
+  addPushTokenListener((token) => {
     if (typeof token.data === 'string' && token.data) onToken(token.data);
   });
   (async () => {
     try {
-      const permission = await Notifications.requestPermissionsAsync();
+      const permission = await requestPermissionsAsync();
       if (!permission.granted) return;
-      const token = await Notifications.getDevicePushTokenAsync();
+      const token = await getDevicePushTokenAsync();
       if (typeof token.data === 'string' && token.data) onToken(token.data);
     } catch {
       // Without registration the app works on; the home load then registers the endpoint alone.
