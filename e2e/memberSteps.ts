@@ -57,8 +57,8 @@ export async function openActivity(j: Journey, name: string, status: string): Pr
     const found = page.waitForResponse((r) => r.url().includes('getallactivities') && r.url().includes('keywords='));
     await field.press('Enter');
     await found;
-    // Let the list draw the found rows before pressing one, so the press lands on them.
-    await page.waitForTimeout(300);
+    // The press goes to a found row once the list has drawn it.
+    await row.waitFor({ state: 'visible' });
   }
   await row.click();
   await waitForScreen(j, 'Detail');

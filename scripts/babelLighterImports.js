@@ -28,11 +28,22 @@ const TABLE = {
   qrcode: { default: 'qrcode/lib/core/qrcode' },
 };
 
+/**
+ * The module an import is pointed at. An app file is named relative to the importing file: the
+ * bundler's transform cache is shared by every copy of the project on a machine and does not
+ * tell them apart, so the output must not hold the project's own location.
+ */
+function specifierFor(target, filename) {
+  if (!path.isAbsolute(target) || !filename) return target;
+  const relative = path.relative(path.dirname(filename), target).split(path.sep).join('/');
+  return relative.startsWith('.') ? relative : `./${relative}`;
+}
+
 module.exports = function lighterImports({ types: t }) {
   return {
     name: 'lighter-imports',
     visitor: {
-      ImportDeclaration(importPath) {
+      ImportDeclaration(importPath, state) {
         const { node } = importPath;
         const targets = Object.prototype.hasOwnProperty.call(TABLE, node.source.value) ? TABLE[node.source.value] : null;
         if (!targets || node.importKind === 'type' || node.specifiers.length === 0) return;
@@ -45,7 +56,7 @@ module.exports = function lighterImports({ types: t }) {
         const names = specifiers.map(nameOf);
         if (names.length === 0 || names.some((name) => name === null || !Object.prototype.hasOwnProperty.call(targets, name))) return;
         importPath.replaceWithMultiple(
-          specifiers.map((s, i) => t.importDeclaration([t.cloneNode(s)], t.stringLiteral(targets[names[i]]))),
+          specifiers.map((s, i) => t.importDeclaration([t.cloneNode(s)], t.stringLiteral(specifierFor(targets[names[i]], state.filename)))),
         );
       },
     },

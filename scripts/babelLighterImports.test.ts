@@ -2,17 +2,18 @@ import { transformSync } from '@babel/core';
 import { join } from 'node:path';
 
 const plugin = require('./babelLighterImports');
-const run = (code: string, presets: string[] = []) =>
-  transformSync(code, { plugins: [plugin], presets, babelrc: false, configFile: false, sourceType: 'module', filename: 'file.ts' })!
+const ROOT = join(__dirname, '..');
+// As the bundler transforms a library file of the project.
+const run = (code: string, presets: string[] = [], filename = join(ROOT, 'node_modules', 'some-library', 'index.js')) =>
+  transformSync(code, { plugins: [plugin], presets, babelrc: false, configFile: false, sourceType: 'module', filename })!
     .code!.replace(/"/g, "'");
-const APP = join(__dirname, '..', 'app');
 
 describe("libraries' index imports point at the modules that hold the imported names", () => {
   it.each([
     ["import { Parser } from 'htmlparser2';", "import { Parser } from 'htmlparser2/lib/Parser';"],
     ["import { Parser as P } from 'htmlparser2';", "import { Parser as P } from 'htmlparser2/lib/Parser';"],
-    ["import Blob from 'react-native-blob-util';", `import Blob from '${join(APP, 'platform', 'blobUtil', 'index.ts')}';`],
-    ["import { textContent } from 'domutils';", `import { textContent } from '${join(APP, 'ui', 'html', 'textContent.ts')}';`],
+    ["import Blob from 'react-native-blob-util';", "import Blob from '../../app/platform/blobUtil/index.ts';"],
+    ["import { textContent } from 'domutils';", "import { textContent } from '../../app/ui/html/textContent.ts';"],
     ["import QRCode from 'qrcode';", "import QRCode from 'qrcode/lib/core/qrcode';"],
     // Left alone: a name without an entry (with or without one that has), namespaces, side effects, other modules.
     ["import { parseDocument } from 'htmlparser2';", "import { parseDocument } from 'htmlparser2';"],
@@ -25,9 +26,16 @@ describe("libraries' index imports point at the modules that hold the imported n
     expect(run(source)).toBe(expected);
   });
 
+  it('names an app file relative to the importing file, never by the project\'s location', () => {
+    expect(run("import Blob from 'react-native-blob-util';", [], join(ROOT, 'app', 'platform', 'pdf', 'index.tsx'))).toBe(
+      "import Blob from '../blobUtil/index.ts';",
+    );
+    expect(run("import { textContent } from 'domutils';")).not.toContain(ROOT);
+  });
+
   it('rewrites an import whose other names are types, as TypeScript sources have them', () => {
     const source = "import { Parser, ParserOptions } from 'htmlparser2';\nexport const make = (o: ParserOptions) => new Parser(null, o);";
-    expect(run(source, ['@babel/preset-typescript'])).toContain("import { Parser } from 'htmlparser2/lib/Parser';");
+    expect(run(source, ['@babel/preset-typescript'], join(ROOT, 'node_modules', 'some-library', 'index.ts'))).toContain("import { Parser } from 'htmlparser2/lib/Parser';");
   });
 
   it("points each library name at a module of the library's that exports it", () => {
