@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
 import { openByName } from '@/frame/navigation/openByName';
-import type { EditorParams, RegulatoryParams, ScreenProps } from '@/frame/navigation/types';
+import type { ScreenProps } from '@/frame/navigation/types';
 import { useGlobal } from '@/frame/useGlobal';
 import PortalSignOn from '@/home/PortalSignOn';
 import { pickSquarePicture } from '@/platform/picturePicker';
@@ -16,8 +16,9 @@ import { colors } from '@/ui/colors';
 import { getTopInset } from '@/ui/insets';
 import { useCloseOnBack } from '@/ui/useCloseOnBack';
 import { useLanguage } from '@/ui/useLanguage';
-import { Card, Section } from './CredentialCards';
-import { educationParams, employmentParams, entries as list, licenceParams, membershipParams, qualificationParams, readCachedProfile } from './credentialEntries';
+import { EducationCards, EmploymentCard, LicenceCards, MembershipCards, QualificationCards, type OpenEditor } from './credentialCardLists';
+import { Section } from './CredentialCards';
+import { readCachedProfile } from './credentialEntries';
 import { plainAlert, useStillHere } from './editorParts';
 import { runCredentialLookupChain, type ResolvedField } from './credentialLookupChain';
 import { readMemberProfile, type MemberProfile, type ProfileCode } from './memberProfile';
@@ -27,7 +28,6 @@ import {
   hasEmployment,
   headerLines,
   labelOf,
-  licenceTitle,
   membershipCardPositions,
   typeTextOf,
   type AppLang,
@@ -153,11 +153,8 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
     globals.set('profilePicData', picture);
   };
 
-  const open = (route: 'EditEducation' | 'EditEmployment' | 'EditProfessional' | 'EditMembership' | 'EditRegulatory', params: EditorParams & RegulatoryParams) =>
-    openByName(navigation, route, { ...params, filteredAct });
-  const edu = list(record.edu_qualification);
-  const prof = list(record.prof_instituteOrIssuingAuthority);
-  const regs = list(record.reg_org_lv1);
+  const open: OpenEditor = (route, params) => openByName(navigation, route, { ...params, filteredAct });
+  const monthYear = (value: unknown) => cardMonthYear(value, lang);
   const bodies = memberships ?? [];
 
   return (
@@ -206,17 +203,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
       </View>
 
       <Section title={strings('profile.education')} onAdd={() => open('EditEducation', {})} testID="section-education">
-        {edu.map((qualification, i) => (
-          <Card
-            key={`edu-${i}`}
-            date={cardYear(list(record.edu_monthYearOfAward)[i], lang)}
-            title={list(record.edu_instituteOrIssuingAuthority)[i]}
-            subtitle={qualification}
-            onPress={() =>
-              open('EditEducation', educationParams(record, i))
-            }
-          />
-        ))}
+        <EducationCards record={record} date={(value) => cardYear(value, lang)} open={open} />
       </Section>
 
       <Section
@@ -224,62 +211,19 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
         onAdd={hasEmployment(record) ? undefined : () => open('EditEmployment', {})}
         testID="section-employment"
       >
-        {hasEmployment(record) ? (
-          <Card
-            date={cardMonthYear(record.career_from, lang)}
-            title={String(record.eng_company_name)}
-            subtitle={typeof record.position === 'string' ? record.position : ''}
-            onPress={() =>
-              open('EditEmployment', employmentParams(record))
-            }
-          />
-        ) : null}
+        {hasEmployment(record) ? <EmploymentCard employment={record} date={monthYear} open={open} /> : null}
       </Section>
 
       <Section title={strings('profile.qualification')} onAdd={() => open('EditProfessional', {})} testID="section-qualification">
-        {prof.map((institute, i) => (
-          <Card
-            key={`prof-${i}`}
-            date={cardMonthYear(list(record.prof_monthYearOfAward)[i], lang)}
-            title={institute}
-            subtitle={list(record.prof_qualification)[i]}
-            onPress={() =>
-              open('EditProfessional', qualificationParams(record, i))
-            }
-          />
-        ))}
+        <QualificationCards record={record} date={monthYear} open={open} />
       </Section>
 
       <Section title={strings('profile.license')} onAdd={() => open('EditRegulatory', {})} testID="section-licence">
-        {regs.map((_code, i) => (
-          <Card
-            key={`reg-${i}`}
-            date={cardMonthYear(list(record.reg_date_from)[i], lang)}
-            title={licenceTitle(resolved.orgs[i], resolved.roles[i])}
-            subtitle={labelOf(resolved.types[i])}
-            onPress={() =>
-              open('EditRegulatory', licenceParams(record, i, { org: resolved.orgs[i], role: resolved.roles[i], type: resolved.types[i] }))
-            }
-          />
-        ))}
+        <LicenceCards record={record} date={monthYear} open={open} levels={(i) => ({ org: resolved.orgs[i], role: resolved.roles[i], type: resolved.types[i] })} />
       </Section>
 
       <Section title={strings('profile.membership')} onAdd={() => open('EditMembership', {})} testID="section-membership">
-        {membershipCardPositions(bodies).map((i) => {
-          const since = list(record.prof_mem_memberSince)[i];
-          const sinceText = cardMonthYear(since, lang);
-          return (
-            <Card
-              key={`mem-${i}`}
-              date={sinceText === null ? null : `${strings('since')}${sinceText}`}
-              title={labelOf(bodies[i])}
-              subtitle={list(record.prof_mem_membershipType)[i]}
-              onPress={() =>
-                open('EditMembership', membershipParams(record, i, bodies[i]))
-              }
-            />
-          );
-        })}
+        <MembershipCards record={record} date={monthYear} open={open} positions={membershipCardPositions(bodies)} body={(i) => bodies[i]} title={labelOf} />
       </Section>
 
       <PortalSignOn />

@@ -1,18 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { globals } from '@/frame/globals';
 import { navigateByName, openByName } from '@/frame/navigation/openByName';
-import type { EditorParams, RegulatoryParams, ScreenProps } from '@/frame/navigation/types';
+import type { ScreenProps } from '@/frame/navigation/types';
 import { plainStore } from '@/platform/storage';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { strings } from '@/texts/strings';
 import { apiAlert } from '@/ui/alerts';
-import { Card, Section } from '../CredentialCards';
-import { educationParams, employmentParams, entries as list, licenceParams, membershipParams, qualificationParams, readCachedProfile } from '../credentialEntries';
+import { EducationCards, EmploymentCard, LicenceCards, MembershipCards, QualificationCards, type OpenEditor } from '../credentialCardLists';
+import { Section } from '../CredentialCards';
+import { entries as list, readCachedProfile } from '../credentialEntries';
 import { plainAlert, useSaveGuard, useStillHere } from '../editorParts';
 import { fetchLookup, readMemberProfile, receptionLostText, type LookupList, type MemberProfile } from '../memberProfile';
 import { resolveCodes, type ResolvedField } from '../credentialLookupChain';
-import { labelOf, licenceTitle, type AppLang } from '../profileRules';
+import type { AppLang } from '../profileRules';
 import { StepFrame, useStepBack } from './applicationParts';
 import { applicationAlert } from './applicationAlerts';
 import { readAnswers, readStep, writeStep } from './applicationService';
@@ -180,91 +181,45 @@ export default function CredentialScreen({ navigation }: ScreenProps<undefined>)
     });
 
   const lang = globals.get('lang') as AppLang;
-  const open = (route: 'EditEducation' | 'EditEmployment' | 'EditProfessional' | 'EditMembership' | 'EditRegulatory', params: EditorParams & RegulatoryParams) =>
-    openByName(navigation, route, { ...params, filteredAct });
-  const regs = list(profile.reg_org_lv1);
+  const open: OpenEditor = (route, params) => openByName(navigation, route, { ...params, filteredAct });
+  const monthYear = (value: unknown) => stepMonthYear(value, lang);
   const level = (field: LicenceLevel, i: number) => (resolvedLevels[field] ? list(profile[field])[i] : undefined);
-  const edu = list(profile.edu_qualification);
-  const prof = list(profile.prof_instituteOrIssuingAuthority);
-  const memberships = list(profile.prof_mem_membershipType);
   const employed = employment.eng_company_name !== '';
 
   return (
     <StepFrame tinted navigation={navigation} buttonText={strings('memApp.credentials.button')} onSubmit={submit} busy={busy} buttonTestID="credentials-next">
       <Section title={strings('profile.license')} onAdd={() => open('EditRegulatory', {})} testID="section-licence">
-        {regs.map((_code, i) => (
-          <Card
-            key={`reg-${i}`}
-            date={stepMonthYear(list(profile.reg_date_from)[i], lang)}
-            title={licenceTitle(level('reg_org_lv1', i), level('reg_org_lv2', i))}
-            subtitle={labelOf(level('reg_org_lv3', i))}
-            onPress={() =>
-              open('EditRegulatory', licenceParams(profile, i, { org: level('reg_org_lv1', i), role: level('reg_org_lv2', i), type: level('reg_org_lv3', i) }))
-            }
-          />
-        ))}
+        <LicenceCards
+          record={profile}
+          date={monthYear}
+          open={open}
+          levels={(i) => ({ org: level('reg_org_lv1', i), role: level('reg_org_lv2', i), type: level('reg_org_lv3', i) })}
+        />
       </Section>
 
       {isStudent ? null : (
         <Section title={strings('memApp.credentials.cemploy')} onAdd={employed ? undefined : () => open('EditEmployment', {})} testID="section-employment">
-          {employed ? (
-            <Card
-              date={stepMonthYear(employment.career_from, lang)}
-              title={employment.eng_company_name}
-              subtitle={employment.position}
-              onPress={() =>
-                open('EditEmployment', employmentParams(employment))
-              }
-            />
-          ) : null}
+          {employed ? <EmploymentCard employment={employment} date={monthYear} open={open} /> : null}
         </Section>
       )}
 
       <Section title={strings('profile.education')} onAdd={() => open('EditEducation', {})} testID="section-education">
-        {edu.map((qualification, i) => (
-          <Card
-            key={`edu-${i}`}
-            date={stepYear(list(profile.edu_monthYearOfAward)[i])}
-            title={list(profile.edu_instituteOrIssuingAuthority)[i]}
-            subtitle={qualification}
-            onPress={() =>
-              open('EditEducation', educationParams(profile, i))
-            }
-          />
-        ))}
+        <EducationCards record={profile} date={stepYear} open={open} />
       </Section>
 
       <Section title={strings('profile.qualification')} onAdd={() => open('EditProfessional', {})} testID="section-qualification">
-        {prof.map((institute, i) => (
-          <Card
-            key={`prof-${i}`}
-            date={stepMonthYear(list(profile.prof_monthYearOfAward)[i], lang)}
-            title={institute}
-            subtitle={list(profile.prof_qualification)[i]}
-            onPress={() =>
-              open('EditProfessional', qualificationParams(profile, i))
-            }
-          />
-        ))}
+        <QualificationCards record={profile} date={monthYear} open={open} />
       </Section>
 
       <Section title={strings('profile.membership')} onAdd={() => open('EditMembership', {})} testID="section-membership">
-        {memberships.map((type, i) => {
-          const since = list(profile.prof_mem_memberSince)[i];
-          const sinceText = stepMonthYear(since, lang);
-          const body = list(profile.prof_mem_sec_bodies_name)[i];
-          return (
-            <Card
-              key={`mem-${i}`}
-              date={sinceText === null ? null : `${strings('since')}${sinceText}`}
-              title={text(body)}
-              subtitle={type}
-              onPress={() =>
-                open('EditMembership', membershipParams(profile, i, body))
-              }
-            />
-          );
-        })}
+        <MembershipCards
+          record={profile}
+          date={monthYear}
+          open={open}
+          positions={list(profile.prof_mem_membershipType).map((_type, i) => i)}
+          body={(i) => list(profile.prof_mem_sec_bodies_name)[i]}
+          title={text}
+        />
       </Section>
     </StepFrame>
   );
