@@ -18,10 +18,10 @@ import { useCloseOnBack } from '@/ui/useCloseOnBack';
 import { useLanguage } from '@/ui/useLanguage';
 import { EducationCards, EmploymentCard, LicenceCards, MembershipCards, QualificationCards, type OpenEditor } from './credentialCardLists';
 import { Section } from './CredentialCards';
-import { readCachedProfile } from './credentialEntries';
+import { readCachedProfile, reloadProfile } from './credentialEntries';
 import { plainAlert, useStillHere } from './editorParts';
 import { runCredentialLookupChain, type ResolvedField } from './credentialLookupChain';
-import { readMemberProfile, type MemberProfile, type ProfileCode } from './memberProfile';
+import type { MemberProfile, ProfileCode } from './memberProfile';
 import {
   cardMonthYear,
   cardYear,
@@ -80,26 +80,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
 
   /** The reload that the editors call after a save (their argument is ignored). */
   const filteredAct = useCallback(
-    (_ignored?: unknown) => {
-      const generation = currentGeneration();
-      void (async () => {
-        let next: MemberProfile;
-        try {
-          next = await readMemberProfile(generation);
-        } catch {
-          if (stillHere() && isCurrent(generation)) apiAlert();
-          return;
-        }
-        if (!stillHere() || !isCurrent(generation)) return;
-        showRecord(next);
-        try {
-          await plainStore.setItem(PLAIN_KEYS.profile, JSON.stringify(next));
-        } catch {
-          // The cache keeps its last record.
-        }
-        if (stillHere() && isCurrent(generation)) startChain(generation);
-      })();
-    },
+    (_ignored?: unknown) => reloadProfile({ stillHere, show: showRecord, then: startChain }),
     [showRecord, startChain, stillHere],
   );
 

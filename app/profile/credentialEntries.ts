@@ -1,6 +1,8 @@
 import { plainStore } from '@/platform/storage';
+import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
-import type { MemberProfile, ProfileCode } from './memberProfile';
+import { apiAlert } from '@/ui/alerts';
+import { readMemberProfile, type MemberProfile, type ProfileCode } from './memberProfile';
 
 /**
  * What the screens that list the member's credentials share: the cached record, and the
@@ -21,6 +23,41 @@ export async function readCachedProfile(): Promise<MemberProfile | null> {
   } catch {
     return null;
   }
+}
+
+/**
+ * The reload that the editors ask for after a save: the record is read afresh and shown, kept
+ * as the cached record, and `then` continues with it. A failed read shows the connection alert.
+ * Each step runs only while the screen is open and the session the reload started in lasts.
+ */
+export function reloadProfile({
+  stillHere,
+  show,
+  then,
+}: {
+  stillHere: () => boolean;
+  show: (record: MemberProfile) => void;
+  then: (generation: number) => void;
+}): void {
+  const generation = currentGeneration();
+  const live = () => stillHere() && isCurrent(generation);
+  void (async () => {
+    let next: MemberProfile;
+    try {
+      next = await readMemberProfile(generation);
+    } catch {
+      if (live()) apiAlert();
+      return;
+    }
+    if (!live()) return;
+    show(next);
+    try {
+      await plainStore.setItem(PLAIN_KEYS.profile, JSON.stringify(next));
+    } catch {
+      // The cache keeps its last record.
+    }
+    if (live()) then(generation);
+  })();
 }
 
 export function educationParams(record: MemberProfile, i: number) {

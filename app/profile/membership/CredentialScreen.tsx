@@ -2,14 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { globals } from '@/frame/globals';
 import { navigateByName, openByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
-import { plainStore } from '@/platform/storage';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
-import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { strings } from '@/texts/strings';
 import { apiAlert } from '@/ui/alerts';
 import { EducationCards, EmploymentCard, LicenceCards, MembershipCards, QualificationCards, type OpenEditor } from '../credentialCardLists';
 import { Section } from '../CredentialCards';
-import { entries as list, readCachedProfile } from '../credentialEntries';
+import { entries as list, readCachedProfile, reloadProfile } from '../credentialEntries';
 import { plainAlert, useSaveGuard, useStillHere } from '../editorParts';
 import { fetchLookup, readMemberProfile, receptionLostText, type LookupList, type MemberProfile } from '../memberProfile';
 import { resolveCodes, type ResolvedField } from '../credentialLookupChain';
@@ -97,27 +95,15 @@ export default function CredentialScreen({ navigation }: ScreenProps<undefined>)
 
   /** The reload that the editors call after a save (their argument is ignored). */
   const filteredAct = useCallback(
-    (_ignored?: unknown) => {
-      const generation = currentGeneration();
-      void (async () => {
-        let next: MemberProfile;
-        try {
-          next = await readMemberProfile(generation);
-        } catch {
-          if (stillHere() && isCurrent(generation)) apiAlert();
-          return;
-        }
-        if (!stillHere() || !isCurrent(generation)) return;
-        showProfile(next);
-        setEmployment(employmentOf(next));
-        try {
-          await plainStore.setItem(PLAIN_KEYS.profile, JSON.stringify(next));
-        } catch {
-          // The cache keeps its last record.
-        }
-        if (stillHere() && isCurrent(generation)) lookUpLicences(generation);
-      })();
-    },
+    (_ignored?: unknown) =>
+      reloadProfile({
+        stillHere,
+        show: (next) => {
+          showProfile(next);
+          setEmployment(employmentOf(next));
+        },
+        then: lookUpLicences,
+      }),
     [lookUpLicences, showProfile, stillHere],
   );
 
