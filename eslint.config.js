@@ -62,7 +62,6 @@ const NO_SCREENS = [
       '@/frame/navigation/screens',
       '@/frame/navigation/stacks',
       '@/frame/navigation/*Navigator',
-      '@/frame/navigation/lazyScreen',
     ],
     message: 'Services and UI never import screens or the screen registry.',
   },
@@ -70,8 +69,8 @@ const NO_SCREENS = [
 // Services reach navigation only to switch the root route (sign-in, sign-out).
 const NO_NAVIGATION = [
   {
-    group: ['@/frame/navigation/*', '!@/frame/navigation/navigationRef', '@/frame/navigation/navigationRef/*'],
-    message: 'Services switch the root route through navigationRef only; screens navigate.',
+    group: ['@/frame/navigation/*', '!@/frame/navigation/rootSwitch', '@/frame/navigation/rootSwitch/*'],
+    message: 'Services switch the root route through rootSwitch only; screens navigate.',
   },
 ];
 

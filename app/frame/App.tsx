@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { DialogHost } from '@/platform/dialog';
 import { keepSplash } from '@/platform/splash';
-import AppNavigator from './navigation/AppNavigator';
+import AppNavigator from './navigation/StartNavigator';
 import { store } from './store';
 // The local cart's owner listens from the start for sign-outs and payment pages.
 import '@/activities/localCart';

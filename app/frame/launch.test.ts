@@ -1,5 +1,5 @@
 import { globals } from './globals';
-import { goToRoot } from './navigation/navigationRef';
+import { goToRoot } from './navigation/rootSwitch';
 import { applyStoredLanguage, getNextScreen, runLaunch, setUpPush, SPLASH_MS } from './launch';
 import { checkForcedUpdate } from './forcedUpdate';
 import { plainStore } from '@/platform/storage';
@@ -14,7 +14,7 @@ import { exitApp } from '@/platform/appExit';
 import { canOpen, openExternal } from '@/platform/linking';
 import { markSecret } from '@/testing/secretGuard';
 
-jest.mock('./navigation/navigationRef', () => ({ goToRoot: jest.fn() }));
+jest.mock('./navigation/rootSwitch', () => ({ goToRoot: jest.fn() }));
 jest.mock('@/services/session', () => ({ tokenStore: { getToken: jest.fn() } }));
 jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
 jest.mock('@/platform/push', () => ({ registerForPush: jest.fn() }));

@@ -1,5 +1,5 @@
 import { globals } from '@/frame/globals';
-import { goToRoot } from '@/frame/navigation/navigationRef';
+import { goToRoot } from '@/frame/navigation/rootSwitch';
 import { checkForcedUpdate } from '@/frame/forcedUpdate';
 import { applyLanguageFromStore } from '@/frame/storedLanguage';
 import { plainStore } from '@/platform/storage';

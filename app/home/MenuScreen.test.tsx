@@ -6,7 +6,7 @@ import { setUpScreenServer } from '@/testing/screenServer';
 import { navigationDouble } from '@/testing/navigationDouble';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
-jest.mock('@/frame/navigation/navigationRef', () => ({ ...jest.requireActual('@/frame/navigation/navigationRef'), goToRoot: jest.fn() }));
+jest.mock('@/frame/navigation/rootSwitch', () => ({ ...jest.requireActual('@/frame/navigation/rootSwitch'), goToRoot: jest.fn() }));
 
 const DEMO = '100001';
 let MenuScreen: typeof import('./MenuScreen').default;
@@ -15,7 +15,7 @@ let goToRoot: jest.Mock;
 const hub = setUpScreenServer(() => {
   MenuScreen = require('./MenuScreen').default;
   MENU_TILES = require('./menuTiles').MENU_TILES;
-  goToRoot = require('@/frame/navigation/navigationRef').goToRoot;
+  goToRoot = require('@/frame/navigation/rootSwitch').goToRoot;
 });
 
 beforeEach(async () => {

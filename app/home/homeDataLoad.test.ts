@@ -6,11 +6,7 @@ import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@
 import type { HomeFeedSink, HomeLoadDeps } from './homeDataLoad';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
-jest.mock('@/frame/navigation/navigationRef', () => ({
-  goToRoot: jest.fn(),
-  flushPendingRoot: jest.fn(),
-  navigationRef: { isReady: () => false },
-}));
+jest.mock('@/frame/navigation/rootSwitch', () => ({ goToRoot: jest.fn() }));
 
 const MEMBER = '100001';
 const LATENCY = 100;
@@ -32,7 +28,7 @@ setUpAppTestServer((started) => {
   globals = require('@/frame/globals').globals;
   session = require('@/services/session');
   showDialog = require('@/platform/dialog').showDialog;
-  goToRoot = require('@/frame/navigation/navigationRef').goToRoot;
+  goToRoot = require('@/frame/navigation/rootSwitch').goToRoot;
   require('@/texts/strings').setLocale('en');
 });
 

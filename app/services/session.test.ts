@@ -3,7 +3,7 @@ import * as ExpoSecureStore from 'expo-secure-store';
 import type { TestServer } from '../../server/testing';
 import { resetServerAndStores, setUpAppTestServer } from '@/testing/appTestServer';
 
-jest.mock('@/frame/navigation/navigationRef', () => ({ goToRoot: jest.fn(), navigationRef: {} }));
+jest.mock('@/frame/navigation/rootSwitch', () => ({ goToRoot: jest.fn() }));
 jest.mock('@/ui/alerts', () => ({ apiLogout: jest.fn(), notice: jest.fn() }));
 jest.mock('@/platform/cookies', () => ({ clearWebViewCookies: jest.fn(async () => undefined) }));
 
@@ -28,7 +28,7 @@ setUpAppTestServer((started) => {
   generation = require('./sessionGeneration');
   globals = require('@/frame/globals').globals;
   frameStore = require('@/frame/store');
-  goToRoot = require('@/frame/navigation/navigationRef').goToRoot as unknown as jest.Mock;
+  goToRoot = require('@/frame/navigation/rootSwitch').goToRoot as unknown as jest.Mock;
   alerts = require('@/ui/alerts') as unknown as typeof alerts;
   cookies = require('@/platform/cookies') as unknown as typeof cookies;
 });

@@ -1,5 +1,5 @@
 import { globals } from '@/frame/globals';
-import { goToRoot } from '@/frame/navigation/navigationRef';
+import { goToRoot } from '@/frame/navigation/rootSwitch';
 import { resetBookmarks } from '@/frame/store';
 import { clearWebViewCookies } from '@/platform/cookies';
 import { getDeviceId } from '@/platform/deviceId';

@@ -6,11 +6,7 @@ import { navigationDouble } from '@/testing/navigationDouble';
 import type { TestServer } from '../../server/testing';
 import { DEMO_BIOMETRIC_SECRET, DEMO_FACEBOOK_TOKEN, DEMO_PASSWORD } from '../../server/seed/members';
 
-jest.mock('@/frame/navigation/navigationRef', () => ({
-  goToRoot: jest.fn(),
-  navigationRef: { isReady: () => false },
-  flushPendingRoot: jest.fn(),
-}));
+jest.mock('@/frame/navigation/rootSwitch', () => ({ ...jest.requireActual('@/frame/navigation/rootSwitch'), goToRoot: jest.fn() }));
 jest.mock('@/platform/biometrics', () => ({ authenticate: jest.fn() }));
 jest.mock('@/platform/facebook', () => ({ isAvailable: jest.fn(() => true) }));
 jest.mock('@/platform/linking', () => ({ openExternal: jest.fn(() => Promise.resolve(true)), canOpen: jest.fn() }));
@@ -28,7 +24,7 @@ setUpAppTestServer((started) => {
   chinese = require('@/testing/chineseLocale');
   LoginScreen = require('./LoginScreen').default;
   secureStore = require('@/platform/secureStore').secureStore;
-  goToRoot = require('@/frame/navigation/navigationRef').goToRoot;
+  goToRoot = require('@/frame/navigation/rootSwitch').goToRoot;
   authenticate = require('@/platform/biometrics').authenticate;
   forgetOpenDialogs = require('@/platform/dialog').forgetOpenDialogs;
 });

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { config } from '@/config';
 import { globals } from '@/frame/globals';
+import { navigatorHasTakenOver } from '@/frame/navigation/rootSwitch';
 import { pressOnce } from '@/frame/navigation/screenChange';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { authenticate } from '@/platform/biometrics';
@@ -38,6 +39,29 @@ import { useLatestRequest } from '@/ui/useLatestRequest';
 /** The biometric prompt's reason when signing in: a fixed English text. */
 export const BIOMETRIC_SIGN_IN_REASON = 'Log in with Biometric';
 
+interface LoginForm {
+  username: string;
+  password: string;
+  fullName: string;
+  initials: string;
+  fullForm: boolean;
+}
+
+/**
+ * The form as the member left it to open Reset Password from the sign-in screen that the start
+ * draws. The navigator takes over to open Reset Password and draws a sign-in screen of its own
+ * under it (see `StartNavigator`); that one starts from this form, so coming back finds it as it
+ * was. Once the navigator is there, the sign-in screen stays under Reset Password and nothing is
+ * handed over.
+ */
+let handedOver: LoginForm | null = null;
+
+function takeHandedOverForm(): LoginForm | null {
+  const form = handedOver;
+  handedOver = null;
+  return form;
+}
+
 function showNotice(messageKey: TextKey): void {
   notice(strings('notice'), strings(messageKey), 'OK');
 }
@@ -57,18 +81,22 @@ async function readQuietly(read: () => Promise<string | null>): Promise<string |
  * presses of the sign-in buttons do nothing.
  */
 export default function LoginScreen({ navigation }: ScreenProps) {
-  const [loaded, setLoaded] = useState(false);
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
-  const [fullName, setFullName] = useState('');
-  const [initials, setInitials] = useState('');
-  const [fullForm, setFullForm] = useState(false);
+  const [carried] = useState(takeHandedOverForm);
+  const [loaded, setLoaded] = useState(carried !== null);
+  const [username, setUsername] = useState(carried?.username ?? '');
+  const [password, setPassword] = useState(carried?.password ?? '');
+  const [fullName, setFullName] = useState(carried?.fullName ?? '');
+  const [initials, setInitials] = useState(carried?.initials ?? '');
+  const [fullForm, setFullForm] = useState(carried?.fullForm ?? false);
   const [busy, setBusy] = useState(false);
   const [focusing, setFocusing] = useState(false);
   // One sign-in (or account switch) at a time; a press while another runs is ignored.
   const exclusive = useExclusivePress();
   const { isMounted } = useLatestRequest();
   const passwordField = useRef<TextInput>(null);
+
+  // A form handed over is for the next sign-in screen drawn, and for no later one.
+  useEffect(() => () => void takeHandedOverForm(), []);
 
   useEffect(() => {
     (async () => {
@@ -293,7 +321,16 @@ export default function LoginScreen({ navigation }: ScreenProps) {
 
             <View style={styles.linkRow}>
               <Text style={styles.plain}>{strings('login.forget')}</Text>
-              <Text style={styles.link} accessibilityRole="link" onPress={() => pressOnce(() => navigation.navigate('ResetPassword'))}>
+              <Text
+                style={styles.link}
+                accessibilityRole="link"
+                onPress={() =>
+                  pressOnce(() => {
+                    if (!navigatorHasTakenOver()) handedOver = { username, password, fullName, initials, fullForm };
+                    navigation.navigate('ResetPassword');
+                  })
+                }
+              >
                 {strings('login.reset')}
               </Text>
             </View>

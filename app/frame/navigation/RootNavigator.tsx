@@ -1,40 +1,47 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStack as createNativeStackNavigator } from './createStack';
-import { useMemo, useRef } from 'react';
-import { logScreenView } from '@/platform/analytics';
+import { useLayoutEffect, useMemo } from 'react';
 import { innermostRouteName } from './innermostRouteName';
-import { flushPendingRoot, navigationRef } from './navigationRef';
+import { flushPendingRoot, navigationRef, resetRoot } from './navigationRef';
 import { PressShield } from './PressShield';
+import { attachNavigator, type AfterTakeover } from './rootSwitch';
 import type { ScreenMap } from './screenNames';
+import { noteScreen } from './screenViews';
 import { makeNavigators } from './stacks';
-import type { RootParamList } from './types';
+import type { RootParamList, RootRouteName } from './types';
 import { webHistory } from './webHistory';
 
 const Root = createNativeStackNavigator<RootParamList>();
 
+interface Props {
+  screens: ScreenMap;
+  /** The root route it opens with: the one the start screens showed, or the one asked for. */
+  initialRoot?: RootRouteName;
+  /** A move asked for before it was drawn, made once it is ready. */
+  then?: AfterTakeover;
+}
+
 /** The root switch: one of LaunchScreen, Auth and Mobile at a time, with no history between them. */
-export function RootNavigator({ screens }: { screens: ScreenMap }) {
+export function RootNavigator({ screens, initialRoot = 'LaunchScreen', then }: Props) {
   const { AuthNavigator, MobileNavigator } = useMemo(() => makeNavigators(screens), [screens]);
-  const lastName = useRef<string | undefined>(undefined);
+  // Root switches come here from the first drawing on (they wait for the container to be ready).
+  useLayoutEffect(() => attachNavigator(resetRoot), []);
 
   const onReady = () => {
-    lastName.current = innermostRouteName(navigationRef.getRootState() as never);
+    // The launch screen is no screen view; any other first route is, unless the start screens
+    // have already reported it.
+    noteScreen(innermostRouteName(navigationRef.getRootState() as never), { report: initialRoot !== 'LaunchScreen' });
     flushPendingRoot();
+    then?.((name, params) => (navigationRef.navigate as (name: string, params?: object) => void)(name, params));
   };
 
-  const onStateChange = (state: unknown) => {
-    const name = innermostRouteName(state as never);
-    if (name && name !== lastName.current) {
-      logScreenView({ screen_name: name, screen_class: name });
-    }
-    lastName.current = name;
-  };
+  const onStateChange = (state: unknown) => noteScreen(innermostRouteName(state as never));
 
   return (
     <PressShield>
       <NavigationContainer ref={navigationRef} linking={webHistory} onReady={onReady} onStateChange={onStateChange}>
         <Root.Navigator
-          initialRouteName="LaunchScreen"
+          initialRouteName={initialRoot}
           screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
         >
           <Root.Screen name="LaunchScreen" component={screens.LaunchScreen} />

@@ -11,25 +11,22 @@ import {
   type DefaultNavigatorOptions,
   type StackActionHelpers,
 } from '@react-navigation/native';
-import { lazy, memo, Suspense, useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { HeaderSceneProps } from './headerSceneProps';
+import WebHeaderScene from './WebHeaderScene';
 
 /**
  * The browser's stack: the same routes, actions and options as the phones' native stack, drawn
  * as the native stack's browser view draws them (every route of the stack mounted, the routes
  * under the top one hidden), without its header machinery for the screens that show no header.
- * A screen with a header (the web views) loads the header with its own code, on first use, so
- * that the start of the app does not carry it.
+ * A screen with a header (the web views) draws React Navigation's own header (`WebHeaderScene`).
  */
 type Options = NativeStackNavigationOptions;
 type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, StackNavigationState<ParamListBase>, Options, NativeStackNavigationEventMap, unknown> &
   StackRouterOptions;
 
 const TRANSPARENT_PRESENTATIONS = ['transparentModal', 'containedTransparentModal'];
-
-// With the later screens' chunk, which holds the navigation library's header parts.
-const HeaderScene = lazy(() => import('./laterScreens').then((screens) => ({ default: screens.HeaderScene })));
 
 function WebStackNavigator({ id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout, UNSTABLE_router, UNSTABLE_routeNamesChangeBehavior }: Props) {
   const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder<
@@ -81,11 +78,7 @@ function WebStackNavigator({ id, initialRouteName, children, layout, screenListe
             visible: i >= lastOpaqueIndex && i <= state.index && !isPreloaded,
           };
           if (descriptor.options.headerShown === false) return <PlainScene key={route.key} {...scene} />;
-          return (
-            <Suspense key={route.key} fallback={null}>
-              <HeaderScene {...scene} />
-            </Suspense>
-          );
+          return <WebHeaderScene key={route.key} {...scene} />;
         })}
       </View>
     </NavigationContent>

@@ -1,7 +1,7 @@
 /**
  * The browser build's first bundle holds the launch and sign-in screens and nothing the member
- * has not opened yet: feature screens, the HTML renderer and whole icon tables come later, each
- * in a chunk of its own. It reads the build in dist/ (or QORA_WEB_ROOT), and runs only when
+ * has not opened yet: feature screens, the navigation library, the HTML renderer and whole icon
+ * tables come later. It reads the build in dist/ (or QORA_WEB_ROOT), and runs only when
  * QORA_REQUIRE_DIST is set (`npm test` sets it right after its browser build), so that a build
  * left over from older code is never the one checked.
  */
@@ -35,6 +35,8 @@ const LATER: [string, string][] = [
   ['the home tabs', 'main-tabs'],
   ['the activity detail screen', 'status-button'],
   ['the HTML renderer', 'TRenderEngine'],
+  // The start draws the launch and sign-in screens itself; the navigator comes with the later screens.
+  ['the navigation library', "Couldn't find a navigation object"],
 ];
 
 (required ? describe : describe.skip)('the first bundle of the browser build', () => {

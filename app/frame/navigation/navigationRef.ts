@@ -6,10 +6,10 @@ export const navigationRef = createNavigationContainerRef<RootParamList>();
 let pendingRoot: RootRouteName | null = null;
 
 /**
- * Switches the root route. The route that is left is discarded whole, so entering it again
- * starts from its first screen, and no back history joins the root routes.
+ * The navigator's root switch (see `rootSwitch.ts`): resets the root to one route, so the route
+ * that is left is discarded whole. A switch asked for before the container is ready waits for it.
  */
-export function goToRoot(name: RootRouteName): void {
+export function resetRoot(name: RootRouteName): void {
   if (!navigationRef.isReady()) {
     pendingRoot = name;
     return;
@@ -22,6 +22,6 @@ export function flushPendingRoot(): void {
   if (pendingRoot && navigationRef.isReady()) {
     const name = pendingRoot;
     pendingRoot = null;
-    goToRoot(name);
+    resetRoot(name);
   }
 }

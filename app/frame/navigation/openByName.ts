@@ -1,4 +1,4 @@
-import { goToRoot } from './navigationRef';
+import { goToRoot } from './rootSwitch';
 import { pressOnce } from './screenChange';
 import type { AnyRouteName, RootRouteName, RouteArgs, ScreenNavigation } from './types';
 
