@@ -179,6 +179,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
+    // The screen table sets up each screen's module when the screen is first drawn.
+    files: ['app/frame/navigation/screens.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Tests load modules after arranging doubles and settings, so they use require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'app/testing/**', 'jest.*'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

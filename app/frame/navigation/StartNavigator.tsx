@@ -69,7 +69,7 @@ export function StartNavigator({ load }: { load: LoadNavigator }) {
 
 const loadLaterNavigator: LoadNavigator = () => import('./LaterNavigator').then((later) => later.default);
 
-/** The app's navigator over its screen table (`screens.ts`), loaded with the later screens. */
+/** The app's navigator over its screen table (`screens.tsx`), loaded with the later screens. */
 export default function AppNavigator() {
   return <StartNavigator load={loadLaterNavigator} />;
 }
