@@ -49,7 +49,7 @@ export default function SettingScreen({ navigation }: ScreenProps) {
     readApplicationStep(generation).then(
       (recorded) => {
         if (!isCurrent(generation)) return;
-        if (recorded !== undefined) globals.set('step', recorded);
+        globals.set('step', recorded);
         if (isMounted()) setStep(recorded);
       },
       () => {

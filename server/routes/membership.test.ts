@@ -45,9 +45,9 @@ describe('the membership application on the stand-in', () => {
     expect((await call('/rest/api/membership/getallfee', { token: 'not-a-token' })).status).toBe(401);
   });
 
-  it('seeds the applications: demo submitted, newbie not started, student at step 1 as a student, associate at step 4 with a waiver, fellow not started', async () => {
+  it('seeds the applications: demo submitted, newbie not started, student at step 1 as a student, associate at step 4 with a waiver, the lifetime fellow submitted', async () => {
     expect((await json('/rest/api/membership/checkprogress?mem_id=100001', { member: '100001' })).data).toBe('100');
-    expect(await json('/rest/api/membership/checkprogress?mem_id=100006', { member: '100006' })).toEqual({ status: 'success', data: '0' });
+    expect(await json('/rest/api/membership/checkprogress?mem_id=100006', { member: '100006' })).toEqual({ status: 'success', data: '100' });
     expect((await json('/rest/api/membership/checkprogress?mem_id=100003')).data).toBe('0');
     expect((await json('/rest/api/membership/checkprogress?mem_id=100004', { member: '100004' })).data).toBe('1');
     expect(await answers('100004')).toMatchObject({ q1: false, q3: true });
