@@ -8,6 +8,9 @@ import { urls } from './urls';
  * work that sends it. Transport failures and replies that are not JSON fail the call.
  */
 
+/** The step code of a submitted application. */
+export const SUBMITTED_STEP = '100';
+
 /** The recorded step: the reply's `data` (undefined when the reply has none). */
 export async function readStep(generation: number): Promise<unknown> {
   const memberId = await getMemberId();
