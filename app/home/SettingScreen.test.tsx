@@ -108,7 +108,7 @@ describe('what the screen shows', () => {
   it('reads the step again on each return, so a paid application no longer offers "Join Membership"', async () => {
     const navigation = await show({ memberId: '100005', username: 'associate' });
     expect(screen.getByText('Join Membership')).toBeTruthy();
-    const listener = (event: string) => navigation.addListener.mock.calls.find((call: unknown[]) => call[0] === event)![1] as () => void;
+    const listener = (event: string) => (navigation.addListener.mock.calls as unknown as [string, () => void][]).find((call) => call[0] === event)![1];
     const probes = async () => (await server.control.requests()).filter((r) => r.path.endsWith('checkprogress')).length;
     // Shown for the first time: the mount's read is the only one.
     act(() => listener('focus')());
