@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { globals } from '@/frame/globals';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { PlatformWebView, type WebPageLoad, type WebPageSource } from '@/platform/webview';
 import { showDialog } from '@/platform/dialog';
@@ -54,9 +53,7 @@ export default function MemAppWebViewScreen({ route }: ScreenProps<Partial<Membe
       if (isCurrent(generation) && here.current) plainAlert(RECEPTION_LOST);
       return;
     }
-    if (!isCurrent(generation)) return;
-    if (taken) globals.set('step', SUBMITTED_STEP);
-    else if (here.current) plainAlert(UPDATE_FAILED);
+    if (isCurrent(generation) && here.current && !taken) plainAlert(UPDATE_FAILED);
   };
 
   function onPageLoad({ url, status }: WebPageLoad): void {
