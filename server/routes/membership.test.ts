@@ -85,8 +85,10 @@ describe('the membership application on the stand-in', () => {
     const receipt = await app.request(`http://stand-in.test/xev/appnrenew/paySuccess?order=${order}`);
     expect(receipt.status).toBe(200);
     expect(await receipt.text()).toContain('Payment Successful');
-    // Paid already: no second charge.
-    expect((await sendPay({})).status).toBe(409);
+    // Paid already: the fee form leads to the receipt of that payment, with no second charge.
+    const again = await sendPay({});
+    expect([again.status, again.headers.get('location')]).toEqual([303, `/xev/appnrenew/paySuccess?order=${order}`]);
+    expect((await app.request(`http://stand-in.test/paygate/membership?order=${order}`)).status).toBe(404);
   });
 
   it('a cancelled payment is not paid and its page cannot pay it later', async () => {
