@@ -4,6 +4,7 @@ import { globals } from '@/frame/globals';
 import { openByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { useGlobal } from '@/frame/useGlobal';
+import { readCachedInitials, readCachedMemType } from '@/home/profileCache';
 import PortalSignOn from '@/home/PortalSignOn';
 import { pickSquarePicture } from '@/platform/picturePicker';
 import { plainStore } from '@/platform/storage';
@@ -88,7 +89,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
     const generation = currentGeneration();
     const live = () => stillHere() && isCurrent(generation);
     void (async () => {
-      const storedType = await plainStore.getItem(PLAIN_KEYS.mem_type).catch(() => null);
+      const storedType = await readCachedMemType();
       const cached = await readCachedProfile();
       if (!live()) return;
       setTypeText(typeTextOf(storedType, cached));
@@ -101,7 +102,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
     })();
     void (async () => {
       const [storedInitials] = await Promise.all([
-        plainStore.getItem(PLAIN_KEYS.initials).catch(() => null),
+        readCachedInitials(),
         plainStore.getItem(PLAIN_KEYS.profilePic).catch(() => null),
       ]);
       if (!live()) return;
