@@ -244,7 +244,7 @@ module.exports = defineConfig([
       'app/frame/App.tsx',
       'app/frame/navigation/screens.tsx',
       'app/frame/navigation/StartNavigator.tsx',
-      'app/frame/navigation/types.ts',
+      'app/frame/navigation/routes.ts',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

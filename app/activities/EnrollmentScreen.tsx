@@ -16,7 +16,7 @@ import { useSelector } from 'react-redux';
 import ActivityList from '@/activities/ActivityList';
 import type { CardRow } from '@/activities/activityCardRules';
 import { openByName } from '@/frame/navigation/openByName';
-import type { ScreenNavigation } from '@/frame/navigation/types';
+import type { RouteParams, ScreenNavigation } from '@/frame/navigation/types';
 import type { RootState } from '@/frame/store';
 import { openExternal } from '@/platform/linking';
 import type { Activity, ActivityPageResult } from '@/services/activityRecords';
@@ -238,7 +238,7 @@ export default function EnrollmentScreen({ navigation }: EnrollmentScreenProps) 
       isEcourse: segment === 2,
     });
 
-  const openDetail = useCallback((activity: CardRow) => openByName(navigationRef.current, 'Detail', { activity }), []);
+  const openDetail = useCallback((activity: CardRow) => openByName(navigationRef.current, 'Detail', { activity } as RouteParams['Detail']), []);
 
   const openCategory = (category: ExamCategory) => {
     if (category.redirect) openByName(navigation, 'WebView', { url: category.detailLink, newsWebview: true });

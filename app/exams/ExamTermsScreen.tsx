@@ -31,7 +31,7 @@ export interface ExamTermsParams {
   optionId: Id;
   examId: Id;
   terms?: string;
-  examSessionId?: Id;
+  examSessionId?: Id | null;
   isEng?: boolean;
 }
 

@@ -11,7 +11,7 @@ import type { SpecialAlert } from './homeRecords';
 import { todayCountSentence, todayDateLine, todayTimeRange } from './todayRules';
 import { useLanguage } from '@/ui/useLanguage';
 
-interface TodayActivity {
+export interface TodayActivity {
   name?: string;
   activity_from_date?: string | Date;
   activity_to_date?: string | Date;

@@ -130,7 +130,7 @@ describe('navigation', () => {
   it('opens Detail from the home tabs inside the Home stack', async () => {
     await startAtHome();
     const nav: any = { navigate: jest.fn() };
-    openByName(nav, 'Detail', { activity: 1 });
+    openByName(nav, 'Detail', { activity: 1 } as never);
     expect(nav.navigate).toHaveBeenCalledWith('Detail', { activity: 1 }, { pop: true, merge: true });
     await open('Detail', { activity: 1 });
     expect(stackOf()[2]).toBe('Home>Detail');
