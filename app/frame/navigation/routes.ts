@@ -81,7 +81,7 @@ export interface ScreenParams {
   ExamTermsScreen: ExamTermsParams;
   ExamRemoteScreen: ExamRemoteParams;
   WebViewScreen: WebViewParams;
-  MemAppWebViewScreen: MembershipPaymentParams;
+  MemAppWebViewScreen: Partial<MembershipPaymentParams>;
   ProfileScreen: { fromSuccess?: boolean } | undefined;
   ContactsScreen: { profile: MemberProfile };
   EditEducationScreen: EditorParams;

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
-import { navigateByName } from '@/frame/navigation/openByName';
+import { navigateByName, openOnTop } from '@/frame/navigation/openByName';
 import type { FilteredAct, ScreenNavigation, ScreenProps } from '@/frame/navigation/types';
 import { useStillHere } from '@/profile/editorParts';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
@@ -158,7 +158,7 @@ export default function ConfirmMembershipAppScreen({ navigation, route }: Screen
       if (!isCurrent(generation) || !stillHere()) return;
       const parent = navigation.getParent();
       closeScreen(navigation, true);
-      parent?.navigate('MemAppWebView', { amount: choice.total, app_type_id: memType, ind_id: memberId });
+      if (parent) openOnTop(parent, 'MemAppWebView', { amount: choice.total, app_type_id: memType, ind_id: memberId });
     });
 
   const onYes = () => (applicationMode ? startApplication() : continueToPayment());
