@@ -16,6 +16,7 @@ import { useSelector } from 'react-redux';
 import ActivityList from '@/activities/ActivityList';
 import type { CardRow } from '@/activities/activityCardRules';
 import { openByName } from '@/frame/navigation/openByName';
+import { useResultChannels } from '@/frame/navigation/routeResults';
 import type { RouteParams, ScreenNavigation } from '@/frame/navigation/types';
 import type { RootState } from '@/frame/store';
 import { openExternal } from '@/platform/linking';
@@ -113,6 +114,7 @@ export default function EnrollmentScreen({ navigation }: EnrollmentScreenProps) 
   // The latest values, read by callbacks that outlive a render (replies, the search screen).
   const listsRef = useRef(lists);
   const navigationRef = useRef(navigation);
+  const resultChannel = useResultChannels();
   useLayoutEffect(() => {
     navigationRef.current = navigation;
   }, [navigation]);
@@ -233,7 +235,7 @@ export default function EnrollmentScreen({ navigation }: EnrollmentScreenProps) 
   const openFilter = () =>
     openByName(navigation, 'Filter', {
       itemId: listsRef.current.activities.rows,
-      filteredAct: onFiltered,
+      resultTo: resultChannel(onFiltered),
       currentFA: selection,
       isEcourse: segment === 2,
     });

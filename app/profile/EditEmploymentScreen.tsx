@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { EditorParams, FilteredAct, ScreenProps } from '@/frame/navigation/types';
+import { sendResult } from '@/frame/navigation/routeResults';
+import type { EditorParams, ScreenProps } from '@/frame/navigation/types';
 import { storeTypeCodes } from '@/home/profileCache';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { notice } from '@/ui/alerts';
@@ -50,7 +51,6 @@ export default function EditEmploymentScreen({ navigation, route }: ScreenProps<
     },
     [],
   );
-  const filteredAct = params?.filteredAct as FilteredAct | undefined;
   const { run } = useSaveGuard();
   const stillHere = useStillHere();
 
@@ -108,7 +108,7 @@ export default function EditEmploymentScreen({ navigation, route }: ScreenProps<
         plainAlert(UPDATE_FAILED);
         return;
       }
-      filteredAct?.('');
+      sendResult(params?.resultTo, 'saved');
       try {
         const record = await readMemberProfile(generation);
         if (!isCurrent(generation)) return;

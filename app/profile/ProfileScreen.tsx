@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
 import { openByName } from '@/frame/navigation/openByName';
+import { useResultChannels } from '@/frame/navigation/routeResults';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { useGlobal } from '@/frame/useGlobal';
 import { readCachedInitials, readCachedMemType } from '@/home/profileCache';
@@ -55,6 +56,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
   const [resolved, setResolved] = useState<Resolved>({ orgs: [], roles: [], types: [] });
   const [memberships, setMemberships] = useState<ProfileCode[] | undefined>(undefined);
   const stillHere = useStillHere();
+  const resultChannel = useResultChannels();
   useCloseOnBack(navigation);
 
   const startChain = useCallback(
@@ -135,7 +137,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
     globals.set('profilePicData', picture);
   };
 
-  const open: OpenEditor = (route, params) => openByName(navigation, route, { ...params, filteredAct });
+  const open: OpenEditor = (route, params) => openByName(navigation, route, { ...params, resultTo: resultChannel(filteredAct) });
   const monthYear = (value: unknown) => cardMonthYear(value, lang);
   const bodies = memberships ?? [];
 

@@ -8,9 +8,7 @@ import type { NewsItem, SpecialAlert, TavrinItem } from '@/home/homeRecords';
 import type { TodayActivity } from '@/home/TodayScreen';
 import type { MemberProfile } from '@/profile/memberProfile';
 import type { MembershipPaymentParams } from '@/ui/webview/membershipPayment';
-
-/** A reload callback handed to a screen that must refresh its opener. */
-export type FilteredAct = (...args: any[]) => void;
+import type { ResultChannel } from './routeResults';
 
 /** A look-up entry as the profile screens hand it to an editor: its code and its label. */
 export type LookupParam = { value: string; label: string };
@@ -23,7 +21,8 @@ export type EditorParams = {
   edu_instituteOrIssuingAuthority?: string | LookupParam | null;
   edu_monthYearOfAward?: string | null;
   corp_id?: string | number | null;
-  filteredAct?: FilteredAct;
+  /** Told 'saved' when the editor's save has been accepted (the opener reloads the record). */
+  resultTo?: ResultChannel<'saved'>;
   [name: string]: unknown;
 };
 
@@ -34,7 +33,8 @@ export type RegulatoryParams = {
   reg_org_lv3?: string | LookupParam | null;
   reg_date_from?: string | null;
   reg_date_to?: string | null;
-  filteredAct?: FilteredAct;
+  /** Told 'saved' when the editor's save has been accepted (the opener reloads the record). */
+  resultTo?: ResultChannel<'saved'>;
 };
 
 export type WebViewParams = {
@@ -90,7 +90,8 @@ export interface ScreenParams {
   EditEmploymentScreen: EditorParams;
   EditRegulatoryScreen: RegulatoryParams;
   MembershipAppScreen: undefined;
-  ConfirmMembershipAppScreen: { mem_type?: string; filteredAct?: FilteredAct } | undefined;
+  /** `resultTo` is told 'declined' when the member answers No to the offered type. */
+  ConfirmMembershipAppScreen: { mem_type?: string; resultTo?: ResultChannel<'declined'> } | undefined;
   CredentialScreen: undefined;
   SignUpScreen: undefined;
   QuestionnaireScreen: undefined;

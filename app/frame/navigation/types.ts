@@ -1,9 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ScreenName, ScreenParams, StackName, Stacks } from './routes';
 
+export type { ResultChannel } from './routeResults';
+
 // The parameter lists are made from the route table (`routes.ts`), where each screen's route
 // parameters are declared once.
-export type { EditorParams, FilteredAct, LookupParam, RegulatoryParams, ScreenName, ScreenParams, WebViewParams } from './routes';
+export type { EditorParams, LookupParam, RegulatoryParams, ScreenName, ScreenParams, WebViewParams } from './routes';
 
 /** The parameters of a route: its screen's, or for a stack the screen it opens at (with a tab, for some). */
 type ParamsOfRoute<Entry> = Entry extends { screen: infer S extends ScreenName }
