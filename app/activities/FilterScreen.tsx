@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { sendResult, type ResultChannel } from '@/frame/navigation/routeResults';
+import { sendResult } from '@/frame/navigation/routeResults';
 import { pressOnce } from '@/frame/navigation/screenChange';
 import type { ScreenProps } from '@/frame/navigation/types';
 import * as activityService from '@/services/activityService';
@@ -27,20 +27,9 @@ import {
   pickToMonth,
   provisionalCategories,
   runtimeKey,
-  type CategorySource,
+  type FilterParams,
   type FilterSelection,
 } from './filterSelection';
-
-export interface FilterParams {
-  /** The opener's current selection; the screen starts from it. */
-  currentFA?: FilterSelection;
-  /** Told the selection once, by Apply or Reset, just before the screen closes. */
-  resultTo?: ResultChannel<FilterSelection>;
-  /** The opener filters e-courses. */
-  isEcourse?: boolean;
-  /** The opener's rows, used for the category lists until the server's lists arrive. */
-  itemId?: CategorySource[];
-}
 
 const LANGUAGES = ['Cantonese', 'English', 'Putonghua'];
 const TIMES = ['Morning', 'Afternoon', 'Evening'];

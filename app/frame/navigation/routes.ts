@@ -1,11 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { DetailRouteActivity } from '@/activities/DetailScreen';
+import type { DetailRouteActivity } from '@/activities/enrolmentRecords';
 import type { ExamCategory, ExamPaper } from '@/activities/examCategories';
-import type { FilterParams } from '@/activities/FilterScreen';
-import type { ExamRemoteParams } from '@/exams/ExamRemoteScreen';
-import type { ExamTermsParams } from '@/exams/ExamTermsScreen';
-import type { NewsItem, SpecialAlert, TavrinItem } from '@/home/homeRecords';
-import type { TodayActivity } from '@/home/TodayScreen';
+import type { FilterParams } from '@/activities/filterSelection';
+import type { ExamRemoteParams, ExamTermsParams } from '@/exams/examRules';
+import type { NewsItem, SpecialAlert, TavrinItem, TodayActivity } from '@/home/homeRecords';
 import type { MemberProfile } from '@/profile/memberProfile';
 import type { MembershipPaymentParams } from '@/ui/webview/membershipPayment';
 import type { ResultChannel } from './routeResults';
