@@ -78,9 +78,9 @@ const NO_NAVIGATION = [
  */
 const SHARED = {
   activities: [
-    // The activity list and its cards, drawn by the home feed and My Exams.
+    // The activity list, drawn by the home feed and My Exams, and its card rules and pictures,
+    // which the passes use too.
     'ActivityList',
-    'ActivityCard',
     'activityCardRules',
     'cardImages',
     // The cart: its badge, its store and its removal, which the exam pages use; its release at the home load.
@@ -99,9 +99,8 @@ const SHARED = {
     'useLatestLoad',
   ],
   exams: [
-    // The exam card of an activity list, and the countdown an exam page shows.
+    // The exam card of an activity list.
     'ExamEnrolmentCard',
-    'CountdownNotice',
   ],
   home: [
     // The one owner of the cached profile record, its type codes and the member's initials.
@@ -236,7 +235,7 @@ module.exports = defineConfig([
   })),
   {
     // The frame (start, store, navigation) stands under the features: only the screen table, the
-    // start's own sign-in screen, the route table's parameter types and the app root (which starts
+    // start's own sign-in screen, the route table (its parameter records) and the app root (which starts
     // the local cart's owner) reach into them.
     files: ['app/frame/**'],
     ignores: [
