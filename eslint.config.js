@@ -52,7 +52,7 @@ const NO_FEATURES = [
 ];
 const NO_UI = [
   {
-    // The alerts are the app's dialog vocabulary (D9's "Poor Connection", the expired session): services may raise them.
+    // The alerts are the app's dialog vocabulary ("Poor Connection", the expired session): services may raise them.
     regex: `${IN_APP}ui(?:/(?!alerts$)|$)`,
     message: 'Services and device capabilities never import UI (only the alerts).',
   },
