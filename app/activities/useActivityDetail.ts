@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { plainStore } from '@/platform/storage';
+import { readCachedFeeType, readCachedProfile } from '@/home/profileCache';
 import { failureKind, isTransportFailure } from '@/services/httpUtil';
 import { handleExpiredSession } from '@/services/session';
-import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings, type TextKey } from '@/texts/strings';
 import { apiAlert, notice } from '@/ui/alerts';
@@ -30,14 +29,6 @@ export const CART_WRITE_FAILED = 'Some internal problem encountered. Please try 
 /** A one-button notice titled "Notice". */
 function notify(messageKey: TextKey): void {
   notice(strings('notice'), strings(messageKey));
-}
-
-async function readOrNull(key: string): Promise<string | null> {
-  try {
-    return await plainStore.getItem(key);
-  } catch {
-    return null;
-  }
 }
 
 /** The activity's cart item, from the full record and the chosen fee. */
@@ -106,7 +97,7 @@ export function useActivityDetail(activityId: Id) {
       detailRef.current = full;
       setDetail(full);
 
-      const [feeType, profile] = await Promise.all([readOrNull(PLAIN_KEYS.fee_type), readOrNull(PLAIN_KEYS.profile)]);
+      const [feeType, profile] = await Promise.all([readCachedFeeType(), readCachedProfile()]);
       const choice = chooseFee(full, { feeType, bodies: bodiesFromProfile(profile) });
       feeRef.current = choice;
       if (ticket.isLatest()) setFee(choice);
