@@ -69,6 +69,47 @@ describe('the member’s own lists', () => {
     expect(await page.getByText('Calendar', { exact: true }).first().isVisible()).toBe(true);
   });
 
+  it('the bookmark star of an examination row in the calendar can be pressed, though the row cannot', async () => {
+    j = await demoOnFeed();
+    const { page } = j;
+    await page.getByText('Enrol Now').first().click();
+    await page.getByRole('button', { name: 'Calendar', exact: true }).click();
+    await waitForScreen(j, 'Calendar');
+    const exam = findActivity(NOTABLE.passExam)!;
+    const card = page.getByTestId('activity-card').filter({ hasText: exam.name }).filter({ visible: true }).first();
+    await card.waitFor({ state: 'visible' });
+    // The row itself is no button.
+    expect(await card.getAttribute('role')).toBeNull();
+    const path = '/rest/api/member/addbookmark';
+    const reply = page.waitForResponse((r) => new URL(r.url()).pathname === path);
+    await card.getByTestId('bookmark-toggle').click();
+    await reply;
+    const sent = (await j.server.control.requests()).filter((r) => r.path === path).map((r) => r.body);
+    expect(sent).toEqual([`mem_id=100001&activity_id=${exam.activity_id}`]);
+    await page.getByRole('alert').getByText('Bookmarked', { exact: true }).waitFor({ state: 'visible' });
+  });
+
+  it('My Exams: the withdrawal of an old-flow examination can be pressed, though the row cannot', async () => {
+    const session = findActivity(NOTABLE.firstExam)!;
+    // The seed allows this session's withdrawal, and it lies ahead.
+    expect(session.online_quota_alert).toBe(1);
+    j = await demoOnFeed();
+    const { page } = j;
+    await openFromMenu(j, 'exams', 'MyExams');
+    const card = page.getByTestId('activity-card').filter({ hasText: session.name }).filter({ visible: true }).first();
+    await card.waitFor({ state: 'visible' });
+    // The row itself is no button.
+    expect(await card.getAttribute('role')).toBeNull();
+    await card.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    const dialog = page.getByRole('alert');
+    await dialog.getByText('Withdrawal Application', { exact: true }).waitFor({ state: 'visible' });
+    const reply = page.waitForResponse((r) => new URL(r.url()).pathname === '/rest/api/member/withdrawactivity');
+    await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
+    await reply;
+    const sent = (await j.server.control.requests()).filter((r) => r.path === '/rest/api/member/withdrawactivity');
+    expect(sent.map((r) => r.body)).toEqual([expect.stringMatching(/^mem_id=100001&act_app_id=\d+$/)]);
+  });
+
   it('My Exams shows a scheduled and an unscheduled examination and opens the scheduling notice', async () => {
     j = await demoOnFeed();
     const { page } = j;
