@@ -111,6 +111,11 @@ export function completionLoaded(status: number | undefined): boolean {
   return status === undefined || (status >= 200 && status < 300);
 }
 
+/** Whether a page failed to load although its server answered: an error status (400 and above). */
+export function pageFailed(status: number | undefined): boolean {
+  return status !== undefined && status >= 400;
+}
+
 /** A page of the payment gateway; a mention in the query or fragment does not count. */
 export function reachesGateway(address: string): boolean {
   return inHostOrPath(address, 'paygate');
