@@ -12,6 +12,15 @@ async function demoOnFeed(): Promise<Journey> {
   return j;
 }
 
+/** Signs the demo member in and opens the calendar of Enrol Now. */
+async function demoOnCalendar(): Promise<Journey> {
+  const j = await demoOnFeed();
+  await j.page.getByText('Enrol Now').first().click();
+  await j.page.getByRole('button', { name: 'Calendar', exact: true }).click();
+  await waitForScreen(j, 'Calendar');
+  return j;
+}
+
 /** Opens a tile of the menu tab. */
 async function openFromMenu(j: Journey, tile: string, route: string): Promise<void> {
   await j.page.getByTestId('tab-menu').click();
@@ -54,11 +63,8 @@ describe('the member’s own lists', () => {
   });
 
   it('the calendar of Enrol Now shows today’s activities and opens one', async () => {
-    j = await demoOnFeed();
+    j = await demoOnCalendar();
     const { page } = j;
-    await page.getByText('Enrol Now').first().click();
-    await page.getByRole('button', { name: 'Calendar', exact: true }).click();
-    await waitForScreen(j, 'Calendar');
     const morning = findActivity(NOTABLE.todayMorning)!;
     const evening = findActivity(NOTABLE.todayEvening)!;
     await page.getByText(evening.name, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible' });
@@ -70,11 +76,8 @@ describe('the member’s own lists', () => {
   });
 
   it('the bookmark star of an examination row in the calendar can be pressed, though the row cannot', async () => {
-    j = await demoOnFeed();
+    j = await demoOnCalendar();
     const { page } = j;
-    await page.getByText('Enrol Now').first().click();
-    await page.getByRole('button', { name: 'Calendar', exact: true }).click();
-    await waitForScreen(j, 'Calendar');
     const exam = findActivity(NOTABLE.passExam)!;
     const card = page.getByTestId('activity-card').filter({ hasText: exam.name }).filter({ visible: true }).first();
     await card.waitFor({ state: 'visible' });
