@@ -28,7 +28,7 @@ describe("the browser's own controls", () => {
 
     // The first row that opens a detail (the examination session the demo member holds today
     // is listed among the first rows and opens none).
-    await page.locator('[data-testid="activity-card"]:not([disabled])').first().click();
+    await page.locator('[data-testid="activity-card"][role="button"]').first().click();
     await page.getByRole('button', { name: 'Back', exact: true }).waitFor({ state: 'visible' });
     expect((await screenViews(j)).at(-1)).toBe('Detail');
 

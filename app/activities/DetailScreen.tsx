@@ -9,6 +9,7 @@ import type { RootState } from '@/frame/store';
 import { addEventWithDialog } from '@/platform/calendar';
 import { shareContent } from '@/platform/share';
 import { strings } from '@/texts/strings';
+import { notice } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import { openLinkInWebView } from '@/ui/html/openLinkInWebView';
 import AccordionSection from '@/ui/AccordionSection';
@@ -93,7 +94,11 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
       message: `${strings('detail.shareContent')}${detail.name ?? ''}\n\n`,
       url: detail.url,
     })
-      .then((outcome) => console.log(`Share: ${outcome}`))
+      .then((outcome) => {
+        // Where there is no share sheet (a browser without one) the text was copied: say so.
+        if (outcome === 'copied') notice(strings('notice'), strings('detail.shareCopied'));
+        console.log(`Share: ${outcome}`);
+      })
       .catch((error: unknown) => console.log('Share failed.', error instanceof Error ? error.message : error));
   };
 

@@ -60,8 +60,8 @@ describe('portal page addresses', () => {
 describe('the visible sign-on road', () => {
   it('renews the key, posts the sign-on as multipart without the app’s headers, then opens the page signed on', async () => {
     const { navigate, loading, requests, post } = await road('eformsso');
-    // The portal's answer sends the client on to the page; nothing else goes out.
-    expect(requests.map((r) => r.path).slice(0, 2)).toEqual(['/rest/api/member/getssokey', '/portal-sso/api/ssologin']);
+    // The portal's answer sends the client on to the page, which is left to the web view: nothing else goes out.
+    expect(requests.map((r) => r.path)).toEqual(['/rest/api/member/getssokey', '/portal-sso/api/ssologin']);
     expect(post!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(post!.headers.authorization).toBeUndefined();
     expect(multipartFields(post!.body)).toEqual([

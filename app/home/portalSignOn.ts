@@ -73,7 +73,9 @@ export async function gotoLink(navigation: PortalNavigation, page: PortalPage, s
       form.append('SSOKey', globals.get('portalKey') ?? '');
       form.append('redirectUrl', page);
       // Cookies included: the portal session it opens is the one the web view's pages load in.
-      await sendRequest(portalSignOnAddress(), { method: 'POST', body: form, credentials: 'include' });
+      // The portal answers by sending the browser on to the page, which the web view loads itself:
+      // the redirect is not followed here (where the platform lets it be held back).
+      await sendRequest(portalSignOnAddress(), { method: 'POST', body: form, credentials: 'include', redirect: 'manual' });
       signedOn = true;
     }
   } catch {
