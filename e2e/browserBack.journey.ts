@@ -1,0 +1,147 @@
+import type { Page } from 'playwright-core';
+import { membershipApplicationsFor } from '../server/membershipApplications';
+import { signIn, startJourney, type Journey } from './harness';
+import { closeTodayAndWaitForFeed, joinFromSettings, screenViews, waitForScreen } from './memberSteps';
+
+const NEWBIE = '100003';
+
+/** Signs the demo member in and opens the menu tab. */
+async function demoOnMenu(): Promise<Journey> {
+  const j = await startJourney();
+  await j.page.goto(j.baseUrl);
+  await signIn(j.page, 'demo', 'qora-demo');
+  await closeTodayAndWaitForFeed(j);
+  await j.page.getByTestId('tab-menu').click();
+  await j.page.getByTestId('menu-tile-records').waitFor({ state: 'visible' });
+  return j;
+}
+
+/** Waits until the address names the screen. */
+async function waitForAddress(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+describe("the browser's Back and Forward, as the phone's back button", () => {
+  let j: Journey | undefined;
+  afterEach(async () => {
+    await j?.close();
+    j = undefined;
+  });
+
+  it('Back on the personal details leaves the application, as the hardware back does, and Forward reopens nothing', async () => {
+    j = await startJourney();
+    const { page } = j;
+    j.server.ctx.members.update(NEWBIE, { preferred_name: 'Ka Yan' });
+    await joinFromSettings(j, 'newbie');
+    await page.getByText("Are you holding a Bachelor's degree or above?").waitFor({ state: 'visible' });
+    await page.getByText('Yes', { exact: true }).click();
+    await page.getByText('Do you have more than 3 years of related industry experience?').waitFor({ state: 'visible' });
+    await page.getByText('Yes', { exact: true }).click();
+    await page.getByTestId('confirm-yes').click();
+    await waitForScreen(j, 'SignUp');
+    await page.getByText('My Profile', { exact: true }).waitFor({ state: 'visible' });
+    await waitForAddress(page, '/membershipapp/signup');
+
+    await page.goBack();
+    await page.getByText('Join Membership', { exact: true }).waitFor({ state: 'visible' });
+    await waitForAddress(page, '/setting');
+    expect(await page.getByText('Continue to payment?').count()).toBe(0);
+
+    // Forward: the history returns to Settings; no step is rebuilt.
+    await page.goForward();
+    await waitForAddress(page, '/setting');
+    await page.getByText('Join Membership', { exact: true }).waitFor({ state: 'visible' });
+    expect(await page.getByText('My Profile', { exact: true }).count()).toBe(0);
+    const paths = (await j.server.control.requests()).map((r) => r.path);
+    expect(paths.filter((p) => p.includes('sendPay'))).toEqual([]);
+    expect(membershipApplicationsFor(j.server.ctx).progress(NEWBIE)).toBe('1');
+  });
+
+  it('resumed at the review, Back leaves the application; from the terms Back does not return to the review', async () => {
+    j = await startJourney();
+    const { page } = j;
+    await joinFromSettings(j, 'associate');
+    await waitForScreen(j, 'MemAppReview');
+    await page.getByTestId('review-terms').waitFor({ state: 'visible' });
+    await page.goBack();
+    await page.getByText('Join Membership', { exact: true }).waitFor({ state: 'visible' });
+    await waitForAddress(page, '/setting');
+    expect(await page.getByText("Are you holding a Bachelor's degree or above?").count()).toBe(0);
+
+    await page.getByText('Join Membership', { exact: true }).click();
+    await page.getByTestId('review-terms').waitFor({ state: 'visible' });
+    await page.getByTestId('review-terms').click();
+    await waitForScreen(j, 'MemAppTerms');
+    await page.getByTestId('terms-next').waitFor({ state: 'visible' });
+    await page.goBack();
+    await page.getByText('Join Membership', { exact: true }).waitFor({ state: 'visible' });
+    await waitForAddress(page, '/setting');
+    expect(await page.getByTestId('review-terms').count()).toBe(0);
+  });
+
+  it('Back from a tab stays in the app, and Records → Receipt takes two Backs to the menu, the third changing nothing', async () => {
+    j = await demoOnMenu();
+    const { page } = j;
+    await page.getByTestId('tab-profile').click();
+    await page.getByTestId('tab-content-profile').waitFor({ state: 'visible' });
+    await page.goBack();
+    await waitForAddress(page, '/home');
+    expect(page.url()).not.toBe('about:blank');
+    await page.getByTestId('tab-content-profile').waitFor({ state: 'visible' });
+    await page.goForward();
+    await waitForAddress(page, '/home');
+    await page.getByTestId('main-tabs').waitFor({ state: 'visible' });
+
+    await page.getByTestId('tab-menu').click();
+    await page.getByTestId('menu-tile-records').click();
+    await page.getByText('Receipt', { exact: true }).click();
+    await waitForScreen(j, 'WebView');
+    await waitForAddress(page, '/webview');
+    await page.goBack();
+    await waitForAddress(page, '/records');
+    await page.getByText('Receipt', { exact: true }).waitFor({ state: 'visible' });
+    await page.goBack();
+    await waitForAddress(page, '/home');
+    await page.getByTestId('menu-tile-records').waitFor({ state: 'visible' });
+    await page.goBack();
+    await waitForAddress(page, '/home');
+    await page.getByTestId('menu-tile-records').waitFor({ state: 'visible' });
+  });
+
+  it("Help's first Back leaves Help, and the hidden sign-on is not posted again", async () => {
+    j = await demoOnMenu();
+    const { page } = j;
+    const posted = page.waitForResponse((r) => r.url().includes('/portal-sso/api/ssologin'));
+    await page.getByTestId('menu-tile-help').click();
+    await page.getByText('FAQ', { exact: true }).waitFor({ state: 'visible' });
+    await posted;
+    await waitForAddress(page, '/help');
+    await page.goBack();
+    await waitForAddress(page, '/home');
+    await page.getByTestId('menu-tile-help').waitFor({ state: 'visible' });
+    // A screen opened and closed after it: any late second post would be in the log by then.
+    await page.getByTestId('menu-tile-records').click();
+    await page.getByText('Receipt', { exact: true }).waitFor({ state: 'visible' });
+    const posts = (await j.server.control.requests()).filter((r) => r.path === '/portal-sso/api/ssologin');
+    expect(posts).toHaveLength(1);
+  });
+
+  it('the portal road opens no page once the member has gone back from Records', async () => {
+    j = await demoOnMenu();
+    const { page } = j;
+    await j.server.control.fault({ path: '/portal-sso/api/ssologin', delayMs: 3000, times: 1 });
+    await page.getByTestId('menu-tile-records').click();
+    const answered = page.waitForResponse((r) => r.url().includes('/portal-sso/api/ssologin'));
+    await page.getByText('CPT Activity', { exact: true }).click();
+    await page.getByTestId('busy-overlay').waitFor({ state: 'visible' });
+    await page.goBack();
+    await waitForAddress(page, '/home');
+    await page.getByTestId('menu-tile-records').waitFor({ state: 'visible' });
+    await answered;
+    // The answer has been handled once a later press has opened and drawn its screen.
+    await page.getByTestId('menu-tile-downloads').click();
+    await waitForScreen(j, 'Download');
+    await waitForAddress(page, '/download');
+    expect(await screenViews(j)).not.toContain('WebView');
+  });
+});
