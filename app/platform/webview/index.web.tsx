@@ -78,9 +78,12 @@ function pageStatus(win: FrameWindow): number | undefined {
  * before its page has finished loading does), so the hidden sign-on form and the payment form add
  * no step to the browser's Back.
  */
-export function pageWithScript(html: string, script: string | undefined): string {
+export function pageWithScript(html: string, script: string | undefined, hidden?: boolean): string {
   if (!script) return html;
-  const tag = `<script>${script.replace(/<\//g, '<\\/')}</script>`;
+  // Out of sight, a form's answer loads in a frame of its own, whose first page replaces its
+  // blank start: the browser's history gets no entry from it.
+  const answer = hidden ? '<iframe name="answer" hidden></iframe><script>for (var i = 0; i < document.forms.length; i++) document.forms[i].target = "answer";</script>' : '';
+  const tag = `${answer}<script>${script.replace(/<\//g, '<\\/')}</script>`;
   const end = html.toLowerCase().lastIndexOf('</body>');
   return end < 0 ? html + tag : html.slice(0, end) + tag + html.slice(end);
 }
@@ -286,12 +289,14 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     sandbox: 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads',
   };
   if (props.autoplayMedia) frameProps.allow = 'autoplay; fullscreen';
-  if ('html' in source) frameProps.srcDoc = pageWithScript(source.html, props.injectedJavaScript);
+  if ('html' in source) frameProps.srcDoc = pageWithScript(source.html, props.injectedJavaScript, props.hidden);
   else frameProps.src = firstDecision === 'load' ? source.uri : 'about:blank';
 
   return (
     <View style={[{ flex: 1 }, props.style]} testID={props.testID}>
-      {createElement('iframe', frameProps)}
+      {/* A new HTML text of the app's own is a new frame: a frame's first page takes the place of
+          its blank start in the browser's history, so the text's page adds no entry to Back. */}
+      {createElement('iframe', { ...frameProps, key: 'html' in source ? source.html : 'page' })}
     </View>
   );
 });
