@@ -1,16 +1,25 @@
 import type { Page } from 'playwright-core';
+import { findActivity } from '../server/activityStore';
 import { membershipApplicationsFor } from '../server/membershipApplications';
 import { signIn, startJourney, type Journey } from './harness';
-import { closeTodayAndWaitForFeed, joinFromSettings, screenViews, waitForScreen } from './memberSteps';
+import { closeTodayAndWaitForFeed, frameShowing, joinFromSettings, openActivity, screenViews, waitForScreen } from './memberSteps';
 
 const NEWBIE = '100003';
+/** A course open to the demo member. */
+const COURSE = findActivity(10014)!;
 
-/** Signs the demo member in and opens the menu tab. */
-async function demoOnMenu(): Promise<Journey> {
+/** Signs the demo member in and leaves them on the home feed. */
+async function demoOnFeed(): Promise<Journey> {
   const j = await startJourney();
   await j.page.goto(j.baseUrl);
   await signIn(j.page, 'demo', 'qora-demo');
   await closeTodayAndWaitForFeed(j);
+  return j;
+}
+
+/** Signs the demo member in and opens the menu tab. */
+async function demoOnMenu(): Promise<Journey> {
+  const j = await demoOnFeed();
   await j.page.getByTestId('tab-menu').click();
   await j.page.getByTestId('menu-tile-records').waitFor({ state: 'visible' });
   return j;
@@ -143,5 +152,37 @@ describe("the browser's Back and Forward, as the phone's back button", () => {
     await waitForScreen(j, 'Download');
     await waitForAddress(page, '/download');
     expect(await screenViews(j)).not.toContain('WebView');
+  });
+
+  it('after "Successful payment" the address names the detail in front; Back with the notice up changes nothing, then closes the detail', async () => {
+    j = await demoOnFeed();
+    const { page } = j;
+    await page.getByText('Enrol Now').first().click();
+    await openActivity(j, COURSE.name, 'Add to Cart');
+    await page.getByText('Add to Cart', { exact: true }).click();
+    await page.getByText('Added in Cart', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Cart', exact: true }).first().click();
+    await waitForScreen(j, 'Checkout');
+    await waitForAddress(page, '/checkout');
+    await page.getByText('Pay Now', { exact: true }).click();
+    const checkout = await frameShowing(page, '/xev/api/checkout');
+    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
+    const gateway = await frameShowing(page, '/paygate/');
+    await gateway.getByRole('button', { name: 'Pay Now' }).click();
+    const notice = page.getByRole('alert').getByText('Successful payment');
+    await notice.waitFor({ state: 'visible' });
+    await waitForAddress(page, '/home/detail');
+
+    // The notice takes the press and stays, as on the phone.
+    await page.goBack();
+    await waitForAddress(page, '/home/detail');
+    await notice.waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await notice.waitFor({ state: 'hidden' });
+
+    await page.goBack();
+    await waitForAddress(page, '/home');
+    await page.getByTestId('main-tabs').waitFor({ state: 'visible' });
+    expect((await screenViews(j)).slice(-1)).toEqual(['Home']);
   });
 });
