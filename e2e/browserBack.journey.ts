@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { findActivity } from '../server/activityStore';
 import { membershipApplicationsFor } from '../server/membershipApplications';
 import { signIn, startJourney, type Journey } from './harness';
-import { closeTodayAndWaitForFeed, frameShowing, joinFromSettings, openActivity, screenViews, waitForScreen } from './memberSteps';
+import { answerEligibilityAsNewbie, closeTodayAndWaitForFeed, frameShowing, joinFromSettings, openActivity, screenViews, waitForScreen } from './memberSteps';
 
 const NEWBIE = '100003';
 /** A course open to the demo member. */
@@ -40,12 +40,7 @@ describe("the browser's Back and Forward, as the phone's back button", () => {
   it('Back on the personal details leaves the application, as the hardware back does, and Forward reopens nothing', async () => {
     j = await startJourney();
     const { page } = j;
-    j.server.ctx.members.update(NEWBIE, { preferred_name: 'Ka Yan' });
-    await joinFromSettings(j, 'newbie');
-    await page.getByText("Are you holding a Bachelor's degree or above?").waitFor({ state: 'visible' });
-    await page.getByText('Yes', { exact: true }).click();
-    await page.getByText('Do you have more than 3 years of related industry experience?').waitFor({ state: 'visible' });
-    await page.getByText('Yes', { exact: true }).click();
+    await answerEligibilityAsNewbie(j);
     await page.getByTestId('confirm-yes').click();
     await waitForScreen(j, 'SignUp');
     await page.getByText('My Profile', { exact: true }).waitFor({ state: 'visible' });

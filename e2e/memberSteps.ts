@@ -86,3 +86,16 @@ export async function joinFromSettings(j: Journey, username: string): Promise<vo
   await waitForScreen(j, 'Setting');
   await page.getByText('Join Membership', { exact: true }).click();
 }
+
+/** Signs `newbie` in and answers the eligibility questions "Yes", "Yes": the confirmation of an Ordinary Member's application shows. */
+export async function answerEligibilityAsNewbie(j: Journey): Promise<void> {
+  const { page } = j;
+  // A preferred name already given: the feed asks for none.
+  j.server.ctx.members.update('100003', { preferred_name: 'Ka Yan' });
+  await joinFromSettings(j, 'newbie');
+  await page.getByText("Are you holding a Bachelor's degree or above?").waitFor({ state: 'visible' });
+  await page.getByText('Yes', { exact: true }).click();
+  await page.getByText('Do you have more than 3 years of related industry experience?').waitFor({ state: 'visible' });
+  await page.getByText('Yes', { exact: true }).click();
+  await page.getByText('Ordinary Member (MQORA)').waitFor({ state: 'visible' });
+}
