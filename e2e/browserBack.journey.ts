@@ -83,6 +83,24 @@ describe("the browser's Back and Forward, as the phone's back button", () => {
     expect(await page.getByTestId('review-terms').count()).toBe(0);
   });
 
+  it('Back on sign-in stays on sign-in, and closes the password reset over it', async () => {
+    j = await startJourney();
+    const { page } = j;
+    await page.goto(j.baseUrl);
+    await page.getByRole('button', { name: /^log ?in$/i }).waitFor({ state: 'visible' });
+    await waitForAddress(page, '/login');
+    await page.goBack();
+    await waitForAddress(page, '/login');
+    await page.getByRole('button', { name: /^log ?in$/i }).waitFor({ state: 'visible' });
+
+    await page.getByRole('link', { name: 'Forgot password?' }).click();
+    await waitForScreen(j, 'ResetPassword');
+    await waitForAddress(page, '/login/resetpassword');
+    await page.goBack();
+    await waitForAddress(page, '/login');
+    await page.getByRole('link', { name: 'Forgot password?' }).waitFor({ state: 'visible' });
+  });
+
   it('Back from a tab stays in the app, and Records → Receipt takes two Backs to the menu, the third changing nothing', async () => {
     j = await demoOnMenu();
     const { page } = j;

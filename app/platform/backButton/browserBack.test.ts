@@ -145,11 +145,15 @@ describe("the browser's Back as the phone's back button", () => {
     a.open('/home/detail');
     a.open('/webview');
     const length = a.tab.length();
+    const webView = a.tab.page.currentKey();
     // The payment completion returns to the detail under the web view.
     a.close();
     expect(a.tab.address()).toBe('/home/detail');
     a.open('/checkout');
     expect(a.tab.length()).toBe(length);
     expect(a.tab.address()).toBe('/checkout');
+    // The closed web view's entry is not reused: what a page of it left after it is gone too.
+    expect(a.tab.moves).toHaveLength(1);
+    expect(a.tab.page.currentKey()).not.toBe(webView);
   });
 });

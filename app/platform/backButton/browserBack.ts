@@ -37,6 +37,8 @@ export function createBrowserBack(page: BrowserPage) {
   let leave: string | null = null;
   /** The entry a move of ours is going to; moves of the member meanwhile are not presses. */
   let travelling: string | null = null;
+  /** A press is being followed: a screen it left open takes its own entry again. */
+  let pressed = false;
 
   function start(): void {
     if (leave !== null) return;
@@ -71,8 +73,9 @@ export function createBrowserBack(page: BrowserPage) {
       page.replace(address);
       return;
     }
-    // The deepest entry of ours that can stand for the screen: its own, or the last one before it.
-    const target = Math.min(depth, keys.length - 1);
+    // Back to the entry of a screen under this one; forward to the screen's own entry after a
+    // press that closed nothing. A screen that opens gets a new entry, dropping those after.
+    const target = depth < here || pressed ? Math.min(depth, keys.length - 1) : here;
     if (target !== here) {
       travel(keys[target]);
       return;
@@ -104,7 +107,8 @@ export function createBrowserBack(page: BrowserPage) {
     const depth = depthOf(key);
     // A Back lands before the screen in front (on an earlier screen's entry, the entry for
     // leaving the app, or one that is not the app's); a Forward lands after it and is undone.
-    if (depth === undefined || depth < shown.depth) press();
+    pressed = depth === undefined || depth < shown.depth;
+    if (pressed) press();
     follow();
   }
 
@@ -128,6 +132,7 @@ export function createBrowserBack(page: BrowserPage) {
     },
     screenChanged(screen: ScreenInFront): void {
       shown = screen;
+      pressed = false;
       start();
       follow();
     },
