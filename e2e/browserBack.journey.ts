@@ -25,6 +25,18 @@ async function demoOnMenu(): Promise<Journey> {
   return j;
 }
 
+/** From the feed: opens the course on Enrol Now, adds it to the cart and opens the cart. */
+async function addCourseAndOpenCart(j: Journey): Promise<void> {
+  const { page } = j;
+  await page.getByText('Enrol Now').first().click();
+  await openActivity(j, COURSE.name, 'Add to Cart');
+  await page.getByText('Add to Cart', { exact: true }).click();
+  await page.getByText('Added in Cart', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: 'Cart', exact: true }).first().click();
+  await waitForScreen(j, 'Checkout');
+  await waitForAddress(page, '/checkout');
+}
+
 /** Waits until the address names the screen. */
 async function waitForAddress(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path);
@@ -167,16 +179,27 @@ describe("the browser's Back and Forward, as the phone's back button", () => {
     expect(await screenViews(j)).not.toContain('WebView');
   });
 
+  it("a web view left by its back arrow after its pages moved on leaves no step behind: the next Back closes the cart", async () => {
+    j = await demoOnFeed();
+    const { page } = j;
+    await addCourseAndOpenCart(j);
+    await page.getByText('Pay Now', { exact: true }).click();
+    const checkout = await frameShowing(page, '/xev/api/checkout');
+    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
+    const gateway = await frameShowing(page, '/paygate/');
+    await gateway.getByRole('button', { name: 'Pay Now' }).waitFor({ state: 'visible' });
+    await page.getByLabel('Go back', { exact: true }).first().click();
+    await waitForAddress(page, '/checkout');
+    await page.goBack();
+    await waitForAddress(page, '/home/detail');
+    await page.getByText(COURSE.name, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible' });
+    expect((await screenViews(j)).slice(-1)).toEqual(['Detail']);
+  });
+
   it('after "Successful payment" the address names the detail in front; Back with the notice up changes nothing, then closes the detail', async () => {
     j = await demoOnFeed();
     const { page } = j;
-    await page.getByText('Enrol Now').first().click();
-    await openActivity(j, COURSE.name, 'Add to Cart');
-    await page.getByText('Add to Cart', { exact: true }).click();
-    await page.getByText('Added in Cart', { exact: true }).waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: 'Cart', exact: true }).first().click();
-    await waitForScreen(j, 'Checkout');
-    await waitForAddress(page, '/checkout');
+    await addCourseAndOpenCart(j);
     await page.getByText('Pay Now', { exact: true }).click();
     const checkout = await frameShowing(page, '/xev/api/checkout');
     await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
