@@ -1,21 +1,12 @@
 import type { Page } from 'playwright-core';
 import { findActivity } from '../server/activityStore';
 import { membershipApplicationsFor } from '../server/membershipApplications';
-import { signIn, startJourney, type Journey } from './harness';
-import { answerEligibilityAsNewbie, closeTodayAndWaitForFeed, frameShowing, joinFromSettings, openActivity, screenViews, waitForScreen } from './memberSteps';
+import { startJourney, type Journey } from './harness';
+import { answerEligibilityAsNewbie, demoOnFeed, frameShowing, joinFromSettings, openActivity, screenViews, waitForScreen } from './memberSteps';
 
 const NEWBIE = '100003';
 /** A course open to the demo member. */
 const COURSE = findActivity(10014)!;
-
-/** Signs the demo member in and leaves them on the home feed. */
-async function demoOnFeed(): Promise<Journey> {
-  const j = await startJourney();
-  await j.page.goto(j.baseUrl);
-  await signIn(j.page, 'demo', 'qora-demo');
-  await closeTodayAndWaitForFeed(j);
-  return j;
-}
 
 /** Signs the demo member in and opens the menu tab. */
 async function demoOnMenu(): Promise<Journey> {

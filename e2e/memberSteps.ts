@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { membershipApplicationsFor } from '../server/membershipApplications';
-import { signIn, type Journey } from './harness';
+import { signIn, startJourney, type Journey } from './harness';
 
 /** The innermost route names the app has reported, in order. */
 export async function screenViews(j: Journey): Promise<string[]> {
@@ -98,4 +98,13 @@ export async function answerEligibilityAsNewbie(j: Journey): Promise<void> {
   await page.getByText('Do you have more than 3 years of related industry experience?').waitFor({ state: 'visible' });
   await page.getByText('Yes', { exact: true }).click();
   await page.getByText('Ordinary Member (MQORA)').waitFor({ state: 'visible' });
+}
+
+/** Starts a journey, signs the demo member in and leaves them on the home feed. */
+export async function demoOnFeed(): Promise<Journey> {
+  const j = await startJourney();
+  await j.page.goto(j.baseUrl);
+  await signIn(j.page, 'demo', 'qora-demo');
+  await closeTodayAndWaitForFeed(j);
+  return j;
 }
