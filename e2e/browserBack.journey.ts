@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { findActivity } from '../server/activityStore';
 import { membershipApplicationsFor } from '../server/membershipApplications';
 import { startJourney, type Journey } from './harness';
@@ -16,8 +16,11 @@ async function demoOnMenu(): Promise<Journey> {
   return j;
 }
 
-/** From the feed: opens the course on Enrol Now, adds it to the cart and opens the cart. */
-async function addCourseAndOpenCart(j: Journey): Promise<void> {
+/**
+ * From the feed: opens the course on Enrol Now, adds it to the cart, opens the cart, checks out
+ * and proceeds to the payment gateway, whose frame it resolves with.
+ */
+async function courseAtGateway(j: Journey): Promise<Frame> {
   const { page } = j;
   await page.getByText('Enrol Now').first().click();
   await openActivity(j, COURSE.name, 'Add to Cart');
@@ -26,6 +29,10 @@ async function addCourseAndOpenCart(j: Journey): Promise<void> {
   await page.getByRole('button', { name: 'Cart', exact: true }).first().click();
   await waitForScreen(j, 'Checkout');
   await waitForAddress(page, '/checkout');
+  await page.getByText('Pay Now', { exact: true }).click();
+  const checkout = await frameShowing(page, '/xev/api/checkout');
+  await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
+  return frameShowing(page, '/paygate/');
 }
 
 /** Waits until the address names the screen. */
@@ -173,11 +180,7 @@ describe("the browser's Back and Forward, as the phone's back button", () => {
   it("a web view left by its back arrow after its pages moved on leaves no step behind: the next Back closes the cart", async () => {
     j = await demoOnFeed();
     const { page } = j;
-    await addCourseAndOpenCart(j);
-    await page.getByText('Pay Now', { exact: true }).click();
-    const checkout = await frameShowing(page, '/xev/api/checkout');
-    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
-    const gateway = await frameShowing(page, '/paygate/');
+    const gateway = await courseAtGateway(j);
     await gateway.getByRole('button', { name: 'Pay Now' }).waitFor({ state: 'visible' });
     await page.getByLabel('Go back', { exact: true }).first().click();
     await waitForAddress(page, '/checkout');
@@ -190,11 +193,7 @@ describe("the browser's Back and Forward, as the phone's back button", () => {
   it('after "Successful payment" the address names the detail in front; Back with the notice up changes nothing, then closes the detail', async () => {
     j = await demoOnFeed();
     const { page } = j;
-    await addCourseAndOpenCart(j);
-    await page.getByText('Pay Now', { exact: true }).click();
-    const checkout = await frameShowing(page, '/xev/api/checkout');
-    await checkout.getByRole('button', { name: 'Proceed to Payment' }).click();
-    const gateway = await frameShowing(page, '/paygate/');
+    const gateway = await courseAtGateway(j);
     await gateway.getByRole('button', { name: 'Pay Now' }).click();
     const notice = page.getByRole('alert').getByText('Successful payment');
     await notice.waitFor({ state: 'visible' });
