@@ -1,16 +1,7 @@
 import { findActivity } from '../server/activityStore';
 import { NOTABLE } from '../server/seed/activities';
-import { signIn, startJourney, type Journey } from './harness';
-import { closeTodayAndWaitForFeed, frameShowing, screenViews, waitForScreen } from './memberSteps';
-
-/** Signs the demo member in and leaves them on the home feed. */
-async function demoOnFeed(): Promise<Journey> {
-  const j = await startJourney();
-  await j.page.goto(j.baseUrl);
-  await signIn(j.page, 'demo', 'qora-demo');
-  await closeTodayAndWaitForFeed(j);
-  return j;
-}
+import type { Journey } from './harness';
+import { demoOnFeed, frameShowing, screenViews, waitForScreen } from './memberSteps';
 
 describe('member hub', () => {
   let j: Journey | undefined;

@@ -1,6 +1,7 @@
+import { onBackPress } from '@/platform/backButton';
 import { MaterialIcons } from '@/ui/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { closeByPress, navigateByName } from '@/frame/navigation/openByName';
 import { pressOnce } from '@/frame/navigation/screenChange';
@@ -46,7 +47,7 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
   const launchOnce = useExclusivePress();
 
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = onBackPress(() => {
       navigation.goBack();
       return true;
     });

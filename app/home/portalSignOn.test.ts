@@ -119,6 +119,19 @@ describe('the visible sign-on road', () => {
     expect((await server.control.requests()).some((r) => r.path === '/portal-sso/api/ssologin')).toBe(false);
   });
 
+  it('opens no page once the calling screen has left the front while the sign-on was on its way', async () => {
+    let inFront = true;
+    await server.control.fault({ path: '/portal-sso/api/ssologin', delayMs: 100, status: 200, body: 'ok', times: 1 });
+    const navigate = jest.fn();
+    const loading: boolean[] = [];
+    const running = portal.gotoLink({ navigate, isFocused: () => inFront }, 'cpdcptHours', (busy) => loading.push(busy));
+    inFront = false;
+    await running;
+    expect(navigate).not.toHaveBeenCalled();
+    expect(loading.at(-1)).toBe(false);
+    expect(showDialog).not.toHaveBeenCalled();
+  });
+
   it('posts a user name with quotes, brackets and an ampersand unchanged', async () => {
     const name = `o'neil "x" <b> & co`;
     await AsyncStorage.setItem('username', name);
