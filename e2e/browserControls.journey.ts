@@ -38,7 +38,7 @@ describe("the browser's own controls", () => {
     expect(page.url().startsWith(j.baseUrl)).toBe(true);
 
     await page.goForward();
-    await page.waitForFunction(() => (window as unknown as { __screenViews?: string[] }).__screenViews?.at(-1) === 'Detail');
+    await waitForScreen(j, 'Detail');
     await page.goBack();
     await page.getByText('For You', { exact: true }).waitFor({ state: 'visible' });
     expect((await screenViews(j)).at(-1)).toBe('Home');

@@ -60,7 +60,7 @@ const enrolmentsIn = (activityId: number) =>
 /** Leaves the in-app web view by its header's back arrow, and waits for the cart screen under it. */
 async function leaveWebView(j: Journey): Promise<void> {
   await j.page.getByLabel('Go back', { exact: true }).first().click();
-  await j.page.waitForFunction(() => (window as unknown as { __screenViews?: string[] }).__screenViews?.slice(-1)[0] === 'Checkout');
+  await waitForScreen(j, 'Checkout');
 }
 
 /** Waits until the stand-in has recorded `count` requests of this method and path. */
