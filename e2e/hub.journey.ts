@@ -36,6 +36,7 @@ describe('member hub', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await badge.getByText('2', { exact: true }).waitFor({ state: 'visible' });
     await page.getByTestId('unread-mark-5004').waitFor({ state: 'detached' });
+    await j.server.control.waitForRequest((r) => r.path === '/rest/api/pushnotification/ReadNotification');
     const marks = (await j.server.control.requests()).filter((r) => r.path === '/rest/api/pushnotification/ReadNotification');
     expect(marks.map((r) => r.body)).toEqual(['id=5004']);
   });

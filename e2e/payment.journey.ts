@@ -181,7 +181,9 @@ describe('paying for the cart', () => {
     // Added again (XEV holds nothing), taken to the gateway and left there with the header's back arrow.
     await leaveWebView(j);
     await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+    await waitForScreen(j, 'Detail');
     await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await waitForScreen(j, 'Home');
     await openActivity(j, FIRST.name, 'Add to Cart');
     await page.getByText('Add to Cart', { exact: true }).click();
     await page.getByText('Added in Cart', { exact: true }).waitFor({ state: 'visible' });
