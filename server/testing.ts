@@ -57,6 +57,10 @@ export async function startTestServer(options: Omit<CreateAppOptions, 'control'>
   const server = await new Promise<Server>((resolve) => {
     const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s as Server));
   });
+  // Idle connections stay open until the client closes them: a server that closes an idle
+  // keep-alive connection races a client reusing it, and on a busy machine the client loses
+  // (a request that fails in transport without reaching the server).
+  server.keepAliveTimeout = 0;
   const { port } = server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
 
