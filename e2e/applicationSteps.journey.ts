@@ -53,7 +53,6 @@ describe('the steps of the membership application', () => {
     expect(applications(j).answers(STUDENT)).toMatchObject({ qn2: false, qn5: true, qn13: true, remark6: 'To meet practitioners' });
 
     // Review: the answers as the review names them; "Terms and Conditions" records step 4.
-    await waitForScreen(j, 'MemAppReview');
     // The questionnaire stays beneath the review: look in the review's own block.
     const answers = page.getByTestId('review-questionnaire');
     await answers.getByText('To meet practitioners', { exact: true }).waitFor({ state: 'visible' });
@@ -146,6 +145,7 @@ describe('the steps of the membership application', () => {
     expect(await page.getByTestId('reason-2').getAttribute('aria-checked')).toBe('false');
     // The close leaves the whole application; the step stays 3.
     await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await waitForScreen(j, 'Setting');
     await page.getByText('Join Membership', { exact: true }).waitFor({ state: 'visible' });
     expect(applications(j).progress(STUDENT)).toBe('3');
   });

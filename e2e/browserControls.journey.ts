@@ -33,6 +33,7 @@ describe("the browser's own controls", () => {
     expect((await screenViews(j)).at(-1)).toBe('Detail');
 
     await page.goBack();
+    await waitForScreen(j, 'Home');
     await page.getByText('For You', { exact: true }).waitFor({ state: 'visible' });
     expect((await screenViews(j)).at(-1)).toBe('Home');
     expect(page.url().startsWith(j.baseUrl)).toBe(true);

@@ -1,7 +1,7 @@
 import { findActivity } from '../server/activityStore';
 import { NOTABLE } from '../server/seed/activities';
 import { signIn, startJourney, type Journey } from './harness';
-import { cartBadge as badge, closeTodayAndWaitForFeed, frameShowing, openActivity, stored, waitForScreen } from './memberSteps';
+import { cartBadge as badge, closeTodayAndWaitForFeed, frameShowing, openActivity, screenViews, stored, waitForScreen } from './memberSteps';
 
 /** A course open to the demo member: "Early Warning Signals Briefing" (activity 10014). */
 const COURSE = 'Early Warning Signals Briefing';
@@ -53,14 +53,14 @@ describe('the road of one enrolment', () => {
     await page.getByRole('alert').getByText('Successful payment').waitFor({ state: 'visible' });
     await page.getByRole('alert').getByRole('button', { name: 'OK', exact: true }).click();
 
-    // Back at the top of the member stack, with an empty cart badge.
-    await page.waitForFunction(() => !(window as any).__screenViews?.slice(-1)[0]?.match(/WebView|Checkout/));
+    // Out of the web view, with an empty cart badge: at home or back at the course it came from.
+    await waitForScreen(j, ['Home', 'Detail']);
     expect(await badge(page)).toBe('');
     // Opening the course again shows that the member is enrolled.
-    if ((await page.getByRole('button', { name: 'Back', exact: true }).count()) > 0) {
+    if ((await screenViews(j)).at(-1) === 'Detail') {
       await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+      await waitForScreen(j, 'Home');
     }
-    await waitForScreen(j, 'Home');
     await openActivity(j, COURSE, 'Enrolled');
 
     // The enrolment system recorded it: the course is now one the member is enrolled in.

@@ -26,6 +26,7 @@ describe('member hub', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     // The list reloads after the read mark's reply has lowered the count.
     await page.getByTestId('unread-mark-5004').waitFor({ state: 'detached' });
+    await j.server.control.waitForRequest((r) => r.path === '/rest/api/pushnotification/ReadNotification');
     // The main screen draws the badge again at its next redraw, such as a tab press.
     await page.getByTestId('tab-notification').click();
     await badge.getByText('2', { exact: true }).waitFor({ state: 'visible' });

@@ -7,23 +7,27 @@ export async function screenViews(j: Journey): Promise<string[]> {
   return j.page.evaluate(() => (window as unknown as { __screenViews?: string[] }).__screenViews ?? []);
 }
 
-/** Waits until the app has reported a view of the route `name`. */
-export async function waitForScreen(j: Journey, name: string, timeout = 20000): Promise<void> {
+/**
+ * Waits until the route `name` (or one of `name`) is the screen in front: the last view the app
+ * reported. An earlier visit does not count, so a wait after a move back to a screen waits for
+ * the move.
+ */
+export async function waitForScreen(j: Journey, name: string | readonly string[], timeout = 20000): Promise<void> {
   await j.page.waitForFunction(
-    (wanted: string) => ((window as unknown as { __screenViews?: string[] }).__screenViews ?? []).includes(wanted),
-    name,
+    (wanted: readonly string[]) => wanted.includes(((window as unknown as { __screenViews?: string[] }).__screenViews ?? []).at(-1) ?? ''),
+    typeof name === 'string' ? [name] : name,
     { timeout },
   );
 }
 
 /**
  * After a sign-in the member stack opens Home and lays Today over it: closes Today and waits for
- * the home feed under it.
+ * the home feed under it (drawn under Today already, so the wait is for Home to come in front).
  */
 export async function closeTodayAndWaitForFeed(j: Journey): Promise<void> {
-  await waitForScreen(j, 'Home');
   await waitForScreen(j, 'Today');
   await j.page.getByRole('button', { name: 'Close', exact: true }).click();
+  await waitForScreen(j, 'Home');
   await j.page.getByText('For You', { exact: true }).waitFor({ state: 'visible' });
 }
 

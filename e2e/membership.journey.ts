@@ -33,6 +33,7 @@ describe('the membership application', () => {
     await waitForScreen(j, 'SignUp');
     await page.getByText('My Profile', { exact: true }).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await waitForScreen(j, 'Setting');
     await page.getByText('Join Membership', { exact: true }).waitFor({ state: 'visible' });
     expect(recordedStep(j, STUDENT)).toBe('1');
   });

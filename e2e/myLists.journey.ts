@@ -48,6 +48,7 @@ describe('the member’s own lists', () => {
     await page.getByText(name, { exact: true }).filter({ visible: true }).first().click();
     await waitForScreen(j, 'Detail');
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
+    await waitForScreen(j, 'Activities');
     await page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible' });
     // The past courses are not listed.
     expect(await page.getByText(findActivity(NOTABLE.firstPast)!.name, { exact: true }).count()).toBe(0);
@@ -62,6 +63,7 @@ describe('the member’s own lists', () => {
     await page.getByText(morning.name, { exact: true }).filter({ visible: true }).first().click();
     await waitForScreen(j, 'Detail');
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
+    await waitForScreen(j, 'Calendar');
     await page.getByText(morning.name, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible' });
     expect(await page.getByText('Calendar', { exact: true }).first().isVisible()).toBe(true);
   });

@@ -60,7 +60,7 @@ const enrolmentsIn = (activityId: number) =>
 /** Leaves the in-app web view by its header's back arrow, and waits for the cart screen under it. */
 async function leaveWebView(j: Journey): Promise<void> {
   await j.page.getByLabel('Go back', { exact: true }).first().click();
-  await j.page.waitForFunction(() => (window as unknown as { __screenViews?: string[] }).__screenViews?.slice(-1)[0] === 'Checkout');
+  await waitForScreen(j, 'Checkout');
 }
 
 /** Waits until the stand-in has recorded `count` requests of this method and path. */
@@ -214,7 +214,9 @@ describe('paying for the cart', () => {
     // Added again (XEV holds nothing), taken to the gateway and left there with the header's back arrow.
     await leaveWebView(j);
     await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+    await waitForScreen(j, 'Detail');
     await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await waitForScreen(j, 'Home');
     await openActivity(j, FIRST.name, 'Add to Cart');
     await page.getByText('Add to Cart', { exact: true }).click();
     await page.getByText('Added in Cart', { exact: true }).waitFor({ state: 'visible' });

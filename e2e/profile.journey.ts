@@ -57,18 +57,31 @@ describe('profile', () => {
     expect((record.edu_instituteOrIssuingAuthority as string[])[at]).toBe('HKU SPACE');
     expect(profilesFor(j.server.ctx).certificate('100001', String((record.edu_id as string[])[at]))).toEqual({ fileName: 'diploma.pdf', bytes: 23 });
 
+    // demo already has a picture: the new one shows once its source differs from the seeded one.
+    // The upload answers a second late, so a wait satisfied by the old picture reads the old one.
+    const seeded = profilesFor(j.server.ctx).picture('100001');
+    const pictureSource = () => page.getByTestId('profile-picture').locator('img').first().getAttribute('src');
+    expect(await pictureSource()).toBe(`data:image/png;base64,${seeded}`);
+    await j.server.control.fault({ path: 'api/profile/UploadProfileImage', delayMs: 1000, times: 1 });
     const png = gradientPng(300, 200, [200, 30, 30], [30, 30, 200]);
     const [pictureChooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('profile-avatar').click()]);
     await pictureChooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
-    await page.getByTestId('profile-picture').waitFor({ state: 'visible' });
+    await page.waitForFunction(
+      (old: string) => document.querySelector('[data-testid="profile-picture"] img')?.getAttribute('src') !== old,
+      `data:image/png;base64,${seeded}`,
+      { timeout: 20000 },
+    );
     const uploaded = profilesFor(j.server.ctx).picture('100001')!;
+    expect(uploaded).not.toBe(seeded);
+    expect(await pictureSource()).toBe(`data:image/png;base64,${uploaded}`);
     expect(await page.evaluate(() => (globalThis as { profilePicData?: string }).profilePicData)).toBe(uploaded);
     // The browser's chooser takes the centre square, 200 by 200.
     const size = Buffer.from(uploaded, 'base64');
     expect([size.readUInt32BE(16), size.readUInt32BE(20)]).toEqual([200, 200]);
 
     await page.getByTestId('profile-close').click();
-    await page.getByTestId('menu').getByTestId('avatar-picture').waitFor({ state: 'visible' });
+    // The menu showed the seeded picture before: wait for the profile to close, not for a picture.
+    await page.getByTestId('profile-picture').waitFor({ state: 'detached' });
     const shown = await page.getByTestId('menu').getByTestId('avatar-picture').locator('img').first().getAttribute('src');
     expect(shown).toBe(`data:image/png;base64,${uploaded}`);
   });

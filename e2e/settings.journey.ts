@@ -47,6 +47,7 @@ describe('settings and sign-in management', () => {
     await page.getByText('Reset Password', { exact: true }).click();
     expect(await dialogText(page)).toContain('Password reset email have been sent to your registered email');
     await pressInDialog(page, 'OK');
+    await page.getByRole('alert').waitFor({ state: 'detached' });
 
     await typeInto(page.getByTestId('reset-email'), 'someone@example.com');
     await page.getByText('Reset Password', { exact: true }).click();
@@ -56,6 +57,7 @@ describe('settings and sign-in management', () => {
     expect(bodies).toEqual(['username=demo&email=demo%40example.com', 'username=demo&email=someone%40example.com']);
 
     await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await waitForScreen(j, 'Login');
     await page.getByText('Forgot password?', { exact: true }).waitFor({ state: 'visible' });
   });
 
@@ -107,7 +109,9 @@ describe('settings and sign-in management', () => {
     expect(await bioSwitch.isChecked()).toBe(true);
 
     await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await waitForScreen(j, 'Setting');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await waitForScreen(j, 'Home');
     await page.getByTestId('menu-logout').click();
     await waitForScreen(j, 'Login');
     await page.getByRole('button', { name: 'Biometric login' }).click();

@@ -52,7 +52,8 @@ describe('sign-in', () => {
 
     await typeInto(page.getByLabel(/password/i), 'qora-demo');
     await page.getByRole('button', { name: /^log ?in$/i }).click();
-    await waitForScreen(j!, 'Home');
+    // The member stack opens Home and lays Today (demo has a course today) over it at once.
+    await waitForScreen(j!, 'Today');
   });
 
   it('answers a locked account with "Account Locked" and signs nobody in', async () => {
@@ -72,7 +73,8 @@ describe('sign-in', () => {
 
     await typeInto(page.getByLabel(/password/i), 'qora-demo');
     await page.getByRole('button', { name: /^log ?in$/i }).click();
-    await waitForScreen(j!, 'Home');
+    // The member stack opens Home and lays Today (demo has a course today) over it at once.
+    await waitForScreen(j!, 'Today');
     const login = (await j!.server.control.requests()).find((r) => r.path === '/rest/api/account/login');
     expect(login?.body).toBe('username=demo&password=qora-demo');
   });
@@ -88,6 +90,6 @@ describe('sign-in', () => {
     expect(await stored(page, 'username')).toBeNull();
 
     await signIn(page, 'demo', 'qora-demo');
-    await waitForScreen(j!, 'Home');
+    await waitForScreen(j!, 'Today');
   });
 });

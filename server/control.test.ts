@@ -62,6 +62,26 @@ describe('faults', () => {
     expect((await res.json()).data.res.authenticated).toBe('true');
   });
 
+  it('holds a logged request until released, and a reset lets held requests go on', async () => {
+    await server.control.fault({ path: 'api/account/login', hold: true, times: 2 });
+    let answered = false;
+    const first = postLogin().then((res) => {
+      answered = true;
+      return res;
+    });
+    expect((await server.control.waitForRequest((r) => r.path === '/rest/api/account/login')).body).toBe(loginBody);
+    expect(answered).toBe(false);
+    expect(await server.control.release()).toBe(1);
+    expect((await (await first).json()).data.res.authenticated).toBe('true');
+
+    await server.control.clearRequests();
+    const second = postLogin();
+    await server.control.waitForRequest((r) => r.path === '/rest/api/account/login');
+    await server.control.reset();
+    expect((await second).status).toBe(200);
+    expect(await server.control.release()).toBe(0);
+  });
+
   it('matches the method when one is given, and is cleared by DELETE and by reset', async () => {
     await server.control.fault({ path: 'api/account/login', method: 'GET', status: 503 });
     expect((await postLogin()).status).toBe(200);

@@ -6,7 +6,8 @@
  *   GET    /__control/clock            { now, iso }
  *   POST   /__control/clock            { now: iso | ms, frozen? } | { advanceMs } | { real: true }
  *   POST   /__control/latency          { ms }: wait before every other request
- *   POST   /__control/fault            { path, method?, status?, body?, contentType?, drop?, delayMs?, times? }
+ *   POST   /__control/fault            { path, method?, status?, body?, contentType?, drop?, delayMs?, hold?, times? }
+ *   POST   /__control/release          lets every request a `hold` fault keeps go on
  *   DELETE /__control/fault            clears every fault
  *   GET    /__control/requests         the recorded requests, oldest first
  *   DELETE /__control/requests         clears the log
@@ -18,8 +19,10 @@
  * ("api/account/login" = "/rest/api/account/login"), and a final "*" matches every path that
  * begins with the rest. Faults answer with `status` and `body` (raw text; sent as JSON when it is
  * JSON, else as HTML unless `contentType` says otherwise), drop the connection (`drop`), or wait
- * `delayMs` first and then answer as given or pass the request on. A fault answers `times`
- * requests (without end when absent), the newest matching fault first.
+ * `delayMs` first, or keep the request (`hold`) until `POST /__control/release` (or a reset), and
+ * then answer as given or pass the request on. A fault answers `times` requests (without end when
+ * absent), the newest matching fault first. A held request is in the request log already, so a
+ * test can see that it was sent and act before it is answered.
  *
  * The control serves only the tests that drive the server: it refuses (403) a request whose
  * `Host` is not a loopback name (localhost, 127.x.x.x, [::1]) or whose `Origin` is not the
@@ -44,6 +47,7 @@ export interface FaultRule {
   contentType?: string;
   drop?: boolean;
   delayMs?: number;
+  hold?: boolean;
   times?: number;
 }
 
@@ -180,6 +184,7 @@ export function readFaultRule(body: Record<string, unknown>): FaultRule {
   const contentType = textField(body, 'contentType', 200, /^[\x20-\x7e]+$/);
   const drop = flagField(body, 'drop');
   const delayMs = numberField(body, 'delayMs', 0, MAX_DELAY_MS);
+  const hold = flagField(body, 'hold');
   const times = numberField(body, 'times', 1, Number.MAX_SAFE_INTEGER, true);
   if (status !== undefined && NULL_BODY_STATUSES.includes(status) && text) throw bad(`a ${status} reply has no body`);
   if (method !== undefined) rule.method = method.toUpperCase();
@@ -188,6 +193,7 @@ export function readFaultRule(body: Record<string, unknown>): FaultRule {
   if (contentType !== undefined) rule.contentType = contentType;
   if (drop !== undefined) rule.drop = drop;
   if (delayMs !== undefined) rule.delayMs = delayMs;
+  if (hold !== undefined) rule.hold = hold;
   if (times !== undefined) rule.times = times;
   return rule;
 }
@@ -203,6 +209,14 @@ export function createControl(ctx: RouteContext, deps: { tokens: TokenRegistry; 
   let faults: ActiveFault[] = [];
   let requests: RecordedRequest[] = [];
   let logSize = 0;
+  /** The requests a `hold` fault keeps, each waiting for its release. */
+  let held: (() => void)[] = [];
+  const release = () => {
+    const waiting = held;
+    held = [];
+    for (const go of waiting) go();
+    return waiting.length;
+  };
 
   const record = (entry: RecordedRequest) => {
     requests.push(entry);
@@ -246,6 +260,7 @@ export function createControl(ctx: RouteContext, deps: { tokens: TokenRegistry; 
     const fault = takeFault(method, path);
     if (!fault) return next();
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.hold) await new Promise<void>((go) => held.push(go));
     if (fault.drop) {
       const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
       if (!incoming) throw new Error('a dropped connection needs the Node server');
@@ -341,7 +356,7 @@ export function createControl(ctx: RouteContext, deps: { tokens: TokenRegistry; 
     );
     app.post(
       '/__control/fault',
-      route(['path', 'method', 'status', 'body', 'contentType', 'drop', 'delayMs', 'times'], (c, body) => {
+      route(['path', 'method', 'status', 'body', 'contentType', 'drop', 'delayMs', 'hold', 'times'], (c, body) => {
         const rule = readFaultRule(body);
         faults.push({ ...rule, path: normalisePath(rule.path), left: rule.times ?? Number.POSITIVE_INFINITY });
         return c.json({ ok: true });
@@ -353,6 +368,10 @@ export function createControl(ctx: RouteContext, deps: { tokens: TokenRegistry; 
         faults = [];
         return c.json({ ok: true });
       }),
+    );
+    app.post(
+      '/__control/release',
+      route([], (c) => c.json({ released: release() })),
     );
     app.get('/__control/requests', (c) => c.json(requests));
     app.delete(
@@ -399,8 +418,9 @@ export function createControl(ctx: RouteContext, deps: { tokens: TokenRegistry; 
   return {
     middleware,
     register,
-    /** Clears faults and the request log. */
+    /** Clears faults and the request log, and lets held requests go on. */
     clear() {
+      release();
       faults = [];
       requests = [];
       logSize = 0;

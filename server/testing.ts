@@ -25,7 +25,14 @@ export interface TestControl {
   setLatency(ms: number): Promise<void>;
   fault(rule: FaultRule): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Lets every request that a `hold` fault keeps go on; gives how many there were. */
+  release(): Promise<number>;
   requests(): Promise<RecordedRequest[]>;
+  /**
+   * Waits until the request log holds a request that `match` accepts, and gives it: the event
+   * "the request was sent", for a test to act on (a held request is logged before it is answered).
+   */
+  waitForRequest(match: (request: RecordedRequest) => boolean, timeoutMs?: number): Promise<RecordedRequest>;
   clearRequests(): Promise<void>;
   /** Lifetime of access tokens issued from now on. */
   setTokenLifetime(seconds: number): Promise<void>;
@@ -50,6 +57,10 @@ export async function startTestServer(options: Omit<CreateAppOptions, 'control'>
   const server = await new Promise<Server>((resolve) => {
     const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s as Server));
   });
+  // Idle connections stay open until the client closes them: a server that closes an idle
+  // keep-alive connection races a client reusing it, and on a busy machine the client loses
+  // (a request that fails in transport without reaching the server).
+  server.keepAliveTimeout = 0;
   const { port } = server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
 
@@ -71,7 +82,17 @@ export async function startTestServer(options: Omit<CreateAppOptions, 'control'>
     setLatency: async (ms) => void (await call('POST', 'latency', { ms })),
     fault: async (rule) => void (await call('POST', 'fault', rule)),
     clearFaults: async () => void (await call('DELETE', 'fault')),
+    release: async () => ((await call('POST', 'release')) as { released: number }).released,
     requests: async () => (await call('GET', 'requests')) as RecordedRequest[],
+    waitForRequest: async (match, timeoutMs = 20000) => {
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        const found = ((await call('GET', 'requests')) as RecordedRequest[]).find(match);
+        if (found) return found;
+        if (Date.now() > deadline) throw new Error(`no matching request in the log after ${timeoutMs} ms`);
+        await new Promise((r) => setTimeout(r, 10));
+      }
+    },
     clearRequests: async () => void (await call('DELETE', 'requests')),
     setTokenLifetime: async (seconds) => void (await call('POST', 'token-lifetime', { seconds })),
     revokeTokens: async (which) => void (await call('POST', 'revoke-tokens', which ?? {})),

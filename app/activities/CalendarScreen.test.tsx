@@ -120,13 +120,15 @@ it('a month’s reply does not erase another month’s rows, however the replies
   const today = ui.rules.hongKongToday();
   const next = ui.rules.shiftMonth(`${today.slice(0, 7)}-01`, 1).slice(0, 7);
   const later = dayWithActivities(next);
-  // The current month's first reply comes late, after the next month's.
-  await server.control.fault({ path: 'api/activity/getactivitiesbymonth', delayMs: 300, times: 1 });
+  // The current month's first reply is held until the next month's has come.
+  await server.control.fault({ path: 'api/activity/getactivitiesbymonth', hold: true, times: 1 });
   renderStack({ Calendar: ui.CalendarScreen, Detail });
+  await server.control.waitForRequest((r) => r.path === '/rest/api/activity/getactivitiesbymonth');
   fireEvent.press(screen.getByTestId('calendar-next'));
   await waitFor(() => expect(screen.getByTestId(`activity-calendar.day_${later}`)).toBeTruthy());
   pressDay(later);
   await screen.findByText(startingOn(later)[0]);
+  await server.control.release();
   fireEvent.press(screen.getByTestId('calendar-previous'));
   await waitFor(() => expect(screen.getByTestId(`activity-calendar.day_${today}`)).toBeTruthy());
   pressDay(today);

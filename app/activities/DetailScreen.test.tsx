@@ -365,13 +365,16 @@ describe('the detail screen', () => {
 
   it('adds the activity to the device calendar in UTC and shares it, once the record has arrived', async () => {
     await signIn();
-    await server.control.fault({ path: 'api/activity/getactivitybyid', delayMs: 300, times: 1 });
+    // The record is held until both presses have been tried without it.
+    await server.control.fault({ path: 'api/activity/getactivitybyid', hold: true, times: 1 });
     await openDetail(OPEN);
     fireEvent.press(screen.getByText('Add to Calendar'));
     fireEvent.press(screen.getByText('Share'));
     expect(ui.addEventWithDialog).not.toHaveBeenCalled();
     expect(ui.shareContent).not.toHaveBeenCalled();
 
+    await server.control.waitForRequest((r) => r.path === '/rest/api/activity/getactivitybyid');
+    await server.control.release();
     await screen.findByText('Add to Cart');
     fireEvent.press(screen.getByText('Add to Calendar'));
     fireEvent.press(screen.getByText('Share'));

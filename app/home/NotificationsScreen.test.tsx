@@ -141,13 +141,18 @@ describe('the notification list', () => {
       return reply;
     });
     const stale = { data: { newCount: 1, notice: [{ id: 1, abstract: 'Stale', noti_content: '', delivery_datetime: '2020-01-01 00:00:00', viewed: false }] } };
-    await hub.server.control.fault({ path: 'api/pushnotification/getnotifications', status: 200, delayMs: 200, body: JSON.stringify(stale), contentType: 'application/json', times: 1 });
+    // The first load's reply is held until the refresh has been answered.
+    await hub.server.control.fault({ path: 'api/pushnotification/getnotifications', status: 200, hold: true, body: JSON.stringify(stale), contentType: 'application/json', times: 1 });
     show();
     expect(screen.getByText('No notification')).toBeTruthy();
     await waitFor(async () => expect(await listLoads()).toHaveLength(1));
     await hub.server.control.fault({ path: 'api/pushnotification/getnotifications', status: 200, body: '{"data":{"newCount":0,"notice":[]}}', contentType: 'application/json', times: 1 });
     await act(async () => screen.getByTestId('notification-list').props.refreshControl.props.onRefresh());
-    // Both replies in, the first (slow) one last.
+    await act(async () => {
+      await replies[1];
+    });
+    // Both replies in, the first (held) one last.
+    await hub.server.control.release();
     await act(async () => {
       await Promise.allSettled(replies);
     });

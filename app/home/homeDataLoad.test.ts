@@ -3,13 +3,13 @@ import { Platform } from 'react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
 import type { RecordedRequest, TestServer } from '../../server/testing';
 import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { waitFor } from '@testing-library/react-native';
 import type { HomeFeedSink, HomeLoadDeps } from './homeDataLoad';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 jest.mock('@/frame/navigation/rootSwitch', () => ({ goToRoot: jest.fn() }));
 
 const MEMBER = '100001';
-const LATENCY = 100;
 
 let server: TestServer;
 let load: typeof import('./homeDataLoad');
@@ -72,19 +72,7 @@ const settle = (ms = 60) => new Promise((r) => setTimeout(r, ms));
 
 describe('the order of the home data load', () => {
   it('waits only where it must: notices, then my activities, then the unread count, then everything at once', async () => {
-    await server.control.setLatency(LATENCY);
-    const deps = makeDeps();
-    await load.getData(deps);
-    const log = await rest();
-    // Requests that go out together arrive within moments; one that waits for a reply comes a round later.
-    const rounds: string[][] = [];
-    let last = -Infinity;
-    for (const r of [...log].sort((a, b) => a.time - b.time)) {
-      if (r.time - last > LATENCY / 2) rounds.push([]);
-      rounds[rounds.length - 1].push(name(r));
-      last = r.time;
-    }
-    expect(rounds.map((round) => round.sort())).toEqual([
+    const expected = [
       ['api/home/getspecialalert'],
       ['api/member/getmyactivities'],
       ['api/pushnotification/getnotifications'],
@@ -101,7 +89,26 @@ describe('the order of the home data load', () => {
       ],
       // The For You page asks for the member's enrolments once the page has come.
       ['api/member/getmyactivities'],
-    ]);
+    ];
+    // Every reply is held until a round's requests are all in: what goes out before the release
+    // needed no reply, and what comes after it waited for one.
+    await server.control.fault({ path: 'api/*', hold: true });
+    const deps = makeDeps();
+    const running = load.getData(deps);
+    const rounds: string[][] = [];
+    let seen = 0;
+    for (const [index, round] of expected.entries()) {
+      await waitFor(async () => expect((await rest()).length).toBeGreaterThanOrEqual(seen + round.length));
+      const sent = await rest();
+      rounds.push(sent.slice(seen).map(name));
+      seen = sent.length;
+      if (index === expected.length - 1) await server.control.clearFaults();
+      await server.control.release();
+    }
+    await running;
+    const log = await rest();
+    expect(log).toHaveLength(seen);
+    expect(rounds.map((round) => round.sort())).toEqual(expected.map((round) => [...round].sort()));
     const byName = Object.fromEntries(log.map((r) => [name(r), r]));
     expect(byName['api/pushnotification/getnotifications'].query).toBe(`mem_id=${MEMBER}&lang=en`);
     expect(byName['api/member/GetPreferredName'].query).toBe(`mem_id=${MEMBER}`);
@@ -208,7 +215,7 @@ describe('failures of the home data load', () => {
     await server.control.fault({ path: 'api/member/GetPreferredName', status: 401, body: '{"Message":"denied"}', contentType: 'application/json' });
     const deps = makeDeps();
     await load.getHomeData(deps);
-    await settle(150);
+    await waitFor(() => expect(goToRoot).toHaveBeenCalled());
     expect(titles()).toEqual(['Expired Session']);
     expect(goToRoot.mock.calls).toEqual([['Auth']]);
     expect(await AsyncStorage.getItem('token')).toBeNull();
@@ -230,7 +237,7 @@ describe('failures of the home data load', () => {
     await json('api/member/getmyactivities', { Message: 'Authorization has been denied for this request.' });
     deps = makeDeps();
     await load.goToToday(deps);
-    await settle(100);
+    await waitFor(() => expect(goToRoot).toHaveBeenCalled());
     expect(titles()).toEqual(['Expired Session']);
     expect(deps.navigation.navigate).not.toHaveBeenCalled();
     expect(goToRoot).toHaveBeenCalledWith('Auth');
@@ -248,16 +255,15 @@ describe('failures of the home data load', () => {
 
   it('writes nothing of the session after a sign-out in the middle of the load', async () => {
     for (const path of ['api/profile/GetMemberProfile', 'api/profile/GetProfileImage', 'api/enrollment/sso', 'api/member/getssokey', 'api/pushnotification/addendpoint']) {
-      await server.control.fault({ path, delayMs: 250 });
+      await server.control.fault({ path, hold: true });
     }
     const deps = makeDeps();
     const running = load.getHomeData(deps);
-    await new Promise<void>((resolve) => {
-      const poll = async () => ((await rest()).some((r) => name(r) === 'api/enrollment/sso') ? resolve() : setTimeout(poll, 10));
-      void poll();
-    });
+    await server.control.waitForRequest((r) => name(r) === 'api/enrollment/sso');
     await session.signOut();
     const keysAfterSignOut = [...(await AsyncStorage.getAllKeys())].sort();
+    await server.control.clearFaults();
+    await server.control.release();
     await running;
     await settle(100);
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(keysAfterSignOut);

@@ -290,11 +290,13 @@ describe('the employment editor', () => {
       answered += 1;
       return new Response(text, { status: reply.status, headers: reply.headers });
     });
-    await server.control.fault({ path: 'api/member/getcompanylist', delayMs: 400, times: 1 });
+    // The reply for "Harbour" is held until "Pearl" has been answered: it comes in last, and loses.
+    await server.control.fault({ path: 'api/member/getcompanylist', hold: true, times: 1 });
     fireEvent.changeText(field, 'Harbour');
+    await server.control.waitForRequest((r) => r.path.endsWith('api/member/getcompanylist') && r.query === 'keywords=Harbour');
     fireEvent.changeText(field, 'Pearl');
     expect(await screen.findByText('Pearl River Securities Limited')).toBeTruthy();
-    // The slow reply for "Harbour" comes in last, and loses.
+    await server.control.release();
     await waitFor(() => expect(answered).toBe(2));
     await act(async () => undefined);
     spy.mockRestore();

@@ -139,14 +139,13 @@ describe('activity pages', () => {
     const issued = server.tokens.issue(MEMBER);
     await ExpoSecureStore.setItemAsync('refresh_token', issued.refresh_token);
     await server.control.revokeTokens({ access: true, refresh: false });
-    await server.control.fault({ path: 'api/account/refreshlogin', delayMs: 300 });
+    await server.control.fault({ path: 'api/account/refreshlogin', hold: true });
     const calls = Promise.all(settlingCalls().map(([, call]) => call()));
     const bookmarks = service.getAllBookmark().catch((e: unknown) => e);
-    // Sign out (or switch account) once the renewal has gone out.
-    while (!(await server.control.requests()).some((r) => r.path.endsWith('api/account/refreshlogin'))) {
-      await new Promise((r) => setTimeout(r, 10));
-    }
+    // Sign out (or switch account) once the renewal has gone out, before its reply.
+    await server.control.waitForRequest((r) => r.path.endsWith('api/account/refreshlogin'));
     generation.nextGeneration();
+    await server.control.release();
     expect(await calls).toEqual(settlingCalls().map(() => []));
     expect(await bookmarks).toMatchObject({ kind: 'sessionEnded' });
     // Nothing of the old session is asked again: no repeat, no enrolments after the page.

@@ -184,11 +184,13 @@ describe('httpGet', () => {
 
   it('stores nothing from a renewal that answers after the session ended, and repeats nothing', async () => {
     await expiredSession();
-    await server.control.fault({ path: urls.config.getRefreshToken, delayMs: 150 });
+    await server.control.fault({ path: urls.config.getRefreshToken, hold: true });
     const call = http.httpGet(PATH, {}).catch((e: unknown) => e);
-    await new Promise((r) => setTimeout(r, 60));
+    // The renewal is under way once the server has it; its reply waits for the release.
+    await server.control.waitForRequest((r) => r.path === `/rest/${urls.config.getRefreshToken}`);
     generation.nextGeneration(); // a sign-out or another sign-in
     await ExpoSecureStore.deleteItemAsync('access_token');
+    await server.control.release();
 
     expect(await call).toMatchObject({ kind: 'sessionEnded' });
     expect(await requestsTo(urls.config.getRefreshToken)).toHaveLength(1);

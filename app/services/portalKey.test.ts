@@ -55,13 +55,14 @@ describe('the portal key', () => {
   });
 
   it('applies only the reply to the latest request when renewals overlap', async () => {
-    // The first request's reply is slow and comes last.
-    await json('api/member/getssokey', { data: { key: 'older-key-aaa' } }, { delayMs: 150 });
+    // The first request's reply is held until the second has been answered: it comes last.
+    await json('api/member/getssokey', { data: { key: 'older-key-aaa' } }, { hold: true, times: 1 });
     const first = portal.refreshPortalKey();
-    await new Promise((r) => setTimeout(r, 30));
+    await server.control.waitForRequest((r) => r.path === '/rest/api/member/getssokey');
     await json('api/member/getssokey', { data: { key: 'newer-key-bbb' } });
-    const second = portal.refreshPortalKey();
-    await Promise.all([first, second]);
+    await portal.refreshPortalKey();
+    await server.control.release();
+    await first;
     expect(globals.get('portalKey')).toBe('newer-key-bbb');
   });
 });

@@ -52,12 +52,12 @@ const secureEntries = async () => {
 const removals = async () => (await server.control.requests()).filter((r) => r.path === '/rest/api/pushnotification/removeendpoint');
 
 async function waitFor<T>(read: () => Promise<T>, ok: (v: T) => boolean): Promise<T> {
-  for (let i = 0; i < 50; i++) {
+  const deadline = Date.now() + 10000;
+  for (;;) {
     const value = await read();
-    if (ok(value)) return value;
+    if (ok(value) || Date.now() > deadline) return value;
     await new Promise((r) => setTimeout(r, 10));
   }
-  return read();
 }
 
 /** A signed-in member after a home data load: every key of both stores holds a value. */
@@ -201,13 +201,13 @@ describe('signOut', () => {
 
   it.each([
     ['a dropped connection', { drop: true }],
-    ['a slow reply', { delayMs: 400, status: 500, body: '{}' }],
+    // Held until the sign-out is over: a sign-out that waited for the reply would never end.
+    ['a reply that has not come', { hold: true, status: 500, body: '{}' }],
   ])('neither waits for nor fails on the push endpoint removal (%s)', async (_case, fault) => {
     await fullSession();
     await server.control.fault({ path: 'api/pushnotification/removeendpoint', ...fault });
-    const started = Date.now();
     await session.signOut();
-    expect(Date.now() - started).toBeLessThan(300);
+    await server.control.release();
     expect(goToRoot.mock.calls).toEqual([['Auth']]);
     expect(alerts.apiLogout).not.toHaveBeenCalled();
   });
@@ -221,14 +221,12 @@ describe('signOut', () => {
     ]);
     await ExpoSecureStore.setItemAsync('access_token', 'expired-access-token');
     await ExpoSecureStore.setItemAsync('refresh_token', issued.refresh_token);
-    await server.control.fault({ path: 'api/account/refreshlogin', delayMs: 150 });
+    await server.control.fault({ path: 'api/account/refreshlogin', hold: true });
 
     const call = http.httpGet('api/exam/getcategoriesv2', {}).catch((e: unknown) => e);
-    await waitFor(
-      async () => (await server.control.requests()).some((r) => r.path.endsWith('refreshlogin')),
-      (sent) => sent,
-    );
+    await server.control.waitForRequest((r) => r.path.endsWith('refreshlogin'));
     await session.signOut();
+    await server.control.release();
     expect(await call).toMatchObject({ kind: 'sessionEnded' });
     expect(await secureEntries()).toEqual({ refresh_token: issued.refresh_token });
   });
@@ -240,10 +238,11 @@ describe('work under way at sign-out', () => {
   it('chains no merge request and renews nothing after the page it waited for', async () => {
     const access = await fullSession();
     const refresh = await ExpoSecureStore.getItemAsync('refresh_token');
-    await server.control.fault({ path: 'api/activity/getallactivities', delayMs: 300 });
+    await server.control.fault({ path: 'api/activity/getallactivities', hold: true });
     const page = require('./activityService').getActivityPage({ limit: 5 });
-    await waitFor(restLog, (log) => log.includes('api/activity/getallactivities'));
+    await server.control.waitForRequest((r) => r.path === '/rest/api/activity/getallactivities');
     await session.signOut();
+    await server.control.release();
     expect(await page).toEqual([]);
     // Only the sign-out's own calls follow: the push endpoint, and the release of the cart's item.
     await waitFor(restLog, (log) => log.includes('api/pushnotification/removeendpoint') && log.includes('api/enrollment/RemoveFromCart'));
