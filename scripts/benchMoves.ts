@@ -47,6 +47,9 @@ const WATCH_HOME = `(() => {
   requestAnimationFrame(check);
 })()`;
 
+/** Whether none of three points down the middle of the list lies on a card: the list drew a blank there. */
+const LIST_BLANK = `[300, 500, 700].every((y) => !document.elementFromPoint(195, y)?.closest('[data-testid="activity-card"]'))`;
+
 const PRESS_TO_HOME = 'window.__homeAt !== undefined && window.__pressAt !== undefined ? window.__homeAt - window.__pressAt : undefined';
 
 async function pressToHome(page: Page): Promise<number> {
@@ -89,7 +92,7 @@ async function signIns(browser: Browser, server: Server): Promise<{ first: numbe
 }
 
 /** Enrol Now scrolled until its `PAGES`th page has come, CPU slowed while it scrolls. */
-async function enrolNowScroll(browser: Browser, server: Server): Promise<LongTasks & { seconds: number; pages: number }> {
+async function enrolNowScroll(browser: Browser, server: Server): Promise<Scroll> {
   await server.control.reset();
   const { context, page } = await freshPage(browser);
   try {
@@ -112,24 +115,33 @@ async function enrolNowScroll(browser: Browser, server: Server): Promise<LongTas
     const t0 = Date.now();
     // Down a screen at a time until the last page has come, then through its rows.
     let after = 0;
+    let blanks = 0;
     for (let step = 0; step < 2000 && after < 12; step++) {
       await page.mouse.wheel(0, 800);
       await nextFrame(page);
+      if (await page.evaluate(LIST_BLANK)) blanks++;
       if (pages >= PAGES) after++;
     }
     const seconds = (Date.now() - t0) / 1000;
     const tasks = (await page.evaluate('window.__longTasks()')) as LongTasks;
-    return { ...tasks, seconds, pages };
+    return { ...tasks, seconds, pages, blanks };
   } finally {
     await context.close();
   }
+}
+
+interface Scroll extends LongTasks {
+  seconds: number;
+  pages: number;
+  /** Steps after which the list showed no card in the middle of the screen. */
+  blanks: number;
 }
 
 interface Build {
   label: string;
   server: Server;
   signIns: { first: number; second: number }[];
-  scrolls: (LongTasks & { seconds: number; pages: number })[];
+  scrolls: Scroll[];
 }
 
 async function main(): Promise<void> {
@@ -172,7 +184,7 @@ async function main(): Promise<void> {
       `  sign-in press → home        first ${median(first).toFixed(0)} ms (${range(first)})   second ${median(second).toFixed(0)} ms (${range(second)})   ratio ${ratio.toFixed(2)}   target ≤ ${TARGETS.signInRatio} ${ratio <= TARGETS.signInRatio ? 'ok' : 'OVER TARGET'}`,
     );
     console.log(
-      `  Enrol Now, ${PAGES} pages scrolled   long tasks ${median(ms).toFixed(2)} s (${range(ms, 2)}) in ${median(secs).toFixed(1)} s (${range(secs, 1)}); longest ${median(build.scrolls.map((s) => s.longest)).toFixed(0)} ms, ${median(build.scrolls.map((s) => s.count))} tasks, ${Math.min(...build.scrolls.map((s) => s.pages))} pages`,
+      `  Enrol Now, ${PAGES} pages scrolled   long tasks ${median(ms).toFixed(2)} s (${range(ms, 2)}) in ${median(secs).toFixed(1)} s (${range(secs, 1)}); longest ${median(build.scrolls.map((s) => s.longest)).toFixed(0)} ms, ${median(build.scrolls.map((s) => s.count))} tasks, ${Math.min(...build.scrolls.map((s) => s.pages))} pages; blank after ${build.scrolls.map((s) => s.blanks).join(', ')} steps`,
     );
   }
   if (builds.length > 1) {
