@@ -83,22 +83,29 @@ export function StartNavigator({ load, prefetch }: { load: LoadNavigator; prefet
   return <StartScreens shown={shown} prefetch={prefetch} />;
 }
 
-let laterNavigator: Promise<ComponentType<TakeoverProps>> | null = null;
+type LaterModule = typeof import('./LaterNavigator');
+let laterModule: Promise<LaterModule> | null = null;
 
 /** Loads the navigator's chunk once; a failed load is asked for again by the next call. */
-const loadLaterNavigator: LoadNavigator = () => {
-  if (!laterNavigator) {
-    const loading = import('./LaterNavigator').then((later) => later.default);
-    laterNavigator = loading;
+function loadLaterModule(): Promise<LaterModule> {
+  if (!laterModule) {
+    const loading = import('./LaterNavigator');
+    laterModule = loading;
     loading.catch(() => {
-      if (laterNavigator === loading) laterNavigator = null;
+      if (laterModule === loading) laterModule = null;
     });
   }
-  return laterNavigator;
-};
+  return laterModule;
+}
 
+const loadLaterNavigator: LoadNavigator = () => loadLaterModule().then((later) => later.default);
+
+/** The chunk, fetched while the member types, and then the screens a sign-in opens. */
 const prefetchLaterNavigator = () => {
-  loadLaterNavigator().catch(() => undefined);
+  loadLaterModule().then(
+    (later) => later.setUpSignInScreens(),
+    () => undefined,
+  );
 };
 
 /**

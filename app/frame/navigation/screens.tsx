@@ -18,7 +18,18 @@ function onFirstUse(load: () => { default: AnyScreen }): AnyScreen {
     Screen ??= load().default;
     return <Screen {...props} />;
   }
+  setUps.set(FirstUse, () => {
+    Screen ??= load().default;
+  });
   return FirstUse;
+}
+
+/** How each screen of `onFirstUse` is set up ahead of its first drawing. */
+const setUps = new Map<AnyScreen, () => void>();
+
+/** Sets up a screen's module now, ahead of its first drawing (nothing for a screen set up already). */
+export function setUpScreen(screen: AnyScreen): void {
+  setUps.get(screen)?.();
 }
 
 /**
