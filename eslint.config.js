@@ -8,7 +8,7 @@ const globals = require('globals');
 const START_PATHS = [
   {
     name: '@expo/vector-icons',
-    message: "Draw icons with Ionicons or MaterialIcons from '@/ui/icons' (add the names you need to its tables).",
+    message: "Draw icons with Ionicons or MaterialIcons from '@/ui/icons' (add the names you need to the tables in '@/ui/iconGlyphs', then run npm run fonts).",
   },
   {
     name: 'react-native-render-html',
@@ -34,7 +34,7 @@ const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'app/testing/**'];
 const NO_ICON_FAMILIES = [
   {
     group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
-    message: "Draw icons with Ionicons or MaterialIcons from '@/ui/icons' (add the names you need to its tables).",
+    message: "Draw icons with Ionicons or MaterialIcons from '@/ui/icons' (add the names you need to the tables in '@/ui/iconGlyphs', then run npm run fonts).",
   },
 ];
 
@@ -283,6 +283,11 @@ module.exports = defineConfig([
     // The screen table sets up each screen's module when the screen is first drawn.
     files: ['app/frame/navigation/screens.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The browser build's WOFF2 font files (an asset type the lint's default list lacks).
+    files: ['app/ui/fontFiles.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
     // Tests load modules after arranging doubles and settings, so they use require().

@@ -1,61 +1,38 @@
 /**
- * Start-up bench: the browser build and the Android bundle beside a blank Expo app of the same SDK.
+ * Start-up bench: the browser build and the phone bundles beside a blank Expo app of the same SDK.
  *
- * It builds the app (browser and Android, offline) and, once, a blank Expo TypeScript app from
- * Expo's blank template of the same SDK, kept in node_modules/.cache/qora-bench-start. Both
+ * It builds the app (browser, Android and iOS, offline) and a blank Expo TypeScript app from
+ * Expo's blank template of the same SDK, kept in node_modules/.cache/qora-bench-start, with the
+ * app's own production switches (`.env`; the blank app is exported again when they change). Both
  * browser builds are served by the stand-in on private ports, and Chromium (the journeys' flags)
  * loads them cold, alternately, each in a fresh browser context: the app until its sign-in
- * screen shows "LOGIN", the blank app until its first text shows. It prints both medians and
- * their ratio, the JavaScript each page loads before that point (each response body gzip'd at
- * level 6), and the Android Hermes bundle of both.
+ * screen shows "LOGIN", the blank app until its first text shows; once at full speed and once
+ * with the CPU slowed 4× (DevTools' CPU throttling). It prints both medians and their ratio,
+ * the bytes each page fetched before that point (each response body gzip'd at level 6: every
+ * file, and of those the JavaScript and the fonts), the Android Hermes bundle of both and the
+ * font files of the app's phone bundles.
  *
  *   npm run bench:start            (BENCH_RUNS to change the number of loads of each, default 11)
  *
  * Sizes in decimal units (1 KB = 1,000 bytes, 1 MB = 1,000,000 bytes).
- * Targets: start ÷ blank ≤ 2.0; JavaScript before sign-in ≤ 300 KB gzip'd; Android bundle ≤ 3.6 MB.
  */
-import { serve } from '@hono/node-server';
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS } from '../e2e/harness';
-import { createApp } from '../server/app';
 import { startTestServer } from '../server/testing';
+import { exportBuild, freshPage, median, phoneFontBytes, range, ROOT, run, serveBuild } from './bench/browserBench';
 
-const ROOT = join(__dirname, '..');
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 11));
 const TEMPLATE = 'expo-template-blank-typescript@~57.0.0';
 const CACHE = join(ROOT, 'node_modules', '.cache', 'qora-bench-start');
 const BLANK = join(CACHE, 'blank-app');
 const APP_TEXT = 'LOGIN';
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
-const TARGETS = { ratio: 2.0, jsKB: 300, androidMB: 3.6 };
-
-/** Runs a command; rejects when it fails, with the end of its output. */
-function run(cmd: string, args: string[], cwd: string, env: Record<string, string> = {}): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
-    let out = '';
-    child.stdout.on('data', (d) => (out += d));
-    child.stderr.on('data', (d) => (out += d));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve(out) : reject(new Error(`${cmd} ${args.join(' ')} failed (exit ${code}):\n${out.slice(-3000)}`)),
-    );
-  });
-}
-
-const offline = { EXPO_OFFLINE: '1', CI: '1' };
-
-async function exportBuild(projectDir: string, platform: 'web' | 'android', outDir: string): Promise<void> {
-  rmSync(outDir, { recursive: true, force: true });
-  await run(join(projectDir, 'node_modules', '.bin', 'expo'), ['export', '--platform', platform, '--output-dir', outDir], projectDir, offline);
-}
+const SLOWDOWN = 4;
+const TARGETS = { ratio: 1.6, bytesRatio: 2.5, jsKB: 300, androidMB: 3.6, phoneFontsMB: 0.5 };
 
 /** The project's own version of a package, so the blank app runs the same web stack. */
 function ownVersion(name: string): string {
@@ -63,23 +40,29 @@ function ownVersion(name: string): string {
   return pkg.dependencies[name];
 }
 
-/** The blank app from Expo's template, with what its browser build needs; made once. */
+/** The blank app from Expo's template, with what its browser build needs and the app's `.env`. */
 async function ensureBlankApp(): Promise<{ web: string; android: string }> {
   const web = join(CACHE, 'blank-web');
   const android = join(CACHE, 'blank-android');
   const stamp = join(CACHE, 'blank-built.json');
-  if (existsSync(stamp) && existsSync(web) && existsSync(android)) return { web, android };
-  console.log(`Building the blank app once (${TEMPLATE}) in ${CACHE} ...`);
-  rmSync(CACHE, { recursive: true, force: true });
-  mkdirSync(BLANK, { recursive: true });
-  const packed = (await run('npm', ['pack', TEMPLATE, '--silent', '--pack-destination', CACHE], CACHE)).trim().split('\n').at(-1)!;
-  await run('tar', ['-xzf', join(CACHE, packed), '-C', BLANK, '--strip-components=1'], CACHE);
-  const deps = ['react-dom', 'react-native-web', '@expo/metro-runtime'].map((name) => `${name}@${ownVersion(name)}`);
-  await run('npm', ['install', '--no-audit', '--no-fund', '--omit=dev', ...deps], BLANK);
+  const switches = readFileSync(join(ROOT, '.env'), 'utf8');
+  const built = existsSync(stamp) ? JSON.parse(readFileSync(stamp, 'utf8')) : null;
+  if (built && built.switches === switches && existsSync(web) && existsSync(android)) return { web, android };
+  if (!built || !existsSync(join(BLANK, 'node_modules'))) {
+    console.log(`Making the blank app once (${TEMPLATE}) in ${CACHE} ...`);
+    rmSync(CACHE, { recursive: true, force: true });
+    mkdirSync(BLANK, { recursive: true });
+    const packed = (await run('npm', ['pack', TEMPLATE, '--silent', '--pack-destination', CACHE], CACHE)).trim().split('\n').at(-1)!;
+    await run('tar', ['-xzf', join(CACHE, packed), '-C', BLANK, '--strip-components=1'], CACHE);
+    const deps = ['react-dom', 'react-native-web', '@expo/metro-runtime'].map((name) => `${name}@${ownVersion(name)}`);
+    await run('npm', ['install', '--no-audit', '--no-fund', '--omit=dev', ...deps], BLANK);
+  }
+  console.log('Building the blank app with the app\'s production switches ...');
+  writeFileSync(join(BLANK, '.env'), switches);
   await exportBuild(BLANK, 'web', web);
   await exportBuild(BLANK, 'android', android);
   const template = JSON.parse(readFileSync(join(BLANK, 'package.json'), 'utf8'));
-  writeFileSync(stamp, JSON.stringify({ template: TEMPLATE, expo: template.dependencies.expo, builtAt: new Date().toISOString() }));
+  writeFileSync(stamp, JSON.stringify({ template: TEMPLATE, expo: template.dependencies.expo, switches, builtAt: new Date().toISOString() }));
   return { web, android };
 }
 
@@ -88,16 +71,6 @@ function hermesBundleBytes(outDir: string): number {
   const dir = join(outDir, '_expo', 'static', 'js', 'android');
   const files = readdirSync(dir).filter((f) => f.endsWith('.hbc') || f.endsWith('.js'));
   return files.reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
-}
-
-/** Serves a browser build on a private port through the stand-in's own web serving. */
-async function serveBuild(webRoot: string): Promise<{ url: string; close(): Promise<void> }> {
-  const { app } = createApp({ webRoot });
-  const server = await new Promise<Server>((resolve) => {
-    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s as Server));
-  });
-  const { port } = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(() => r())) };
 }
 
 /**
@@ -135,40 +108,79 @@ function watchForText(text: string, exact: boolean): string {
 
 interface Load {
   ms: number;
-  /** Gzip'd bytes of the JavaScript the page fetched before the text showed. */
+  /** Gzip'd bytes of every file the page fetched before the text showed. */
+  allGzipBytes: number;
+  /** Of those, the JavaScript. */
   jsGzipBytes: number;
   jsFiles: number;
+  /** Of those, the fonts. */
+  fontGzipBytes: number;
 }
 
-/** One cold load in a fresh context: time from navigation to the text, and the scripts before it. */
-async function coldLoad(browser: Browser, url: string, text: string, exact: boolean): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB', timezoneId: 'Asia/Hong_Kong' });
+/**
+ * One cold load in a fresh context (the CPU slowed by `cpuSlowdown`): time from navigation to the
+ * text, and the files fetched before it.
+ */
+async function coldLoad(browser: Browser, url: string, text: string, exact: boolean, cpuSlowdown = 1): Promise<Load> {
+  const { context, page } = await freshPage(browser, cpuSlowdown);
   try {
-    const page = await context.newPage();
     await page.addInitScript(watchForText(text, exact));
-    const scripts: Promise<number>[] = [];
+    const files: Promise<{ type: string; bytes: number }>[] = [];
     let shown = false;
     page.on('response', (response) => {
-      const request = response.request();
-      if (shown || request.resourceType() !== 'script') return;
-      scripts.push(response.body().then((body) => gzipSync(body, { level: 6 }).length));
+      if (shown) return;
+      const type = response.request().resourceType();
+      files.push(
+        response.body().then(
+          (body) => ({ type, bytes: gzipSync(body, { level: 6 }).length }),
+          () => ({ type, bytes: 0 }),
+        ),
+      );
     });
     await page.goto(url);
     const handle = await page.waitForFunction('window.__shownAt', undefined, { timeout: 60000, polling: 50 });
     const ms = (await handle.jsonValue()) as number;
     shown = true;
-    const sizes = await Promise.all(scripts);
-    return { ms, jsGzipBytes: sizes.reduce((a, b) => a + b, 0), jsFiles: sizes.length };
+    const sizes = await Promise.all(files);
+    const sum = (of: typeof sizes) => of.reduce((a, b) => a + b.bytes, 0);
+    const scripts = sizes.filter((f) => f.type === 'script');
+    return {
+      ms,
+      allGzipBytes: sum(sizes),
+      jsGzipBytes: sum(scripts),
+      jsFiles: scripts.length,
+      fontGzipBytes: sum(sizes.filter((f) => f.type === 'font')),
+    };
   } finally {
     await context.close();
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+/** Cold loads of the app and the blank app, alternately, `RUNS` of each. */
+async function alternateLoads(
+  browser: Browser,
+  appUrl: string,
+  blankUrl: string,
+  resetApp: () => Promise<void>,
+  cpuSlowdown: number,
+): Promise<{ app: Load[]; blank: Load[] }> {
+  const app: Load[] = [];
+  const blank: Load[] = [];
+  // One load of each first, uncounted: the server's first compression of each file.
+  await coldLoad(browser, appUrl, APP_TEXT, true, cpuSlowdown);
+  await coldLoad(browser, blankUrl, BLANK_TEXT, false, cpuSlowdown);
+  for (let i = 0; i < RUNS; i++) {
+    for (const which of i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app']) {
+      if (which === 'app') {
+        await resetApp();
+        app.push(await coldLoad(browser, appUrl, APP_TEXT, true, cpuSlowdown));
+      } else {
+        blank.push(await coldLoad(browser, blankUrl, BLANK_TEXT, false, cpuSlowdown));
+      }
+    }
+  }
+  return { app, blank };
+}
 
 async function main(): Promise<void> {
   const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -178,74 +190,73 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'qora-bench-start-'));
   const appWeb = join(work, 'web');
   const appAndroid = join(work, 'android');
-  console.log('Building the app (browser and Android) ...');
+  const appIos = join(work, 'ios');
+  console.log('Building the app (browser, Android and iOS) ...');
   await exportBuild(ROOT, 'web', appWeb);
   await exportBuild(ROOT, 'android', appAndroid);
+  await exportBuild(ROOT, 'ios', appIos);
 
   // The app against the stand-in, as in the journeys; the blank app on a port of its own.
   const appServer = await startTestServer({ webRoot: appWeb });
   const blankServer = await serveBuild(blank.web);
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: CHROMIUM_ARGS });
-  const appLoads: Load[] = [];
-  const blankLoads: Load[] = [];
+  const appUrl = `${appServer.baseUrl}/`;
+  const reset = () => appServer.control.reset();
+  let full: { app: Load[]; blank: Load[] };
+  let slow: { app: Load[]; blank: Load[] };
   try {
-    // One load of each first, uncounted: the server's first compression of each file.
-    await coldLoad(browser, `${appServer.baseUrl}/`, APP_TEXT, true);
-    await coldLoad(browser, blankServer.url, BLANK_TEXT, false);
-    for (let i = 0; i < RUNS; i++) {
-      const appFirst = i % 2 === 0;
-      for (const which of appFirst ? ['app', 'blank'] : ['blank', 'app']) {
-        if (which === 'app') {
-          await appServer.control.reset();
-          appLoads.push(await coldLoad(browser, `${appServer.baseUrl}/`, APP_TEXT, true));
-        } else {
-          blankLoads.push(await coldLoad(browser, blankServer.url, BLANK_TEXT, false));
-        }
-      }
-    }
+    full = await alternateLoads(browser, appUrl, blankServer.url, reset, 1);
+    slow = await alternateLoads(browser, appUrl, blankServer.url, reset, SLOWDOWN);
   } finally {
     await browser.close().catch(() => undefined);
     await blankServer.close();
     await appServer.close();
   }
 
-  const appMs = median(appLoads.map((l) => l.ms));
-  const blankMs = median(blankLoads.map((l) => l.ms));
-  const ratio = appMs / blankMs;
-  const appJs = median(appLoads.map((l) => l.jsGzipBytes)) / 1000;
-  const blankJs = median(blankLoads.map((l) => l.jsGzipBytes)) / 1000;
   const appAndroidMB = hermesBundleBytes(appAndroid) / 1e6;
   const blankAndroidMB = hermesBundleBytes(blank.android) / 1e6;
+  const fonts = { android: phoneFontBytes(appAndroid, 'android'), ios: phoneFontBytes(appIos, 'ios') };
   rmSync(work, { recursive: true, force: true });
 
+  const kb = (loads: Load[], of: (l: Load) => number) => median(loads.map(of)) / 1000;
   const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
-  const row = (label: string, app: string, blankValue: string, target: string, ok: boolean) =>
-    `${label.padEnd(34)} app ${app.padStart(10)}   blank ${blankValue.padStart(10)}   target ${target.padEnd(10)} ${verdict(ok)}`;
+  const row = (label: string, app: string, blankValue: string, ratio: string, target: string, ok?: boolean) =>
+    `${label.padEnd(36)} app ${app.padStart(10)}   blank ${blankValue.padStart(10)}   ratio ${ratio.padStart(5)}   ${
+      target ? `target ${target.padEnd(10)} ${verdict(ok ?? true)}` : ''
+    }`;
+  const startRow = (label: string, loads: { app: Load[]; blank: Load[] }) => {
+    const appMs = median(loads.app.map((l) => l.ms));
+    const blankMs = median(loads.blank.map((l) => l.ms));
+    return row(label, `${appMs.toFixed(0)} ms`, `${blankMs.toFixed(0)} ms`, (appMs / blankMs).toFixed(2), `≤ ${TARGETS.ratio}`, appMs / blankMs <= TARGETS.ratio);
+  };
+  const bytesRow = (label: string, of: (l: Load) => number, target = '', ok?: (app: number, blank: number) => boolean) => {
+    const app = kb(full.app, of);
+    const blankKB = kb(full.blank, of);
+    return row(label, `${app.toFixed(1)} KB`, `${blankKB.toFixed(1)} KB`, blankKB > 0 ? (app / blankKB).toFixed(2) : '—', target, ok?.(app, blankKB));
+  };
+
   console.log(`\nStart-up against a blank Expo app (${TEMPLATE}), medians of ${RUNS} alternating cold loads each`);
+  console.log(startRow('cold start to first screen text', full));
+  console.log(startRow(`the same, CPU slowed ${SLOWDOWN}×`, slow));
+  console.log(bytesRow('every file before that, gzip -6', (l) => l.allGzipBytes, `ratio ≤ ${TARGETS.bytesRatio}`, (a, b) => a / b <= TARGETS.bytesRatio));
+  console.log(bytesRow('  of which JavaScript', (l) => l.jsGzipBytes, `≤ ${TARGETS.jsKB} KB`, (a) => a <= TARGETS.jsKB));
+  console.log(bytesRow('  of which fonts', (l) => l.fontGzipBytes));
+  console.log(`${'  script files (app, blank)'.padEnd(36)} ${full.app[0].jsFiles}, ${full.blank[0].jsFiles}`);
   console.log(
-    row('cold start to first screen text', `${appMs.toFixed(0)} ms`, `${blankMs.toFixed(0)} ms`, `ratio ≤ ${TARGETS.ratio}`, ratio <= TARGETS.ratio),
+    row('Android Hermes bundle', `${appAndroidMB.toFixed(2)} MB`, `${blankAndroidMB.toFixed(2)} MB`, (appAndroidMB / blankAndroidMB).toFixed(2), `≤ ${TARGETS.androidMB} MB`, appAndroidMB <= TARGETS.androidMB),
   );
-  console.log(`${'  start ratio (app ÷ blank)'.padEnd(34)} ${ratio.toFixed(2)}`);
-  console.log(
-    row(
-      'JavaScript before that, gzip -6',
-      `${appJs.toFixed(1)} KB`,
-      `${blankJs.toFixed(1)} KB`,
-      `≤ ${TARGETS.jsKB} KB`,
-      appJs <= TARGETS.jsKB,
-    ),
-  );
-  console.log(`${'  script files (app, blank)'.padEnd(34)} ${appLoads[0].jsFiles}, ${blankLoads[0].jsFiles}`);
-  console.log(
-    row(
-      'Android Hermes bundle',
-      `${appAndroidMB.toFixed(2)} MB`,
-      `${blankAndroidMB.toFixed(2)} MB`,
-      `≤ ${TARGETS.androidMB} MB`,
-      appAndroidMB <= TARGETS.androidMB,
-    ),
-  );
-  console.log(`\nall loads, ms: app ${appLoads.map((l) => l.ms.toFixed(0)).join(' ')} | blank ${blankLoads.map((l) => l.ms.toFixed(0)).join(' ')}`);
+  for (const [platform, { bytes, files }] of Object.entries(fonts)) {
+    const mb = bytes / 1e6;
+    console.log(
+      `${`font files in the ${platform === 'ios' ? 'iOS' : 'Android'} bundle`.padEnd(36)} app ${`${mb.toFixed(3)} MB`.padStart(10)} (${files} files)${' '.repeat(
+        26,
+      )}target ≤ ${TARGETS.phoneFontsMB} MB   ${verdict(mb <= TARGETS.phoneFontsMB)}`,
+    );
+  }
+  const spread = (loads: Load[]) => range(loads.map((l) => l.ms));
+  console.log(`\nspread, ms: app ${spread(full.app)}, blank ${spread(full.blank)}; CPU slowed: app ${spread(slow.app)}, blank ${spread(slow.blank)}`);
+  console.log(`all loads, ms: app ${full.app.map((l) => l.ms.toFixed(0)).join(' ')} | blank ${full.blank.map((l) => l.ms.toFixed(0)).join(' ')}`);
+  console.log(`CPU slowed, ms: app ${slow.app.map((l) => l.ms.toFixed(0)).join(' ')} | blank ${slow.blank.map((l) => l.ms.toFixed(0)).join(' ')}`);
 }
 
 main().catch((error: unknown) => {

@@ -26,6 +26,16 @@ function rowKey(row: CardRow, index: number): string {
 
 const Footer = () => <View style={styles.footer} />;
 
+/**
+ * How much of the list is drawn: the rows of about five screens (the one shown and two either
+ * side), added a few at a time as it scrolls, and at first ten rows (the first screen and some
+ * below it, so a press soon after the list shows finds its row drawn). The
+ * list's default draws 21 screens and ten rows a batch, which at the end of a long list holds
+ * hundreds of cards, each measured as it is laid out. The cards' heights vary with their texts,
+ * so the list measures them rather than being told.
+ */
+const WINDOW = { windowSize: 5, maxToRenderPerBatch: 5, initialNumToRender: 10 } as const;
+
 /** The list of activity rows shared by every activity list of the app. */
 export default function ActivityList(props: ActivityListProps): ReactElement {
   const { activities, onItemSelect, update, myActivities, isBookmark, isEcourse, myExams, embedded, listProps } = props;
@@ -56,6 +66,7 @@ export default function ActivityList(props: ActivityListProps): ReactElement {
     <FlatList
       testID="activity-list"
       ListFooterComponent={Footer}
+      {...WINDOW}
       {...listProps}
       data={activities as CardRow[]}
       keyExtractor={rowKey}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 // The month calendar alone, and its date library's locale tables, not the library's other views.
 import Calendar from 'react-native-calendars/src/calendar';
@@ -49,6 +49,14 @@ function useChineseNames(english: boolean): void {
     return true;
   });
 }
+
+/**
+ * The month calendar, drawn again only when its own props change (not when the day's rows come).
+ * Its days make their styles each time they are drawn, which is most of a month switch's work.
+ */
+const MonthCalendar = memo(Calendar);
+
+const hiddenTitle = () => <View style={styles.hiddenTitle} />;
 
 const calendarTheme = {
   dayTextColor: colors.qoraDarkBlue,
@@ -109,18 +117,26 @@ export default function CalendarScreen({ navigation }: ScreenProps) {
   const back = canGoBack(selected, today);
   const forward = canGoForward(selected, today);
 
-  const pickDay = (day: DateData) => setSelected(day.dateString);
-  const open = (row: Activity) => {
-    if (!isRowDisabled(row)) openByName(navigation, 'Detail', { activity: row });
-  };
+  // A new day or month is drawn as a transition: its rendering gives way to input between slices.
+  const select = useCallback((next: (day: DayText) => DayText) => startTransition(() => setSelected(next)), []);
+  const pickDay = useCallback((day: DateData) => select(() => day.dateString), [select]);
+  const open = useCallback(
+    (row: Activity) => {
+      if (!isRowDisabled(row)) openByName(navigation, 'Detail', { activity: row });
+    },
+    [navigation],
+  );
 
   return (
     <View style={styles.screen}>
       <ScreenHeader title={strings('navigationTitle.calendar')} navigation={navigation} popToTop />
       <View style={styles.calendarBox}>
-        <Calendar
+        <MonthCalendar
+          // Each month is a calendar of its own, drawn in its month at once: the calendar's own
+          // move to a new initial date draws every day twice.
+          key={shownMonth}
           testID="activity-calendar"
-          initialDate={firstOfMonth(selected)}
+          current={firstOfMonth(selected)}
           minDate={firstOfMonth(today)}
           maxDate={lastReachableDay(today)}
           markingType="custom"
@@ -128,7 +144,7 @@ export default function CalendarScreen({ navigation }: ScreenProps) {
           onDayPress={pickDay}
           onDayLongPress={pickDay}
           hideArrows
-          renderHeader={() => <View style={styles.hiddenTitle} />}
+          renderHeader={hiddenTitle}
           theme={calendarTheme}
         />
         <View style={styles.panel} testID="calendar-panel">
@@ -143,7 +159,7 @@ export default function CalendarScreen({ navigation }: ScreenProps) {
                 accessibilityState={{ disabled: !back }}
                 disabled={!back}
                 hitSlop={8}
-                onPress={() => setSelected((day) => shiftMonth(day, -1))}
+                onPress={() => select((day) => shiftMonth(day, -1))}
               >
                 <Image source={arrows.left} style={[styles.arrow, !back && styles.dim]} />
               </Pressable>
@@ -154,7 +170,7 @@ export default function CalendarScreen({ navigation }: ScreenProps) {
                 accessibilityState={{ disabled: !forward }}
                 disabled={!forward}
                 hitSlop={8}
-                onPress={() => setSelected((day) => shiftMonth(day, 1))}
+                onPress={() => select((day) => shiftMonth(day, 1))}
               >
                 <Image source={arrows.right} style={[styles.arrow, !forward && styles.dim]} />
               </Pressable>

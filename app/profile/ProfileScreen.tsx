@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
 import { openByName } from '@/frame/navigation/openByName';
@@ -141,6 +141,9 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
   const open: OpenEditor = (route, params) => openByName(navigation, route, { ...params, resultTo: resultChannel(filteredAct) });
   const monthYear = (value: unknown) => cardMonthYear(value, lang);
   const bodies = memberships ?? [];
+  // The screen opens with its header; the credential sections follow at once in a render of their
+  // own that gives way to input, so that opening the screen is not one long task.
+  const sectionsShown = useDeferredValue(true, false);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={{ paddingTop: getTopInset() + 15, paddingBottom: 40 }}>
@@ -187,29 +190,33 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
         </Pressable>
       </View>
 
-      <Section title={strings('profile.education')} onAdd={() => open('EditEducation', {})} testID="section-education">
-        <EducationCards record={record} date={(value) => cardYear(value, lang)} open={open} />
-      </Section>
+      {sectionsShown ? (
+        <>
+          <Section title={strings('profile.education')} onAdd={() => open('EditEducation', {})} testID="section-education">
+            <EducationCards record={record} date={(value) => cardYear(value, lang)} open={open} />
+          </Section>
 
-      <Section
-        title={strings('memApp.credentials.cemploy')}
-        onAdd={hasEmployment(record) ? undefined : () => open('EditEmployment', {})}
-        testID="section-employment"
-      >
-        {hasEmployment(record) ? <EmploymentCard employment={record} date={monthYear} open={open} /> : null}
-      </Section>
+          <Section
+            title={strings('memApp.credentials.cemploy')}
+            onAdd={hasEmployment(record) ? undefined : () => open('EditEmployment', {})}
+            testID="section-employment"
+          >
+            {hasEmployment(record) ? <EmploymentCard employment={record} date={monthYear} open={open} /> : null}
+          </Section>
 
-      <Section title={strings('profile.qualification')} onAdd={() => open('EditProfessional', {})} testID="section-qualification">
-        <QualificationCards record={record} date={monthYear} open={open} />
-      </Section>
+          <Section title={strings('profile.qualification')} onAdd={() => open('EditProfessional', {})} testID="section-qualification">
+            <QualificationCards record={record} date={monthYear} open={open} />
+          </Section>
 
-      <Section title={strings('profile.license')} onAdd={() => open('EditRegulatory', {})} testID="section-licence">
-        <LicenceCards record={record} date={monthYear} open={open} levels={(i) => ({ org: resolved.orgs[i], role: resolved.roles[i], type: resolved.types[i] })} />
-      </Section>
+          <Section title={strings('profile.license')} onAdd={() => open('EditRegulatory', {})} testID="section-licence">
+            <LicenceCards record={record} date={monthYear} open={open} levels={(i) => ({ org: resolved.orgs[i], role: resolved.roles[i], type: resolved.types[i] })} />
+          </Section>
 
-      <Section title={strings('profile.membership')} onAdd={() => open('EditMembership', {})} testID="section-membership">
-        <MembershipCards record={record} date={monthYear} open={open} positions={membershipCardPositions(bodies)} body={(i) => bodies[i]} title={labelOf} />
-      </Section>
+          <Section title={strings('profile.membership')} onAdd={() => open('EditMembership', {})} testID="section-membership">
+            <MembershipCards record={record} date={monthYear} open={open} positions={membershipCardPositions(bodies)} body={(i) => bodies[i]} title={labelOf} />
+          </Section>
+        </>
+      ) : null}
 
       <PortalSignOn />
     </ScrollView>

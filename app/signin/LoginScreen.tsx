@@ -1,4 +1,4 @@
-import SignInIcon from './signInIcons';
+import { MaterialIcons } from '@/ui/icons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -304,7 +304,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
                   style={styles.socialButton}
                   onPress={() => void _bioLogin()}
                 >
-                  <SignInIcon name="fingerprint" size={34} color={colors.qoraBlue} />
+                  <MaterialIcons name="fingerprint" size={34} color={colors.qoraBlue} />
                 </Pressable>
                 <Pressable
                   accessibilityRole="button"
@@ -312,7 +312,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
                   style={styles.socialButton}
                   onPress={() => void _facebookLogin()}
                 >
-                  <SignInIcon name="facebook" size={34} color={colors.qoraBlue} />
+                  <MaterialIcons name="facebook" size={34} color={colors.qoraBlue} />
                 </Pressable>
               </View>
             </View>

@@ -1,3 +1,5 @@
+import { fontFiles } from './fontFiles';
+
 /** The app's image table. */
 export const assets = {
   homeBG: require('@/assets/images/homeBG.png'),
@@ -6,8 +8,8 @@ export const assets = {
 
 /** The typeface faces of the app, loaded at start. */
 export const fontAssets = {
-  QoraSans: require('@/assets/fonts/QoraSans.ttf'),
-  'QoraSans-Regular': require('@/assets/fonts/QoraSans.ttf'),
-  qorasans: require('@/assets/fonts/QoraSans.ttf'),
-  'QoraSans-Bold': require('@/assets/fonts/QoraSans-Bold.ttf'),
+  QoraSans: fontFiles.qoraSans,
+  'QoraSans-Regular': fontFiles.qoraSans,
+  qorasans: fontFiles.qoraSans,
+  'QoraSans-Bold': fontFiles.qoraSansBold,
 };

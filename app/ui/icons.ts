@@ -1,59 +1,26 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { fontFiles } from './fontFiles';
+import { ioniconGlyphs, materialGlyphs } from './iconGlyphs';
 
 /*
- * The icons the app draws, from small glyph tables over each family's own font. A family's full
- * table (Ionicons some 1,300 names, Material Icons some 2,200, Material Community some 7,000) is
- * bundled whole wherever the family is imported, and on phones every screen is in the one
- * bundle; add the names a screen needs here, with their code points from the family's glyph map
- * (node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/).
- * The families' own font names, so a face is loaded once whichever table draws from it.
+ * The icons the app draws, from small glyph tables (`iconGlyphs.ts`) over fonts cut down to those
+ * glyphs (`npm run fonts`). A family's full table (Ionicons some 1,300 names, Material Icons some
+ * 2,200) is bundled whole wherever the family is imported, and on phones every screen is in the
+ * one bundle; add the names a screen needs to the glyph tables. The font names are the app's
+ * own, so that no full font of a family that a library might load stands in for the cut one.
  */
-
-const ioniconGlyphs = {
-  // The member hub: menu tiles, "Log Out", the passes' empty state.
-  'qr-code-outline': 0xf4fd,
-  'log-out-outline': 0xf3d1,
-  'calendar-outline': 0xf1d6,
-  'document-text-outline': 0xf2b4,
-  'laptop-outline': 0xf3ad,
-  'gift-outline': 0xf338,
-  'pricetags-outline': 0xf4ee,
-  'folder-open-outline': 0xf327,
-  'download-outline': 0xf2ba,
-  'bookmark-outline': 0xf1a9,
-  'information-circle-outline': 0xf399,
-  'help-buoy-outline': 0xf37b,
-  'settings-outline': 0xf56c,
-  'create-outline': 0xf293,
-  // The examination page: its search field and the add buttons.
-  search: 0xf55f,
-  'add-circle-outline': 0xf105,
-} as const;
-
-const materialGlyphs = {
-  check: 0xe5ca,
-  'access-time': 0xe192,
-  'delete-outline': 0xe92e,
-  share: 0xe80d,
-  'add-circle-outline': 0xe148,
-  edit: 0xe3c9,
-  fingerprint: 0xe90d,
-  facebook: 0xf234,
-  'chevron-right': 0xe5cc,
-  'file-download': 0xe2c4,
-} as const;
 
 export type IoniconName = keyof typeof ioniconGlyphs;
 export type MaterialIconName = keyof typeof materialGlyphs;
 
 export const Ionicons = createIconSet(
   ioniconGlyphs,
-  'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  'qora-ionicons',
+  fontFiles.ionicons,
 );
 
 export const MaterialIcons = createIconSet(
   materialGlyphs,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  'qora-material-icons',
+  fontFiles.materialIcons,
 );

@@ -1,5 +1,5 @@
 import { RootNavigator } from './RootNavigator';
-import { appScreens } from './screens';
+import { appScreens, setUpScreen } from './screens';
 import type { TakeoverProps } from './StartNavigator';
 
 /**
@@ -9,4 +9,19 @@ import type { TakeoverProps } from './StartNavigator';
  */
 export default function LaterNavigator(props: TakeoverProps) {
   return <RootNavigator screens={appScreens} {...props} />;
+}
+
+/**
+ * Sets up, one task each, the screens that a sign-in draws first (the home tabs, and Today laid
+ * over them), so that the press of LOGIN does not wait for their modules.
+ */
+export function setUpSignInScreens(): void {
+  const next = [appScreens.MainTabs, appScreens.TodayScreen];
+  const step = () => {
+    const screen = next.shift();
+    if (!screen) return;
+    setUpScreen(screen);
+    setTimeout(step, 0);
+  };
+  setTimeout(step, 0);
 }

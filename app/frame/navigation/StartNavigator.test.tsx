@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { addAnalyticsSink } from '@/platform/analytics';
@@ -90,6 +90,20 @@ describe('the start screens', () => {
     await act(async () => goToRoot('Auth'));
     expect(current()).toBe('Login');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetch the navigator in the background once the sign-in screen has been drawn, not on the launch screen', async () => {
+    const { load } = loader();
+    const prefetch = jest.fn();
+    render(<StartNavigator load={load} prefetch={prefetch} />);
+    // Past the frame after the launch screen's, when a fetch scheduled there would have started.
+    await act(async () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(prefetch).not.toHaveBeenCalled();
+
+    await act(async () => goToRoot('Auth'));
+    expect(await screen.findByText('LOGIN')).toBeTruthy();
+    await waitFor(() => expect(prefetch).toHaveBeenCalledTimes(1));
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('hand a screen opened from sign-in to the navigator, and Back finds the form as the member left it', async () => {

@@ -26,11 +26,27 @@ const startNavigation = {
 
 const loginRoute = { key: 'Login-start', name: 'Login', params: undefined };
 
-function StartScreens({ shown }: { shown: 'LaunchScreen' | 'Auth' }) {
+/** Runs `then` once the frame now being drawn is on screen. */
+function afterThisFrame(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+function StartScreens({ shown, prefetch }: { shown: 'LaunchScreen' | 'Auth'; prefetch?: () => void }) {
   useEffect(() => {
     if (shown === 'Auth') noteScreen('Login');
     screenChanged({ depth: 0, address: shown === 'Auth' ? '/login' : '/' });
   }, [shown]);
+  // Once the sign-in screen is on screen, the navigator is fetched while the member types.
+  useEffect(() => {
+    if (shown === 'Auth' && prefetch) return afterThisFrame(prefetch);
+  }, [shown, prefetch]);
   return (
     <PressShield>
       {shown === 'Auth' ? <LoginScreen navigation={startNavigation} route={loginRoute} /> : <LaunchScreen />}
@@ -44,7 +60,7 @@ function StartScreens({ shown }: { shown: 'LaunchScreen' | 'Auth' }) {
  * it (the member stack, or a screen opened from sign-in). The start therefore sets up no
  * navigation code; until the navigator has come, the screen in front stays as it is.
  */
-export function StartNavigator({ load }: { load: LoadNavigator }) {
+export function StartNavigator({ load, prefetch }: { load: LoadNavigator; prefetch?: () => void }) {
   const { shown, takeover } = useSyncExternalStore(onRootSwitch, rootSwitchState);
   const [Navigator, setNavigator] = useState<ComponentType<TakeoverProps> | null>(null);
   const wanted = takeover !== null;
@@ -66,12 +82,38 @@ export function StartNavigator({ load }: { load: LoadNavigator }) {
   }, [wanted, Navigator, load]);
 
   if (Navigator && takeover) return <Navigator initialRoot={takeover.root} then={takeover.then} />;
-  return <StartScreens shown={shown} />;
+  return <StartScreens shown={shown} prefetch={prefetch} />;
 }
 
-const loadLaterNavigator: LoadNavigator = () => import('./LaterNavigator').then((later) => later.default);
+type LaterModule = typeof import('./LaterNavigator');
+let laterModule: Promise<LaterModule> | null = null;
 
-/** The app's navigator over its screen table (`screens.tsx`), loaded with the later screens. */
+/** Loads the navigator's chunk once; a failed load is asked for again by the next call. */
+function loadLaterModule(): Promise<LaterModule> {
+  if (!laterModule) {
+    const loading = import('./LaterNavigator');
+    laterModule = loading;
+    loading.catch(() => {
+      if (laterModule === loading) laterModule = null;
+    });
+  }
+  return laterModule;
+}
+
+const loadLaterNavigator: LoadNavigator = () => loadLaterModule().then((later) => later.default);
+
+/** The chunk, fetched while the member types, and then the screens a sign-in opens. */
+const prefetchLaterNavigator = () => {
+  loadLaterModule().then(
+    (later) => later.setUpSignInScreens(),
+    () => undefined,
+  );
+};
+
+/**
+ * The app's navigator over its screen table (`screens.tsx`), loaded with the later screens: fetched
+ * in the background once the sign-in screen has been drawn, so that the press of LOGIN finds it.
+ */
 export default function AppNavigator() {
-  return <StartNavigator load={loadLaterNavigator} />;
+  return <StartNavigator load={loadLaterNavigator} prefetch={prefetchLaterNavigator} />;
 }

@@ -54,8 +54,9 @@ const LATER: [string, string][] = [
     expect(laterScripts(start)).toContain(marker);
   });
 
-  it('holds no Material Community icon table: the sign-in screen draws its two icons from a table of two', () => {
-    // The table's first name.
-    expect(startScripts()).not.toMatch(/"?ab-testing"?:/);
+  it('holds no family’s full icon table: the sign-in screen draws its icons from the app’s small tables', () => {
+    // Names of the full tables that the app's tables leave out.
+    const start = startScripts();
+    for (const name of [/"?ab-testing"?:/, /"?10mp"?:/, /"?accessibility-outline"?:/]) expect(start).not.toMatch(name);
   });
 });

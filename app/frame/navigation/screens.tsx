@@ -17,7 +17,18 @@ function onFirstUse<Module extends { default: ComponentType<never> }>(load: () =
     Screen ??= load().default as ComponentType<Props>;
     return <Screen {...props} />;
   }
+  setUps.set(FirstUse, () => {
+    Screen ??= load().default as ComponentType<Props>;
+  });
   return FirstUse as Module['default'];
+}
+
+/** How each screen of `onFirstUse` is set up ahead of its first drawing. */
+const setUps = new Map<unknown, () => void>();
+
+/** Sets up a screen's module now, ahead of its first drawing (nothing for a screen set up already). */
+export function setUpScreen(screen: unknown): void {
+  setUps.get(screen)?.();
 }
 
 /**
