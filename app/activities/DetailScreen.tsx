@@ -23,7 +23,7 @@ import type { Id } from './enrolmentRecords';
 import { hasOnlineLaunch, launchActivity } from './launchActivity';
 import { useActivityDetail } from './useActivityDetail';
 import { useExclusivePress } from '@/ui/useExclusivePress';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useIsMounted } from '@/ui/useScreenLoad';
 import { useLanguage } from '@/ui/useLanguage';
 
 /** The route record of the tapped row: an Activity or a member's own enrolment. */
@@ -54,7 +54,7 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
   const [launching, setLaunching] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const { isMounted } = useLatestRequest();
+  const isMounted = useIsMounted();
   const launchOnce = useExclusivePress();
 
   useEffect(() => {

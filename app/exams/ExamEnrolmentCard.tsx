@@ -22,7 +22,7 @@ import {
 import { examImages } from './examImages';
 import WithdrawDialog from './WithdrawDialog';
 import { useExclusivePress } from '@/ui/useExclusivePress';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useIsMounted } from '@/ui/useScreenLoad';
 
 export interface ExamEnrolmentCardProps {
   /** The examination enrolment row, unchanged. */
@@ -62,7 +62,7 @@ function ExamEnrolmentCard({ activity, update }: ExamEnrolmentCardProps) {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // A withdrawal's texts are loading, or its request is under way.
   const once = useExclusivePress();
-  const { isMounted } = useLatestRequest();
+  const isMounted = useIsMounted();
 
   const stopTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);

@@ -16,7 +16,7 @@ import ExamHeader from './ExamHeader';
 import { examHtmlStyle } from './examHtml';
 import { checklistPointTotal, pointKey, proctorRestLang } from './examRules';
 import { useExclusivePress } from '@/ui/useExclusivePress';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useIsMounted } from '@/ui/useScreenLoad';
 
 export interface ExamRemoteParams {
   name: string;
@@ -39,7 +39,7 @@ export default function ExamRemoteScreen({ navigation, route }: ScreenProps<Exam
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
   const [total] = useState(() => checklistPointTotal(checklist));
   const [notice, setNotice] = useState({ visible: false, allTicked: false, openKey: 0 });
-  const { isMounted } = useLatestRequest();
+  const isMounted = useIsMounted();
   const loadingTerms = useExclusivePress();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const generation = useRef(currentGeneration());

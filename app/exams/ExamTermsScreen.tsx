@@ -22,7 +22,7 @@ import ExamHeader from './ExamHeader';
 import { examHtmlStyle } from './examHtml';
 import { addCartOutcome, examCartItem, examPageReturnCount, feeRowFor } from './examRules';
 import { useExclusivePress } from '@/ui/useExclusivePress';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useIsMounted } from '@/ui/useScreenLoad';
 
 export interface ExamTermsParams {
   name: string;
@@ -46,7 +46,7 @@ export default function ExamTermsScreen({ navigation, route }: ScreenProps<ExamT
   const { width } = useWindowDimensions();
   const [fee, setFee] = useState<FeeLoad>({ state: 'loading' });
   const [notice, setNotice] = useState({ visible: false, title: '', openKey: 0 });
-  const { isMounted } = useLatestRequest();
+  const isMounted = useIsMounted();
   const adding = useExclusivePress();
   const declining = useExclusivePress();
   /** The cart writes of the latest add: "Check out" opens the cart only after them. */

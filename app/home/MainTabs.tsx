@@ -18,7 +18,7 @@ import { badgeText, isTabSelectable, TAB_KEYS, TAB_TITLES, unreadFrom, type TabK
 import MenuScreen from './MenuScreen';
 import NotificationsScreen from './NotificationsScreen';
 import PassesScreen from './PassesScreen';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useIsMounted } from '@/ui/useScreenLoad';
 import { useGlobal } from '@/frame/useGlobal';
 
 export interface MainTabsProps {
@@ -58,7 +58,7 @@ export default function MainTabs({ navigation }: MainTabsProps) {
   // Whether the last press was on the tab already selected (handed to the enrolment tab).
   const [pressedAgain, setPressedAgain] = useState(false);
   const [mounted, setMounted] = useState<ReadonlySet<TabKey>>(() => new Set<TabKey>(['home']));
-  const { isMounted } = useLatestRequest();
+  const isMounted = useIsMounted();
   // The badge follows the global unread count wherever it changes (home load, read marks, sign-out).
   const unread = useGlobal('unread');
 

@@ -20,7 +20,7 @@ import MenuListRow from './MenuListRow';
 import { LANGUAGE_CHOICES, applyLanguageChoice, languageInUse } from './languageSwitch';
 import { gotoLink, openPortalPageWithoutSignOn } from './portalSignOn';
 import { useLanguage } from '@/ui/useLanguage';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useIsMounted } from '@/ui/useScreenLoad';
 
 /** The step code of an application already submitted: nothing left to join. */
 const SUBMITTED_STEP = '100';
@@ -36,7 +36,7 @@ export default function SettingScreen({ navigation }: ScreenProps) {
   const [username, setUsername] = useState('');
   const [loading, setLoading] = useState(false);
   const [step, setStep] = useState<string | undefined>(undefined);
-  const { isMounted } = useLatestRequest();
+  const isMounted = useIsMounted();
 
   useEffect(() => {
     const generation = currentGeneration();
