@@ -32,6 +32,15 @@ export interface LoadTicket {
   finish(): void;
 }
 
+export interface RunOptions<T> {
+  /** A pull-to-refresh: `refreshing` shows, not `busy`. */
+  refresh?: boolean;
+  /** Neither shows. */
+  quiet?: boolean;
+  /** Applies the data before the load counts as loaded (so nothing is enabled on the state before it). */
+  apply?: (data: T) => void;
+}
+
 export interface ScreenLoad {
   /** A load is under way (not a pull-to-refresh). */
   readonly busy: boolean;
@@ -47,7 +56,7 @@ export interface ScreenLoad {
    * Starts a one-step load: the read, then the data when it is still the latest (else null);
    * a failure is shown as `showReadFailure` does.
    */
-  run<T>(read: (generation: number) => Promise<ReadResult<T>>, options?: { refresh?: boolean; quiet?: boolean }): Promise<{ data: T } | null>;
+  run<T>(read: (generation: number) => Promise<ReadResult<T>>, options?: RunOptions<T>): Promise<{ data: T } | null>;
   /** True while the screen is mounted. */
   isMounted(): boolean;
   /** The screen's empty text may show: the latest load gave data, none runs, and there is nothing to show. */
@@ -105,10 +114,11 @@ export function useScreenLoad(initiallyBusy = false): ScreenLoad {
   }, [isMounted]);
 
   const run = useCallback(
-    async <T,>(read: (generation: number) => Promise<ReadResult<T>>, options?: { refresh?: boolean; quiet?: boolean }) => {
+    async <T,>(read: (generation: number) => Promise<ReadResult<T>>, options?: RunOptions<T>) => {
       const ticket = begin(options);
       const result = await read(ticket.generation);
       if (!ticket.check(result)) return null;
+      options?.apply?.(result.data);
       ticket.finish();
       return { data: result.data };
     },
