@@ -439,7 +439,7 @@ export async function getModeDelivery(): Promise<DeliveryModes | undefined | NoP
 
 /** The month's activities, for the calendar: the page's rows, or how the read failed. */
 export function readActivityMonth(month: string, generation: number = currentGeneration()): Promise<ReadResult<Activity[]>> {
-  return readGet(urls.config.getActivitiesByMonth, [['month', month]], (reply) => pageOf(reply)?.rows, { generation, messageExpires: true });
+  return readGet(urls.config.getActivitiesByMonth, [['month', month]], (reply) => pageOf(reply)?.rows, { generation });
 }
 
 /**
