@@ -5,7 +5,7 @@ import type { Id } from '@/activities/enrolmentRecords';
 import { closeByPress, navigateByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
 import type { RemoteChecklistTopic } from '@/services/examRecords';
-import { getExamTerms } from '@/services/examService';
+import { readExamTerms } from '@/services/examService';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
@@ -16,7 +16,7 @@ import ExamHeader from './ExamHeader';
 import { examHtmlStyle } from './examHtml';
 import { checklistPointTotal, pointKey, proctorRestLang } from './examRules';
 import { useExclusivePress } from '@/ui/useExclusivePress';
-import { useIsMounted } from '@/ui/useScreenLoad';
+import { showReadFailure, useIsMounted } from '@/ui/useScreenLoad';
 
 export interface ExamRemoteParams {
   name: string;
@@ -67,15 +67,17 @@ export default function ExamRemoteScreen({ navigation, route }: ScreenProps<Exam
     close();
     await loadingTerms(async () => {
       const gen = generation.current;
-      const reply = await getExamTerms(params.examId, params.examMode, proctorRestLang(params.isEng));
-      if (!isMounted() || !isCurrent(gen) || reply === undefined) return;
+      const reply = await readExamTerms(params.examId, params.examMode, proctorRestLang(params.isEng), gen);
+      if (!isMounted() || !isCurrent(gen)) return;
+      // Without its terms the terms screen never opens.
+      if (reply.kind !== 'data') return showReadFailure(reply, gen);
       navigateByName(navigation, 'ExamTerms', {
         name: params.name,
         paperId: params.paperId,
         examMode: params.examMode,
         optionId: params.optionId,
         examId: params.examId,
-        terms: 'terms' in reply ? reply.terms : undefined,
+        terms: reply.data,
         isEng: params.isEng,
       });
     });
