@@ -143,7 +143,8 @@ describe('the notification list', () => {
     const stale = { data: { newCount: 1, notice: [{ id: 1, abstract: 'Stale', noti_content: '', delivery_datetime: '2020-01-01 00:00:00', viewed: false }] } };
     await hub.server.control.fault({ path: 'api/pushnotification/getnotifications', status: 200, delayMs: 200, body: JSON.stringify(stale), contentType: 'application/json', times: 1 });
     show();
-    expect(screen.getByText('No notification')).toBeTruthy();
+    // Nothing is claimed before a list has come.
+    expect(screen.queryByText('No notification')).toBeNull();
     await waitFor(async () => expect(await listLoads()).toHaveLength(1));
     await hub.server.control.fault({ path: 'api/pushnotification/getnotifications', status: 200, body: '{"data":{"newCount":0,"notice":[]}}', contentType: 'application/json', times: 1 });
     await act(async () => screen.getByTestId('notification-list').props.refreshControl.props.onRefresh());

@@ -8,11 +8,11 @@ import { restartApp } from '@/platform/appRestart';
 import { showDialog } from '@/platform/dialog';
 import { plainStore } from '@/platform/storage';
 import { applyMem } from '@/profile/membership/applyMem';
+import { readFailureOf } from '@/services/httpUtil';
 import { readApplicationStep } from '@/services/memberService';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { strings } from '@/texts/strings';
-import { apiAlert } from '@/ui/alerts';
 import BusyOverlay from '@/ui/BusyOverlay';
 import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
@@ -20,7 +20,7 @@ import MenuListRow from './MenuListRow';
 import { LANGUAGE_CHOICES, applyLanguageChoice, languageInUse } from './languageSwitch';
 import { gotoLink, openPortalPageWithoutSignOn } from './portalSignOn';
 import { useLanguage } from '@/ui/useLanguage';
-import { useIsMounted } from '@/ui/useScreenLoad';
+import { showReadFailure, useIsMounted } from '@/ui/useScreenLoad';
 
 /** The step code of an application already submitted: nothing left to join. */
 const SUBMITTED_STEP = '100';
@@ -52,8 +52,8 @@ export default function SettingScreen({ navigation }: ScreenProps) {
         if (recorded !== undefined) globals.set('step', recorded);
         if (isMounted()) setStep(recorded);
       },
-      () => {
-        if (isCurrent(generation) && isMounted()) apiAlert();
+      (error: unknown) => {
+        if (isMounted()) showReadFailure(readFailureOf(error), generation);
       },
     );
   }, [isMounted]);
