@@ -12,6 +12,7 @@ import type { FaultRule, TestServer } from '../server/testing';
 import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null, forgetOpenDialogs: jest.fn() }));
+jest.mock('@/platform/picturePicker', () => ({ pickSquarePicture: jest.fn() }));
 jest.mock('@/platform/files', () => ({ downloadToFile: jest.fn(async () => 200) }));
 jest.mock('@/platform/linking', () => ({ openExternal: jest.fn(async () => true), canOpen: jest.fn(async () => true) }));
 // The sign-out itself is tested with the session; here it shows its alert and leaves the stack as it is.
@@ -52,6 +53,7 @@ const SCREENS: Record<string, () => ComponentType<any>> = {
   Notifications: () => require('@/home/NotificationsScreen').default,
   Passes: () => require('@/home/PassesScreen').default,
   Setting: () => require('@/home/SettingScreen').default,
+  Profile: () => require('@/profile/ProfileScreen').default,
   SignUp: () => require('@/profile/membership/SignUpScreen').default,
   Credential: () => require('@/profile/membership/CredentialScreen').default,
   Questionnaire: () => require('@/profile/membership/QuestionnaireScreen').default,
@@ -102,7 +104,10 @@ const tab = (name: string) =>
 /** Renders `first` with stubs for every other route, then opens it with `params`. */
 async function open(first: string, params?: object, own: Record<string, ComponentType<any>> = {}) {
   const screens: Record<string, ComponentType<any>> = { Start: Stub };
-  for (const name of ['Detail', 'Checkout', 'WebView', 'ExamTerms', 'ExamRemote', 'ExamDetail', 'ExamPage', 'Filter', 'Calendar', 'MemAppReview', 'Social']) screens[name] = Stub;
+  for (const name of ['Detail', 'Checkout', 'WebView', 'ExamTerms', 'ExamRemote', 'ExamDetail', 'ExamPage', 'Filter', 'Calendar', 'MemAppReview', 'Social', 'Contacts']) {
+    screens[name] = Stub;
+  }
+  for (const name of ['EditEducation', 'EditProfessional', 'EditMembership', 'EditRegulatory', 'EditEmployment']) screens[name] = Stub;
   Object.assign(screens, own);
   screens[first] = own[first] ?? app.screen(first);
   app.renderStack(screens);
@@ -224,6 +229,8 @@ const ROWS: Row[] = [
     reach: () => open('Questionnaire'),
     then: () => expect(screen.getByTestId('questionnaire-review')).toBeDisabled(),
   },
+  { name: 'Profile: the profile', path: 'api/profile/GetMemberProfile', reach: () => open('Profile') },
+  { name: 'Profile: the application step', path: 'api/membership/checkprogress', reach: () => open('Profile') },
   { name: 'Review: the profile', member: ASSOCIATE, path: 'api/profile/GetMemberProfile', reach: () => open('MemAppReview') },
   { name: 'Review: the stored answers', member: ASSOCIATE, path: 'api/membership/getanswers', reach: () => open('MemAppReview') },
 ];
