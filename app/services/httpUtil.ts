@@ -509,33 +509,27 @@ export async function readCall<T>(call: () => Promise<T>): Promise<ReadResult<T>
   }
 }
 
-/** `httpGet` as a read: the same request, its record picked out of a 2xx JSON reply. */
-export async function readGet<T>(
-  path: string,
-  params: HttpFields,
-  pick: RecordPick<T>,
-  options: ReadOptions & { noLang?: boolean; generation?: number } = {},
-): Promise<ReadResult<T>> {
+async function readSent<T>(send: () => Promise<RawReply>, pick: RecordPick<T>, options: ReadOptions): Promise<ReadResult<T>> {
   try {
-    const reply = await sendGet(path, params, options.noLang === true, false, options.generation ?? currentGeneration());
-    return readOf(reply, pick, options);
+    return readOf(await send(), pick, options);
   } catch (error) {
     return readFailureOf(error);
   }
 }
 
-/** `getJson` as a read: the same request, its record picked out of a 2xx JSON reply. */
-export async function readJson<T>(
+/** `httpGet` as a read: the same request, its record picked out of a 2xx JSON reply. */
+export function readGet<T>(
   path: string,
-  fields: HttpFields,
+  params: HttpFields,
   pick: RecordPick<T>,
-  options: DirectOptions & ReadOptions = {},
+  options: ReadOptions & { noLang?: boolean; generation?: number } = {},
 ): Promise<ReadResult<T>> {
-  try {
-    return readOf(await directGet(path, fields, options), pick, options);
-  } catch (error) {
-    return readFailureOf(error);
-  }
+  return readSent(() => sendGet(path, params, options.noLang === true, false, options.generation ?? currentGeneration()), pick, options);
+}
+
+/** `getJson` as a read: the same request, its record picked out of a 2xx JSON reply. */
+export function readJson<T>(path: string, fields: HttpFields, pick: RecordPick<T>, options: DirectOptions & ReadOptions = {}): Promise<ReadResult<T>> {
+  return readSent(() => directGet(path, fields, options), pick, options);
 }
 
 /** Picks the reply's `data` when it is a list. */
