@@ -81,6 +81,56 @@ describe('the steps of the membership application', () => {
     expect(applications(j).answers(STUDENT)).toMatchObject({ q3: true, qn5: true, qn13: true, remark6: 'To meet practitioners' });
   });
 
+  it('a paid fee whose success page failed is recorded by paying again: the receipt, step 100, and one charge', async () => {
+    j = await startJourney();
+    const { page } = j;
+    // At the review, a student with no reason that waives the fee.
+    applications(j).setProgress(STUDENT, '4');
+    applications(j).setQuestionnaire(STUDENT, Array.from({ length: 14 }, (_, i) => i === 4), ['', '', '', '', '', '']);
+    await j.server.control.fault({ path: '/xev/appnrenew/paySuccess', method: 'GET', status: 502, body: '<html><body>Bad Gateway</body></html>', contentType: 'text/html', times: 1 });
+    await joinFromSettings(j, 'student');
+
+    /** From the review through the terms to the fee confirmation's "Yes". */
+    const confirmFee = async () => {
+      await page.getByText('Terms and Conditions', { exact: true }).click();
+      await page.getByText('I accept the Terms and Conditions.', { exact: true }).click();
+      await page.getByTestId('terms-next').click();
+      await page.getByText('Annual Fee: HKD 300').waitFor({ state: 'visible' });
+      await page.getByTestId('confirm-yes').click();
+    };
+    await confirmFee();
+    const gateway = await frameShowing(page, '/paygate/membership');
+    await gateway.getByRole('button', { name: 'Pay Now' }).click();
+    // Paid, but the success page failed: the page error, and nothing recorded.
+    await page.getByRole('alert').getByText('Error Happened, please try again later.').waitFor({ state: 'visible' });
+    await page.getByRole('alert').getByRole('button', { name: 'OK', exact: true }).click();
+    expect(applications(j).paidOrder(STUDENT)?.amount).toBe(300);
+    expect(applications(j).progress(STUDENT)).toBe('4');
+
+    // Back in Settings the application is still open; paying again shows the receipt, with no second charge.
+    await page.getByLabel('Go back', { exact: true }).first().click();
+    await page.getByText('Join Membership', { exact: true }).click();
+    await confirmFee();
+    const receipt = await frameShowing(page, '/appnrenew/paySuccess');
+    await receipt.getByText('Payment Successful').waitFor({ state: 'visible' });
+    await waitForApplicationStep(j, STUDENT, '100');
+    const sent = await j.server.control.requests();
+    expect(sent.filter((r) => r.path === '/paygate/membership' && r.method === 'POST')).toHaveLength(1);
+    expect(sent.filter((r) => r.path === '/xev/api/sendPay')).toHaveLength(2);
+
+    // Settings, shown again, reads the step again and no longer offers to join.
+    const probes = async () => (await j!.server.control.requests()).filter((r) => r.path === '/rest/api/membership/checkprogress').length;
+    const before = await probes();
+    await page.getByLabel('Go back', { exact: true }).first().click();
+    await page.waitForFunction(() => (window as unknown as { __screenViews?: string[] }).__screenViews?.slice(-1)[0] === 'Setting');
+    await page.getByTestId('settings-language').waitFor({ state: 'visible' });
+    for (const deadline = Date.now() + 20000; (await probes()) === before; ) {
+      if (Date.now() > deadline) throw new Error('Settings did not read the step again');
+      await page.waitForTimeout(100);
+    }
+    await page.getByText('Join Membership', { exact: true }).waitFor({ state: 'hidden' });
+  });
+
   it('a resume at step 3 reopens the questionnaire with the answers sent before', async () => {
     j = await startJourney();
     const { page } = j;

@@ -83,6 +83,41 @@ describe('the road of one examination booking', () => {
     expect(await storedCart(page)).toEqual([]);
   });
 
+  it('leaving the terms while a slow Add to Cart is under way still puts the paper into the app\'s cart', async () => {
+    j = await startJourney();
+    const { page } = j;
+    await openPaper(j, 'Regulatory Qualification Examination', 'RQE Paper 3');
+    await radio(page, 'Hong Kong').click();
+    await radio(page, 'QORA Examination Centre, Wan Chai').click();
+    await button(page, 'Next').click();
+    await waitForScreen(j, 'ExamTerms');
+    await page.getByText('HK$1,500').waitFor({ state: 'visible' });
+
+    // Slow enough for the member to leave before the reply.
+    await j.server.control.fault({ path: 'api/enrollment/addtocartv3', delayMs: 5000, times: 1 });
+    await button(page, 'Add to Cart').click();
+    const adds = async () => (await j!.server.control.requests()).filter((r) => r.path.endsWith('api/enrollment/addtocartv3')).length;
+    for (const deadline = Date.now() + 20000; (await adds()) === 0; ) {
+      if (Date.now() > deadline) throw new Error('the add was not sent');
+      await page.waitForTimeout(50);
+    }
+    await button(page, 'Back').click();
+    await page.waitForFunction(() => (window as unknown as { __screenViews?: string[] }).__screenViews?.slice(-1)[0] === 'ExamDetail');
+
+    // The reply lands in the app's cart on the booking screen, without the terms' alert.
+    await page.waitForFunction(() => (JSON.parse(localStorage.getItem('cart') ?? '[]') as unknown[]).length === 1);
+    expect(await storedCart(page)).toEqual([{ type: 'remote_exam', name: 'RQE Paper 3', paperId: 1013, examMode: 'Center', optionId: 101301, examId: 101, price: 1500 }]);
+    expect(await badge(page)).toBe('1');
+    expect(await page.getByRole('alert').count()).toBe(0);
+
+    // The cart and XEV's checkout list the same paper.
+    await button(page, 'Cart').click();
+    await waitForScreen(j, 'Checkout');
+    await page.getByText('Pay Now', { exact: true }).click();
+    const checkout = await frameShowing(page, '/xev/api/checkout');
+    await checkout.getByText('RQE Paper 3').waitFor({ state: 'visible' });
+  });
+
   it('books a remote examination through the self-check', async () => {
     j = await startJourney();
     const { page } = j;

@@ -19,7 +19,7 @@ describe('member hub', () => {
     j = undefined;
   });
 
-  it('reading an unread notice takes the badge down by one', async () => {
+  it('reading an unread notice takes the badge down by one at the next tab press', async () => {
     j = await demoOnFeed();
     const { page } = j;
     const badge = page.getByTestId('unread-badge');
@@ -31,11 +31,13 @@ describe('member hub', () => {
     await page.getByText('Your examination admission form is ready', { exact: true }).click();
     await waitForScreen(j, 'NotifDetail');
     await page.getByText('Menu > Downloads', { exact: true }).waitFor({ state: 'visible' });
-    await badge.getByText('2', { exact: true }).waitFor({ state: 'attached' });
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await badge.getByText('2', { exact: true }).waitFor({ state: 'visible' });
+    // The list reloads after the read mark's reply has lowered the count.
     await page.getByTestId('unread-mark-5004').waitFor({ state: 'detached' });
+    // The main screen draws the badge again at its next redraw, such as a tab press.
+    await page.getByTestId('tab-notification').click();
+    await badge.getByText('2', { exact: true }).waitFor({ state: 'visible' });
     const marks = (await j.server.control.requests()).filter((r) => r.path === '/rest/api/pushnotification/ReadNotification');
     expect(marks.map((r) => r.body)).toEqual(['id=5004']);
   });

@@ -168,6 +168,39 @@ describe('paying for the cart', () => {
     expect(enrolmentsIn(FIRST.activity_id)).toHaveLength(1);
   });
 
+  it('after Log Out and a new sign-in, XEV\'s checkout lists exactly what the app\'s cart holds', async () => {
+    j = await startJourney();
+    const { page } = j;
+    await signInToFeed(j);
+    await addCourse(j, FIRST.name);
+    const registry = xevSessionsFor(j.server.ctx);
+    // The XEV session each add went to, as the add named it.
+    const addedTo = async () =>
+      (await j!.server.control.requests()).filter((r) => r.path === '/rest/api/enrollment/AddToCart').map((r) => new URLSearchParams(r.body).get('sessionId'));
+    const [firstSession] = await addedTo();
+    expect(registry.items(registry.get(firstSession)!)).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await page.getByTestId('tab-menu').click();
+    await page.getByTestId('menu-logout').click();
+    await page.getByRole('link', { name: 'Log Into Another Account' }).waitFor({ state: 'visible' });
+    // Log Out gave the course up in XEV's cart too.
+    await waitForRequests(j, 'POST', '/rest/api/enrollment/RemoveFromCart', 1);
+    expect(registry.items(registry.get(firstSession)!)).toEqual([]);
+
+    await page.getByLabel(/password/i).pressSequentially('qora-demo');
+    await page.getByRole('button', { name: /^log ?in$/i }).click();
+    await closeTodayAndWaitForFeed(j);
+    await addCourse(j, SECOND.name);
+    const checkout = await checkOut(j);
+    await checkout.getByText(SECOND.name).waitFor({ state: 'visible' });
+    expect(await checkout.getByText(FIRST.name).count()).toBe(0);
+    const appCart = JSON.parse((await stored(page, 'cart')) ?? '[]') as { id: number }[];
+    expect(appCart.map((item) => item.id)).toEqual([SECOND.activity_id]);
+    const [, secondSession] = await addedTo();
+    expect(registry.items(registry.get(secondSession)!).map((item) => item.kind === 'activity' && Number(item.activityId))).toEqual([SECOND.activity_id]);
+  });
+
   it('leaving the gateway by Cancel or by Back leaves XEV\'s cart as empty as the app\'s', async () => {
     j = await startJourney();
     const { page } = j;

@@ -182,28 +182,58 @@ describe('the status button', () => {
     expect(await AsyncStorage.getItem('cart')).toBeNull();
   });
 
-  it('tells of a local cart that cannot be written after the enrolment system took the activity', async () => {
-    await signIn();
-    await openDetail(OPEN);
-    await screen.findByText('Add to Cart');
-    const setItem = jest.mocked(AsyncStorage.setItem);
-    const real = setItem.getMockImplementation();
-    setItem.mockImplementation(async (key, value) => {
-      if (key === '15timer') throw new Error('storage full');
-      return real?.(key, value);
-    });
-    try {
+  it.each(['15timer', 'cart'])(
+    'a %s that cannot be written after the enrolment system took the activity: the alert, the item given up there again, and the button can try again',
+    async (failing) => {
+      await signIn();
+      await openDetail(OPEN);
+      await screen.findByText('Add to Cart');
+      const setItem = jest.mocked(AsyncStorage.setItem);
+      const real = setItem.getMockImplementation();
+      setItem.mockImplementation(async (key, value) => {
+        if (key === failing) throw new Error('storage full');
+        return real?.(key, value);
+      });
+      try {
+        await act(async () => {
+          fireEvent.press(statusButton());
+        });
+        await waitFor(() =>
+          expect(ui.showDialog).toHaveBeenCalledWith('Some internal problem encountered. Please try again', undefined, [{ text: 'OK', onPress: undefined }], {
+            cancelable: false,
+          }),
+        );
+        await waitFor(async () => expect(await requestsTo('api/enrollment/RemoveFromCart')).toHaveLength(1));
+      } finally {
+        setItem.mockImplementation(real);
+      }
+      const [removal] = await requestsTo('api/enrollment/RemoveFromCart');
+      expect(removal.body).toBe(`sessionId=${await ExpoSecureStore.getItemAsync('xevToken')}&activityId=${OPEN}`);
+      expect(ui.store.getState().activityReducer.cartNo).toBe(0);
+      expect(screen.getByText('Add to Cart')).toBeTruthy();
+      // Trying again is not refused as "already in the cart": both carts now hold the activity.
       await act(async () => {
         fireEvent.press(statusButton());
       });
-      await waitFor(() =>
-        expect(ui.showDialog).toHaveBeenCalledWith('Some internal problem encountered. Please try again', undefined, [{ text: 'OK', onPress: undefined }], {
-          cancelable: false,
-        }),
-      );
-    } finally {
-      setItem.mockImplementation(real);
-    }
+      await screen.findByText('Added in Cart');
+      expect(JSON.parse((await AsyncStorage.getItem('cart'))!)).toEqual([expect.objectContaining({ id: OPEN })]);
+      expect(ui.showDialog).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('puts the activity into the cart when the member leaves the screen while the add is under way, and shows nothing', async () => {
+    await signIn();
+    await openDetail(OPEN);
+    await screen.findByText('Add to Cart');
+    await server.control.fault({ path: 'api/enrollment/AddToCart', delayMs: 300, times: 1 });
+    await act(async () => {
+      fireEvent.press(statusButton());
+    });
+    await waitFor(async () => expect(await requestsTo('api/enrollment/AddToCart')).toHaveLength(1));
+    screen.unmount();
+    await waitFor(() => expect(ui.store.getState().activityReducer.cartNo).toBe(1));
+    expect(JSON.parse((await AsyncStorage.getItem('cart'))!)).toEqual([expect.objectContaining({ id: OPEN })]);
+    expect(ui.showDialog).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,16 +1,8 @@
 import { isCurrent } from '@/services/sessionGeneration';
 import { getXevToken } from '@/services/tokens';
 import { takeLocalCart } from './localCart';
-import { parseCart, sameEntry } from './cartStore';
-import { requestRemoveActivity, requestRemovePaper } from './enrolmentCalls';
-import { isExamItem, type CartItem } from './enrolmentRecords';
-
-/** One entry per removal: items the cart screen takes out with one call (same activity, same paper) count once. */
-export function removalsFor(items: readonly CartItem[]): CartItem[] {
-  const entries: CartItem[] = [];
-  for (const item of items) if (!entries.some((entry) => sameEntry(entry, item))) entries.push(item);
-  return entries;
-}
+import { parseCart } from './cartStore';
+import { releaseInEnrolmentCart } from './cartRemoval';
 
 /**
  * The home load's cart reset: empties the local cart as `clearLocalCart` does and takes the items
@@ -23,15 +15,5 @@ export async function releaseLocalCart(generation: number): Promise<void> {
   const sessionId = await getXevToken().catch(() => null);
   const text = await takeLocalCart(() => isCurrent(generation));
   if (!sessionId || !text) return;
-  await Promise.all(
-    removalsFor(parseCart(text)).map(async (item) => {
-      if (!isCurrent(generation)) return;
-      try {
-        if (isExamItem(item)) await requestRemovePaper(item.paperId, sessionId);
-        else await requestRemoveActivity(item.id, sessionId);
-      } catch {
-        // Quietly: an item XEV still holds ends with its hold there.
-      }
-    }),
-  );
+  await releaseInEnrolmentCart(parseCart(text), { sessionId, stillWanted: () => isCurrent(generation) });
 }

@@ -3,7 +3,7 @@
  * two cart removals and the e-course link. Each sends the stored XEV session id as `sessionId`
  * where the call takes one; every reply is read as JSON whatever its HTTP status.
  */
-import { dataRecord, postForm, readJson, restLang, type HttpResult, type ReadResult } from '@/services/httpUtil';
+import { dataRecord, postForm, readJson, restLang, type DirectOptions, type HttpResult, type ReadResult } from '@/services/httpUtil';
 import { getMemberId, getXevToken } from '@/services/tokens';
 import { urls } from '@/services/urls';
 import type { ActivityDetail, Id } from './enrolmentRecords';
@@ -40,19 +40,27 @@ export async function requestAddToCart(activityId: Id, feeId: Id): Promise<HttpR
 }
 
 /** Takes an activity out of the enrolment system's cart (of the stored session unless one is given). */
-export async function requestRemoveActivity(activityId: Id, sessionId?: string): Promise<HttpResult> {
-  return postForm(urls.config.remove, [
-    ['sessionId', sessionId ?? (await getXevToken())],
-    ['activityId', activityId],
-  ]);
+export async function requestRemoveActivity(activityId: Id, sessionId?: string, options?: DirectOptions): Promise<HttpResult> {
+  return postForm(
+    urls.config.remove,
+    [
+      ['sessionId', sessionId ?? (await getXevToken())],
+      ['activityId', activityId],
+    ],
+    options,
+  );
 }
 
 /** Takes every session of an examination paper out of the enrolment system's cart (of the stored session unless one is given). */
-export async function requestRemovePaper(paperId: Id, sessionId?: string): Promise<HttpResult> {
-  return postForm(urls.config.removeRemoteExam, [
-    ['sessionId', sessionId ?? (await getXevToken())],
-    ['paperId', paperId],
-  ]);
+export async function requestRemovePaper(paperId: Id, sessionId?: string, options?: DirectOptions): Promise<HttpResult> {
+  return postForm(
+    urls.config.removeRemoteExam,
+    [
+      ['sessionId', sessionId ?? (await getXevToken())],
+      ['paperId', paperId],
+    ],
+    options,
+  );
 }
 
 /** A signed-on link to the e-learning course page of this course id. */

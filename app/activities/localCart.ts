@@ -1,6 +1,6 @@
 /**
  * The local cart's one owner: its countdown, its reset (payment, home load, sign-out) and the
- * hand-over of its items to the home load's release.
+ * hand-over of its items to the home load's and the sign-out's release.
  *
  * The countdown of the cart hold. It belongs to the app, not to the cart screen: the cart screen
  * starts it when it opens with items, and it keeps running after the screen has closed. It stops at
@@ -13,9 +13,11 @@ import { activityAction, store } from '@/frame/store';
 import { showDialog } from '@/platform/dialog';
 import { takeStoredCart, writeEmptyCart } from '@/services/cartQueue';
 import { currentGeneration, isCurrent, onSignOut } from '@/services/sessionGeneration';
+import { getAccessToken, getXevToken } from '@/services/tokens';
 import { strings } from '@/texts/strings';
 import { onPaymentPageReached } from '@/ui/webview/paymentPages';
-import { parseHoldEnd, resetStoredCart } from './cartStore';
+import { releaseInEnrolmentCart } from './cartRemoval';
+import { parseCart, parseHoldEnd, resetStoredCart } from './cartStore';
 
 export const COUNTDOWN_TICK_MS = 1000;
 
@@ -114,7 +116,21 @@ function resetWith<T>(stored: Promise<T>): Promise<T | undefined> {
   return writes;
 }
 
+/**
+ * The sign-out's (and account switch's) cart reset: the local cart is emptied as `clearLocalCart`
+ * does, and the items it held are taken out of the enrolment system's cart too, quietly, so the
+ * next member to sign in finds both carts empty. The session id and the access token are read
+ * before the sign-out removes them; the removals go without waiting, so a sign-out offline is not
+ * held up by them.
+ */
+export async function releaseCartAtSignOut(): Promise<void> {
+  const [sessionId, token] = await Promise.all([getXevToken().catch(() => null), getAccessToken().catch(() => null)]);
+  const text = await takeLocalCart();
+  if (!sessionId || !text) return;
+  void releaseInEnrolmentCart(parseCart(text), { sessionId, options: { token } });
+}
+
 // The cart is session state: every sign-out and account switch resets it, and so does reaching
 // the payment gateway or the completion page.
-onSignOut(clearLocalCart);
+onSignOut(releaseCartAtSignOut);
 onPaymentPageReached(() => void clearLocalCart());

@@ -6,6 +6,7 @@ import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings, type TextKey } from '@/texts/strings';
 import { apiAlert, notice } from '@/ui/alerts';
 import { addToCartOutcome, statusFromAvailability } from './availability';
+import { releaseInEnrolmentCart } from './cartRemoval';
 import { addToLocalCart, cartHoldsActivity, CartStorageError, readCart } from './cartStore';
 import { checkAvailability, loadActivityDetail, requestAddToCart } from './enrolmentCalls';
 import type { ActivityCartItem, ActivityDetail, Id } from './enrolmentRecords';
@@ -137,24 +138,30 @@ export function useActivityDetail(activityId: Id) {
       } catch {
         return;
       }
+      // Nothing of an ended session is applied; the screen may have closed meanwhile (its alerts go then).
       if (!isCurrent(generation)) return;
       const outcome = addToCartOutcome(reply);
       if (outcome.kind === 'alert') {
-        notify(outcome.messageKey);
+        if (isMounted()) notify(outcome.messageKey);
         return;
       }
       if (outcome.kind === 'none') return;
+      const item = cartItemOf(record, chosen.amount);
       try {
-        await addToLocalCart(cartItemOf(record, chosen.amount), { stillCurrent: () => isCurrent(generation) });
+        await addToLocalCart(item, { stillCurrent: () => isCurrent(generation) });
       } catch (error) {
         if (!isCurrent(generation)) return;
         const text = error instanceof CartStorageError && error.stage === 'read' ? error.message : CART_WRITE_FAILED;
-        notice(text);
+        if (isMounted()) notice(text);
+        // Nothing was stored: the enrolment system gives the item up again, so the two carts agree
+        // and the button, left as it was, can try again once that removal has ended.
+        await releaseInEnrolmentCart([item]);
+        return;
       }
       if (isCurrent(generation)) setStatus({ textKey: 'detail.addInCart', added: true });
     });
     return run.then(() => undefined);
-  }, [setStatus, adding]);
+  }, [setStatus, adding, isMounted]);
 
   /** Resolves once an add under way (its request and its cart writes) has finished. */
   const whenAddSettled = useCallback(() => adding.settled(), [adding]);

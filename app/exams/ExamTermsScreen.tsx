@@ -108,14 +108,11 @@ export default function ExamTermsScreen({ navigation, route }: ScreenProps<ExamT
         else bookingAlert(strings('webview.error'));
         return;
       }
-      if (!live()) return;
+      // Nothing of an ended session is applied; the screen may have closed meanwhile.
+      if (!isCurrent(gen)) return;
       const outcome = addCartOutcome(reply);
-      if (outcome.kind === 'failed') {
-        bookingAlert(strings('webview.error'));
-        return;
-      }
-      if (outcome.kind === 'refused') {
-        bookingAlert(outcome.message);
+      if (outcome.kind === 'failed' || outcome.kind === 'refused') {
+        if (live()) bookingAlert(outcome.kind === 'failed' ? strings('webview.error') : outcome.message);
         return;
       }
       const item = examCartItem({
@@ -127,8 +124,10 @@ export default function ExamTermsScreen({ navigation, route }: ScreenProps<ExamT
         examSessionId: params.examSessionId,
         price: row.fee,
       });
-      // The alert or notice does not wait for the writes; "Check out" does.
+      // The enrolment system holds the paper: the local cart follows, whichever screen is in front
+      // by now. The alert or notice does not wait for the writes; "Check out" does.
       cartWrites.current = addToLocalCart(item, { stillCurrent: () => isCurrent(gen) }).catch(() => undefined);
+      if (!live()) return;
       if (outcome.kind === 'added') {
         showDialog(strings('examDetail.successCart'), '', [
           { text: strings('examDetail.pay'), onPress: () => void returnToExamPage(true) },

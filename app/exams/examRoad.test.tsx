@@ -238,6 +238,24 @@ describe('the road of a booking', () => {
     expect(entry).toMatchObject({ examMode: 'Paper', examSessionId: 1022031 });
   });
 
+  it('puts the paper into the cart when the member leaves the terms while the add is under way, and shows nothing', async () => {
+    await openExamPage(101);
+    press('RQE Paper 3');
+    press(await screen.findByText('Hong Kong').then(() => 'Hong Kong'));
+    press('QORA Examination Centre, Wan Chai');
+    press('Next');
+    await screen.findByText('Add to Cart');
+    await server.control.fault({ path: 'api/enrollment/addtocartv3', delayMs: 300, times: 1 });
+    press('Add to Cart');
+    await waitFor(async () => expect(await sentTo('api/enrollment/addtocartv3')).toHaveLength(1));
+    act(() => pressBack());
+    expect(stacks().member).toEqual(['Home', 'ExamDetail']);
+    await waitFor(() => expect(app.store.getState().activityReducer.cartNo).toBe(1));
+    expect(JSON.parse((await AsyncStorage.getItem('cart'))!)).toEqual([expect.objectContaining({ type: 'remote_exam', paperId: 1013 })]);
+    expect(app.showDialog).not.toHaveBeenCalled();
+    expect(stacks().member).toEqual(['Home', 'ExamDetail']);
+  });
+
   it('shows the refusal of a paper already held, and stores nothing', async () => {
     await openExamPage(101);
     press('RQE Paper 1');

@@ -36,6 +36,8 @@ import { useGlobal } from '@/frame/useGlobal';
 
 export interface HomeFeedProps {
   navigation: ScreenNavigation;
+  /** The main screen's redraw, which selects Home (after each unread count of the data load). */
+  forceUpdate?: () => void;
 }
 
 /**
@@ -60,7 +62,7 @@ function useInFront(navigation: ScreenNavigation): boolean {
  * Latest News carousel. It shows once 1000 ms have passed since `Today` opened and the first For
  * You page has arrived; pull-to-refresh repeats the home data load.
  */
-export default function HomeFeed({ navigation }: HomeFeedProps) {
+export default function HomeFeed({ navigation, forceUpdate }: HomeFeedProps) {
   const name = useGlobal('preferredName') ?? '';
   const [showPrefer, setShowPrefer] = useState(false);
   const [filteredActivities, setFilteredActivities] = useState<Activity[]>([]);
@@ -104,15 +106,15 @@ export default function HomeFeed({ navigation }: HomeFeedProps) {
   );
 
   useEffect(() => {
-    void startHomeFeed({ navigation, sink });
+    void startHomeFeed({ navigation, sink, forceUpdate });
     // The feed loads once per life; a new navigation handle does not start another load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void getHomeData({ navigation, sink });
-  }, [navigation, sink]);
+    void getHomeData({ navigation, sink, forceUpdate });
+  }, [navigation, sink, forceUpdate]);
 
   // The rows that take the button's place do not answer the rest of a double press.
   const onViewAll = () =>

@@ -6,9 +6,17 @@ import { restoreEnglish, textsLeftUntranslated } from '@/testing/chineseLocale';
 import { getLocale, setLocale } from '@/texts/strings';
 import MainTabs from './MainTabs';
 
+// The props the main screen last gave the home feed.
+const mockFeed: { forceUpdate?: () => void } = {};
 jest.mock('./HomeFeed', () => {
   const { Text: T } = require('react-native');
-  return { __esModule: true, default: () => <T testID="home-feed-stub">feed</T> };
+  return {
+    __esModule: true,
+    default: (props: { forceUpdate?: () => void }) => {
+      mockFeed.forceUpdate = props.forceUpdate;
+      return <T testID="home-feed-stub">feed</T>;
+    },
+  };
 });
 jest.mock('@/activities/EnrollmentScreen', () => {
   const { Text: T } = require('react-native');
@@ -74,16 +82,32 @@ it('keeps every tab but Home closed until the first home data load is under way'
   expect(logScreenView).not.toHaveBeenCalled();
 });
 
-it('draws the unread count of the server as a badge, and follows the count wherever it changes', async () => {
+it('draws the unread count of the server as a badge, which changes only at the next redraw', async () => {
   getJson.mockResolvedValue({ data: { newCount: 3 } });
   await mount();
   expect(getJson).toHaveBeenCalledWith('api/pushnotification/getnotifications', [['mem_id', null]], expect.anything());
   expect(screen.getByTestId('unread-badge')).toBeTruthy();
   expect(screen.getByText('3')).toBeTruthy();
+  // The notifications lower the count: the badge keeps 3 until the next tab press.
   act(() => globals.set('unread', 2));
+  expect(screen.getByText('3')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('tab-home'));
   expect(screen.getByText('2')).toBeTruthy();
   act(() => globals.set('unread', 0));
+  expect(screen.getByText('2')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('tab-home'));
   expect(screen.queryByTestId('unread-badge')).toBeNull();
+});
+
+it("selects Home and draws the new count when the home data load's unread count comes back on another tab", async () => {
+  await mount();
+  globals.set('firstLoad', true);
+  fireEvent.press(screen.getByTestId('tab-profile'));
+  expect(selected('profile')).toBe(true);
+  globals.set('unread', 5);
+  act(() => mockFeed.forceUpdate!());
+  expect(selected('home')).toBe(true);
+  expect(screen.getByText('5')).toBeTruthy();
 });
 
 it('keeps the badge when the unread count fails', async () => {

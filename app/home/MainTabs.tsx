@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import EnrollmentScreen from '@/activities/EnrollmentScreen';
@@ -19,7 +19,6 @@ import MenuScreen from './MenuScreen';
 import NotificationsScreen from './NotificationsScreen';
 import PassesScreen from './PassesScreen';
 import { useIsMounted } from '@/ui/useScreenLoad';
-import { useGlobal } from '@/frame/useGlobal';
 
 export interface MainTabsProps {
   navigation: ScreenNavigation;
@@ -50,7 +49,10 @@ async function loadUnreadCount(): Promise<boolean> {
 /**
  * The signed-in main screen: five tabs with a bottom bar. A tab's content is created the first
  * time it is selected and then kept, hidden, while the screen lives. Until the first home data
- * load is under way (`firstLoad`) only "Home" answers a press.
+ * load is under way (`firstLoad`) only "Home" answers a press. The badge shows the unread count
+ * as it was when the screen last drew itself: every selection draws it again (a tab press,
+ * `changeTab`, the opening's unread count, and the home data load's `forceUpdate`, which
+ * selects Home), so a count lowered by the notifications shows at the next of these.
  */
 export default function MainTabs({ navigation }: MainTabsProps) {
   const insets = useSafeAreaInsets();
@@ -59,13 +61,18 @@ export default function MainTabs({ navigation }: MainTabsProps) {
   const [pressedAgain, setPressedAgain] = useState(false);
   const [mounted, setMounted] = useState<ReadonlySet<TabKey>>(() => new Set<TabKey>(['home']));
   const isMounted = useIsMounted();
-  // The badge follows the global unread count wherever it changes (home load, read marks, sign-out).
-  const unread = useGlobal('unread');
+  // A selection draws the screen again even when the tab is the one already selected.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const select = useCallback((key: TabKey) => {
     setMounted((set) => (set.has(key) ? set : new Set([...set, key])));
     setSelectedTab(key);
+    redraw();
   }, []);
+
+  const forceUpdate = useCallback(() => {
+    if (isMounted()) select('home');
+  }, [select, isMounted]);
 
   const changeTab = useCallback(
     async (key: string) => {
@@ -98,7 +105,7 @@ export default function MainTabs({ navigation }: MainTabsProps) {
   const content = (key: TabKey): ReactNode => {
     switch (key) {
       case 'home':
-        return <HomeFeed navigation={navigation} />;
+        return <HomeFeed navigation={navigation} forceUpdate={forceUpdate} />;
       case 'profile':
         return <EnrollmentScreen navigation={navigation} scrollToTop={pressedAgain} />;
       case 'pass':
@@ -110,7 +117,8 @@ export default function MainTabs({ navigation }: MainTabsProps) {
     }
   };
 
-  const badge = badgeText(unread);
+  // Read as it stands at this drawing, not followed between drawings.
+  const badge = badgeText(globals.get('unread'));
 
   return (
     <View style={styles.screen} testID="main-tabs">

@@ -20,6 +20,7 @@ const hub = setUpScreenServer(() => {
 
 beforeEach(async () => {
   hub.globals.clear('profilePicData');
+  hub.globals.clear('preferredName');
   await storeMemberAndToken(hub.server, DEMO);
   await AsyncStorage.multiSet([
     ['username', 'demo'],
@@ -69,14 +70,26 @@ describe('the menu header', () => {
     expect(screen.getByTestId('avatar-picture').props.source).toEqual({ uri: 'data:image/png;base64,iVBORw0KGgo=' });
   });
 
-  it('draws a preferred name saved elsewhere (the home feed) while it is shown, and forgets it at sign-out', async () => {
-    await preferredName({ status: 'error' });
+  it.each([
+    ['a refusal', { Message: 'Authorization has been denied for this request.' }],
+    ['a reply without data', { status: 'error' }],
+  ])('keeps the stored full name after %s, whatever name the home feed holds', async (_, body) => {
+    hub.globals.set('preferredName', 'Tai Man');
+    await preferredName(body);
     show();
     await waitFor(() => expect(screen.getByTestId('menu-name').props.children).toBe('Chan Tai Man'));
-    act(() => hub.globals.set('preferredName', 'Tai'));
-    expect(screen.getByTestId('menu-name').props.children).toBe('Tai');
-    await act(() => require('@/services/sessionGeneration').announceSignOut());
+    await waitFor(async () => expect((await hub.server.control.requests()).some((r) => r.path.endsWith('/GetPreferredName'))).toBe(true));
+    await act(async () => undefined);
     expect(screen.getByTestId('menu-name').props.children).toBe('Chan Tai Man');
+    expect(hub.showDialog).not.toHaveBeenCalled();
+  });
+
+  it('keeps the name it read when the home feed saves another preferred name meanwhile', async () => {
+    await preferredName({ data: { preferred_name: 'Tai' } });
+    show();
+    await waitFor(() => expect(screen.getByTestId('menu-name').props.children).toBe('Tai'));
+    act(() => hub.globals.set('preferredName', 'Big Tai'));
+    expect(screen.getByTestId('menu-name').props.children).toBe('Tai');
   });
 
   it('keeps an offline member signed in with "Poor Connection"', async () => {

@@ -5,7 +5,7 @@ import { openByName } from '@/frame/navigation/openByName';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { plainStore } from '@/platform/storage';
 import { isExpiredSession } from '@/services/httpUtil';
-import { loadPreferredName } from '@/services/memberService';
+import { readPreferredName } from '@/services/memberService';
 import { handleExpiredSession, PLAIN_KEYS, signOut } from '@/services/session';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
@@ -33,14 +33,13 @@ async function stored(key: string): Promise<string> {
 /**
  * The 'menu' tab: the member's picture or initials and name (opening the profile), "Log Out",
  * and twelve tiles. The stored full name shows first and the preferred name replaces it when
- * the server has one. "Log Out" signs out at once. The eForm tile signs on to the portal behind
+ * the server has one; both are read once, when the tab is first shown, so a preferred name saved
+ * later on the home feed shows here only in the next main screen. "Log Out" signs out at once. The eForm tile signs on to the portal behind
  * a busy overlay that takes every touch until the page opens or the sign-on fails.
  */
 export default function MenuScreen({ navigation }: MenuScreenProps) {
   const [initials, setInitials] = useState('');
-  const [fullName, setFullName] = useState('');
-  const preferredName = useGlobal('preferredName');
-  const name = preferredName ?? fullName;
+  const [name, setName] = useState('');
   const picture = useGlobal('profilePicData');
   const [loading, setLoading] = useState(false);
   // The picture is the app-wide value, which the profile's upload changes: draw again on each
@@ -52,10 +51,11 @@ export default function MenuScreen({ navigation }: MenuScreenProps) {
     let live = true;
     const generation = currentGeneration();
     void stored(PLAIN_KEYS.initials).then((text) => live && setInitials(text));
-    void stored(PLAIN_KEYS.full_name).then((text) => live && setFullName(text));
+    void stored(PLAIN_KEYS.full_name).then((text) => live && setName(text));
     void (async () => {
       try {
-        await loadPreferredName(generation);
+        const preferred = await readPreferredName(generation);
+        if (live && isCurrent(generation) && preferred !== undefined) setName(preferred);
       } catch (error) {
         if (!isCurrent(generation)) return;
         if (isExpiredSession(error)) void handleExpiredSession(navigation, generation);

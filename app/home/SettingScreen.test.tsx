@@ -51,6 +51,17 @@ async function show({ memberId = '100001', username = 'demo' as string | null } 
   return navigation;
 }
 
+/** Records a step on the server as another device would. */
+async function recordStep(memberId: string, code: string) {
+  const token = server.tokens.issue(memberId).access_token;
+  const reply = await fetch(`${server.restUrl}api/membership/updateprogress`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `id=${memberId}&progress=${code}`,
+  });
+  expect(reply.status).toBe(200);
+}
+
 /** Presses the button of the latest alert that has it. */
 function pressAlertButton(text: string) {
   const calls = (Alert.alert as jest.Mock).mock.calls;
@@ -92,6 +103,30 @@ describe('what the screen shows', () => {
     expect(screen.getByTestId('settings-username').props.children).toEqual(['Username: ', '']);
     expect(globals.get('step')).toBe('100');
     expect(screen.queryByText('Join Membership')).toBeNull();
+  });
+
+  it('reads the step again on each return, so a paid application no longer offers "Join Membership"', async () => {
+    const navigation = await show({ memberId: '100005', username: 'associate' });
+    expect(screen.getByText('Join Membership')).toBeTruthy();
+    const listener = (event: string) => (navigation.addListener.mock.calls as unknown as [string, () => void][]).find((call) => call[0] === event)![1];
+    const probes = async () => (await server.control.requests()).filter((r) => r.path.endsWith('checkprogress')).length;
+    // Shown for the first time: the mount's read is the only one.
+    act(() => listener('focus')());
+    expect(await probes()).toBe(1);
+    act(() => listener('blur')());
+    await recordStep('100005', '100');
+    act(() => listener('focus')());
+    await waitFor(() => expect(screen.queryByText('Join Membership')).toBeNull());
+    expect(await probes()).toBe(2);
+    expect(globals.get('step')).toBe('100');
+  });
+
+  it('"Join Membership" pressed after the application was submitted elsewhere takes the row away', async () => {
+    const navigation = await show({ memberId: '100005', username: 'associate' });
+    await recordStep('100005', '100');
+    fireEvent.press(screen.getByText('Join Membership'));
+    await waitFor(() => expect(screen.queryByText('Join Membership')).toBeNull());
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('shows one connection alert when the step probe fails, keeps the step, and every row still works', async () => {

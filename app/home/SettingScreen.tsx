@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
 import { openByName } from '@/frame/navigation/openByName';
@@ -8,6 +8,7 @@ import { restartApp } from '@/platform/appRestart';
 import { showDialog } from '@/platform/dialog';
 import { plainStore } from '@/platform/storage';
 import { applyMem } from '@/profile/membership/applyMem';
+import { SUBMITTED_STEP } from '@/services/applicationStep';
 import { readFailureOf } from '@/services/httpUtil';
 import { readApplicationStep } from '@/services/memberService';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
@@ -22,14 +23,13 @@ import { gotoLink, openPortalPageWithoutSignOn } from './portalSignOn';
 import { useLanguage } from '@/ui/useLanguage';
 import { showReadFailure, useIsMounted } from '@/ui/useScreenLoad';
 
-/** The step code of an application already submitted: nothing left to join. */
-const SUBMITTED_STEP = '100';
 
 /**
  * "Settings": the signed-in user name, the portal's password change (after a confirmation, with
  * no sign-on) and communication preference (through the portal sign-on), Login Management, and
- * the language switch, which stores the choice and restarts the app. Opening it also reads the
- * member's membership-application step into the global `step`.
+ * the language switch, which stores the choice and restarts the app. Opening it, and every return
+ * to it, reads the member's membership-application step into the global `step`; "Join Membership"
+ * shows while that step is not the submitted one.
  */
 export default function SettingScreen({ navigation }: ScreenProps) {
   const language = useLanguage();
@@ -38,18 +38,14 @@ export default function SettingScreen({ navigation }: ScreenProps) {
   const [step, setStep] = useState<string | undefined>(undefined);
   const isMounted = useIsMounted();
 
-  useEffect(() => {
+  // The recorded step, read when the screen opens and again each time it comes back to the front,
+  // so a step recorded elsewhere meanwhile (a paid application) is what the screen offers.
+  const readStep = useCallback(() => {
     const generation = currentGeneration();
-    plainStore
-      .getItem(PLAIN_KEYS.username)
-      .catch(() => null)
-      .then((name) => {
-        if (isMounted() && name) setUsername(name);
-      });
     readApplicationStep(generation).then(
       (recorded) => {
         if (!isCurrent(generation)) return;
-        if (recorded !== undefined) globals.set('step', recorded);
+        globals.set('step', recorded);
         if (isMounted()) setStep(recorded);
       },
       (error: unknown) => {
@@ -57,6 +53,39 @@ export default function SettingScreen({ navigation }: ScreenProps) {
       },
     );
   }, [isMounted]);
+
+  useEffect(() => {
+    plainStore
+      .getItem(PLAIN_KEYS.username)
+      .catch(() => null)
+      .then((name) => {
+        if (isMounted() && name) setUsername(name);
+      });
+    readStep();
+  }, [isMounted, readStep]);
+
+  useEffect(() => {
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      readStep();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, readStep]);
+
+  /** "Join Membership": the resume rule, whose read of the step then decides whether the row stays. */
+  function _joinMem(): void {
+    void applyMem(navigation).then(() => {
+      if (isMounted()) setStep(globals.get('step'));
+    });
+  }
 
   function setBusy(busy: boolean): void {
     if (isMounted()) setLoading(busy);
@@ -112,7 +141,7 @@ export default function SettingScreen({ navigation }: ScreenProps) {
         </View>
         {canJoin ? (
           <View style={styles.group}>
-            <MenuListRow label={strings('settings.joinMem')} onPress={() => void applyMem(navigation)} />
+            <MenuListRow label={strings('settings.joinMem')} onPress={_joinMem} />
           </View>
         ) : null}
       </ScrollView>

@@ -46,6 +46,8 @@ export interface HomeLoadDeps {
   /** The navigation of the main tab screen; `Today` opens over it. */
   navigation: ScreenNavigation;
   sink: HomeFeedSink;
+  /** The main screen's redraw, which selects Home; called after each unread count. */
+  forceUpdate?: () => void;
 }
 
 /** 'YYYY-MM-DD' of today in Hong Kong. */
@@ -127,8 +129,9 @@ export async function getHomeData(deps: HomeLoadDeps, generation: number = curre
     const reply = await httpGet(urls.config.getnotif, [['mem_id', memberId]], false, false, generation);
     if (!isCurrent(generation)) return;
     if (reply?.data) {
-      // The badge draws the global count (useGlobal) and follows it.
+      // The badge shows the count at the main screen's next redraw, which this one starts.
       globals.set('unread', unreadFrom(reply.data.newCount));
+      deps.forceUpdate?.();
     }
   } catch (error) {
     if (!isCurrent(generation)) return;

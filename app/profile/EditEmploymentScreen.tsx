@@ -104,11 +104,12 @@ export default function EditEmploymentScreen({ navigation, route }: ScreenProps<
         if (stillHere() && isCurrent(generation)) plainAlert(error instanceof Error ? error.message : String(error));
         return;
       }
-      if (!stillHere() || !isCurrent(generation)) return;
+      if (!isCurrent(generation)) return;
       if (reply.data.success !== true) {
-        plainAlert(UPDATE_FAILED);
+        if (stillHere()) plainAlert(UPDATE_FAILED);
         return;
       }
+      // Saved: the opener and the stored fee type follow, even when the member has left the editor.
       filteredAct?.('');
       try {
         const record = await readMemberProfile(generation);

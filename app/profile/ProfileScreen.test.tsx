@@ -213,6 +213,14 @@ describe('the profile screen', () => {
     expect(ui.globals.get('step')).toBeUndefined();
   });
 
+  it('empties the global step when the progress reply carries none', async () => {
+    ui.globals.set('step', '3');
+    await server.control.fault({ path: 'api/membership/checkprogress', status: 200, body: '{"status":"error"}', contentType: 'application/json', times: 1 });
+    await openProfile();
+    await waitFor(() => expect(ui.globals.get('step')).toBeUndefined());
+    expect(ui.showDialog).not.toHaveBeenCalled();
+  });
+
   it('opens the contact details with the screen\'s record', async () => {
     await openProfile();
     await screen.findByText('Chan Tai Man');

@@ -112,7 +112,8 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
     void (async () => {
       try {
         const step = await readApplicationStep(generation);
-        if (live() && step !== undefined) globals.set('step', step);
+        // A reply without a step empties the global step.
+        if (live()) globals.set('step', step);
       } catch (error) {
         if (live()) showReadFailure(readFailureOf(error), generation);
       }

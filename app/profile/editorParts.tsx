@@ -68,8 +68,9 @@ export function heldDate(param: unknown): string {
 
 /**
  * The update of a credential editor: one at a time (further presses are ignored while it runs);
- * when the server accepts it, the opener's `filteredAct` gets the empty text and the editor goes
- * back one screen at once; anything else shows "Update failed" and the editor stays.
+ * when the server accepts it, the opener's `filteredAct` gets the empty text (also when the editor
+ * was left meanwhile) and the editor goes back one screen at once; anything else shows "Update
+ * failed" and the editor stays.
  */
 export function useCredentialUpdate(navigation: ScreenNavigation, filteredAct: FilteredAct | undefined) {
   const { run } = useSaveGuard();
@@ -82,8 +83,9 @@ export function useCredentialUpdate(navigation: ScreenNavigation, filteredAct: F
         generation: currentGeneration(),
         stillHere,
         onSaved: () => {
+          // The opener shows and caches the saved record, whether or not the editor is still open.
           filteredAct?.('');
-          navigation.goBack();
+          if (stillHere()) navigation.goBack();
         },
         onFailed: () => plainAlert(UPDATE_FAILED),
       }),

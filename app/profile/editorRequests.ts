@@ -74,8 +74,9 @@ export interface CredentialSave {
   fields: (memberId: string | null) => FormPairs;
   /** The session generation taken when the press started. */
   generation: number;
-  /** False once the editor has gone: nothing more happens then. */
+  /** False once the editor has gone: its failure is not shown then. */
   stillHere: () => boolean;
+  /** Runs for a saved update even when the editor has gone meanwhile (it then only refreshes what it saved). */
   onSaved: () => void;
   onFailed: () => void;
 }
@@ -83,7 +84,7 @@ export interface CredentialSave {
 /**
  * Reads the member id, posts the update with the "bearer " Authorization and reads `success` in
  * the reply's `data`: saved, or failed for anything else (a refusal, a reply that is not JSON, a
- * failed connection).
+ * failed connection). Nothing happens once the session has ended.
  */
 export async function sendCredentialSave({ path, fields, generation, stillHere, onSaved, onFailed }: CredentialSave): Promise<void> {
   let saved = false;
@@ -94,8 +95,8 @@ export async function sendCredentialSave({ path, fields, generation, stillHere, 
   } catch {
     saved = false;
   }
-  if (!isCurrent(generation) || !stillHere()) return;
+  if (!isCurrent(generation)) return;
   if (saved) onSaved();
-  else onFailed();
+  else if (stillHere()) onFailed();
 }
 

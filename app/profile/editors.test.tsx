@@ -342,6 +342,31 @@ describe('the employment editor', () => {
   });
 });
 
+describe('a save answered after the member has left the editor', () => {
+  const goBack = () => act(() => require('@/frame/navigation/navigationRef').navigationRef.goBack());
+
+  it.each([
+    ['the education editor', 'EditEducation', 'api/profile/UpdateEducation', {}],
+    ['the employment editor', 'EditEmployment', 'api/profile/updateprofile', { edu_instituteOrIssuingAuthority: 'Harbour Trust Bank Limited', edu_qualification: 'Risk Manager', edu_id: '9001' }],
+  ])('still refreshes the opener with what %s saved, and shows nothing', async (_name, route, path, params) => {
+    await AsyncStorage.setItem('fee_type', 'stale');
+    const filteredAct = await openEditor(route, params);
+    if (route === 'EditEducation') {
+      fireEvent.changeText(screen.getByTestId('editor-institute'), 'HKU SPACE');
+      fireEvent.changeText(screen.getByTestId('editor-qualification'), 'Diploma');
+    }
+    await server.control.fault({ path, delayMs: 300, times: 1 });
+    update();
+    await waitFor(async () => expect(await requestsTo(path)).toHaveLength(1));
+    goBack();
+    expect(stackRouteNames()).toEqual(['Opener']);
+    await waitFor(() => expect(filteredAct.mock.calls).toEqual([['']]));
+    if (route === 'EditEmployment') await waitFor(async () => expect(await AsyncStorage.getItem('fee_type')).toBe('M'));
+    expect(stackRouteNames()).toEqual(['Opener']);
+    expect(dialogs()).toEqual([]);
+  });
+});
+
 describe('in Chinese', () => {
   afterEach(() => ui.chinese.restoreEnglish());
 

@@ -21,6 +21,10 @@ describe('card dates', () => {
     ['2016-03-05T00:00:00', 'strings', 'Mar 2016', '2016'],
     ['2016-03-05T00:00:00', 'tcStrings', '2016年3月', '2016年'],
     ['2019-12-31T20:00:00Z', 'strings', 'Jan 2020', '2019'],
+    ['2016-11', 'strings', 'Nov 2016', '2016'],
+    ['2016-11', 'tcStrings', '2016年11月', '2016年'],
+    ['2016', 'strings', 'Jan 2016', '2016'],
+    ['2016', 'tcStrings', '2016年1月', '2016年'],
   ] as const)('%s in %s: "%s" for month and year, "%s" for the education year', (text, lang, monthYear, year) => {
     expect(cardMonthYear(text, lang)).toBe(monthYear);
     expect(cardYear(text, lang)).toBe(year);
@@ -36,6 +40,12 @@ describe('card dates', () => {
     expect(calendarDay('2024-2-3')).toBe('2024-02-03');
     expect(calendarDay('2024-02-03 23:30')).toBe('2024-02-03');
     expect(calendarDay('2024-02-03T17:00:00.000Z')).toBe('2024-02-04');
+  });
+
+  it('reads a year and month, or a year alone, as the first day they hold (the day a date picker opens on)', () => {
+    expect(calendarDay('2016-11')).toBe('2016-11-01');
+    expect(calendarDay('2016')).toBe('2016-01-01');
+    expect(calendarDay('2016-13')).toBeNull();
   });
 });
 

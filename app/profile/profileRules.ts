@@ -6,14 +6,19 @@ import { isLookupItem, membershipTypeLabel, type MemberProfile, type ProfileCode
 export type AppLang = 'strings' | 'tcStrings' | undefined;
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** A year ('2016') or a year and month ('2016-11') without the rest of the date. */
+const PARTIAL_DATE = /^(\d{4})(?:-(\d{1,2}))?$/;
+
 /**
  * The Hong Kong calendar day of a date text, 'YYYY-MM-DD', read by the Hong Kong clock module: a
- * date or date-and-time without a zone is Hong Kong wall clock, one with a zone an instant. Null
- * for an empty or unreadable text.
+ * date or date-and-time without a zone is Hong Kong wall clock, one with a zone an instant. A year
+ * and month stand for the first of that month ('2016-11' is 2016-11-01) and a year alone for its
+ * first of January, as the date library reads them. Null for an empty or unreadable text.
  */
 export function calendarDay(text: unknown): string | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
-  const instant = instantOf(text);
+  const partial = PARTIAL_DATE.exec(text.trim());
+  const instant = instantOf(partial ? `${partial[1]}-${partial[2] ?? '01'}-01` : text);
   return Number.isNaN(instant) ? null : hongKongDateText(instant);
 }
 

@@ -1,4 +1,6 @@
+import { globals } from '@/frame/globals';
 import { getJson, postForm, type HttpResult } from './httpUtil';
+import { isCurrent } from './sessionGeneration';
 import { getMemberId } from './tokens';
 import { urls } from './urls';
 
@@ -8,6 +10,9 @@ import { urls } from './urls';
  * work that sends it. Transport failures and replies that are not JSON fail the call.
  */
 
+/** The step code of a submitted application. */
+export const SUBMITTED_STEP = '100';
+
 /** The recorded step: the reply's `data` (undefined when the reply has none). */
 export async function readStep(generation: number): Promise<unknown> {
   const memberId = await getMemberId();
@@ -15,10 +20,13 @@ export async function readStep(generation: number): Promise<unknown> {
   return reply.data ?? undefined;
 }
 
-/** Records a step; the reply as it came. */
+/**
+ * Records a step; the reply as it came. A step the server took becomes the global `step` at once,
+ * whichever screen is in front by then, while the session that sent it lasts.
+ */
 export async function writeStep(code: string, generation: number): Promise<HttpResult> {
   const memberId = await getMemberId();
-  return postForm(
+  const reply = await postForm(
     urls.config.updateProgress,
     [
       ['id', memberId],
@@ -26,6 +34,8 @@ export async function writeStep(code: string, generation: number): Promise<HttpR
     ],
     { generation },
   );
+  if (isSuccess(reply) && isCurrent(generation)) globals.set('step', code);
+  return reply;
 }
 
 /** A reply whose `status` is "success". */

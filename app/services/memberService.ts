@@ -40,14 +40,13 @@ export async function sendPreferredName(name: string): Promise<'saved' | 'refuse
 }
 
 /**
- * Reads the member's preferred name from the server (without a language) into the global
- * `preferredName`, for the session of `generation`; a reply without data leaves it as it was.
- * A failed call rejects, for the caller to report.
+ * The member's preferred name as the server holds it (asked without a language), for the session
+ * of `generation`: the reply's `preferred_name` as sent, even when empty; undefined for a reply
+ * without data (no preferred name set). A failed call rejects, for the caller to report.
  */
-export async function loadPreferredName(generation: number): Promise<void> {
+export async function readPreferredName(generation: number): Promise<string | undefined> {
   const reply = await httpGet(urls.config.getPrefer, [['mem_id', await getMemberId()]], true, false, generation);
-  if (!isCurrent(generation)) return;
-  if (reply?.data) globals.set('preferredName', String(reply.data.preferred_name ?? ''));
+  return reply?.data ? String(reply.data.preferred_name ?? '') : undefined;
 }
 
 // The next member never sees the name of the one who signed out.

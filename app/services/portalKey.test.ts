@@ -47,6 +47,13 @@ describe('the portal key', () => {
     expect(globals.get('portalKey')).toBe('earlier-key-123');
   });
 
+  it('takes an empty key as the server sends it', async () => {
+    globals.set('portalKey', 'earlier-key-123');
+    await json('api/member/getssokey', { data: { key: '' } });
+    await portal.refreshPortalKey();
+    expect(globals.get('portalKey')).toBe('');
+  });
+
   it('applies only the reply to the latest request when renewals overlap', async () => {
     // The first request's reply is slow and comes last.
     await json('api/member/getssokey', { data: { key: 'older-key-aaa' } }, { delayMs: 150 });

@@ -16,9 +16,9 @@ export type PortalKeyOutcome = 'renewed' | 'kept' | 'superseded' | 'expired' | '
 
 /**
  * Renews the portal sign-on key in the app-wide `portalKey`, straight from the server (a 401
- * goes through the shared token renewal); `generation` is that of the work that asked. A
- * refusal (`Message`), a reply without `data` or a failed request keeps the key last fetched,
- * and shows nothing. When renewals overlap only the latest request's reply is
+ * goes through the shared token renewal); `generation` is that of the work that asked. The
+ * reply's `data.key` replaces the key, an empty text too. A refusal (`Message`), a reply without
+ * `data` or a failed request keeps the key last fetched, and shows nothing. When renewals overlap only the latest request's reply is
  * applied, and nothing lands after a sign-out. The key is never stored or logged.
  */
 export async function refreshPortalKey(generation: number = currentGeneration()): Promise<PortalKeyOutcome> {
@@ -34,7 +34,7 @@ export async function refreshPortalKey(generation: number = currentGeneration())
   if (request !== latestRequest || !isCurrent(generation)) return 'superseded';
   if (!reply || typeof reply !== 'object' || reply.Message !== undefined || !reply.data) return 'kept';
   const key = reply.data.key;
-  if (typeof key !== 'string' || key === '') return 'kept';
+  if (typeof key !== 'string') return 'kept';
   globals.set('portalKey', key);
   return 'renewed';
 }

@@ -95,6 +95,36 @@ async function fullSession(): Promise<string> {
   return issued.access_token;
 }
 
+describe('the cart at sign-out and at an account switch', () => {
+  it.each(['signOut', 'switchAccount'] as const)(
+    '%s takes the local cart\'s items out of XEV\'s cart too, one removal each, with the session\'s own id and token',
+    async (way) => {
+      const { xevSessionsFor } = require('../../server/xevSessions') as typeof import('../../server/xevSessions');
+      const registry = xevSessionsFor(server.ctx);
+      const token = await fullSession();
+      const held = registry.create(MEMBER);
+      await ExpoSecureStore.setItemAsync('xevToken', held.id);
+      registry.addItem(held, { kind: 'activity', activityId: '10014', feeId: '1', name: 'A', price: 800 });
+      registry.addItem(held, { kind: 'exam', paperId: '1011', examId: '1', optionId: '2', name: 'P', price: 1800 });
+      const exam = { type: 'remote_exam', name: 'P', paperId: 1011, examMode: 'Paper', optionId: 2, examId: 1, price: 1800 };
+      await AsyncStorage.setItem('cart', JSON.stringify([{ id: 10014, name: 'A', price: 800 }, exam, { ...exam, examSessionId: 9 }]));
+      await session[way]();
+
+      const sent = await waitFor(
+        async () => (await server.control.requests()).filter((r) => /RemoveFromCart|removefromcartv2/.test(r.path)),
+        (r) => r.length === 2,
+      );
+      expect(sent.map((r) => [r.path, r.body, r.headers.authorization]).sort()).toEqual([
+        ['/rest/api/enrollment/RemoveFromCart', `sessionId=${held.id}&activityId=10014`, `Bearer ${token}`],
+        ['/rest/api/enrollment/removefromcartv2', `sessionId=${held.id}&paperId=1011`, `Bearer ${token}`],
+      ]);
+      expect(await waitFor(async () => registry.items(held), (items) => items.length === 0)).toEqual([]);
+      expect(await AsyncStorage.getItem('cart')).toBeNull();
+      expect(alerts.notice).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('signOut', () => {
   it('keeps only the returning member in the plain store and the linked sign-ins in the secure store', async () => {
     const token = await fullSession();
@@ -215,8 +245,9 @@ describe('work under way at sign-out', () => {
     await waitFor(restLog, (log) => log.includes('api/activity/getallactivities'));
     await session.signOut();
     expect(await page).toEqual([]);
-    await waitFor(restLog, (log) => log.includes('api/pushnotification/removeendpoint'));
-    expect(await restLog()).toEqual(['api/activity/getallactivities', 'api/pushnotification/removeendpoint']);
+    // Only the sign-out's own calls follow: the push endpoint, and the release of the cart's item.
+    await waitFor(restLog, (log) => log.includes('api/pushnotification/removeendpoint') && log.includes('api/enrollment/RemoveFromCart'));
+    expect((await restLog()).sort()).toEqual(['api/activity/getallactivities', 'api/enrollment/RemoveFromCart', 'api/pushnotification/removeendpoint']);
     const left = await secureEntries();
     expect(left.access_token).toBeUndefined();
     expect(left.refresh_token).toBe(refresh);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { strings } from '@/texts/strings';
@@ -22,9 +22,6 @@ export default function ResetPasswordScreen({ navigation }: ScreenProps) {
   const isMounted = useIsMounted();
   // The kept values as the latest keystroke left them, for a send from the keyboard's submit key.
   const kept = useRef({ username: '', email: '' });
-
-  useEffect(() => {
-      }, []);
 
   function onUsername(text: string): void {
     kept.current.username = acceptUsername(kept.current.username, text);

@@ -8,7 +8,8 @@
  * "Proceed to Payment" turns the session's cart into an order, once per order id (a second press
  * or a re-sent form leads to the same order), and leads to the gateway; the cart is then empty, so
  * a member who leaves the gateway unpaid finds it as empty as the app's. Paying at the gateway
- * records the member's enrolments in the same step; the completion page only shows the outcome.
+ * records the member's enrolments in the same step; the completion page only shows the outcome, and
+ * answers 409 for an order that is not paid.
  * An order of no cost is paid at once and skips the gateway.
  */
 import type { Context } from 'hono';
@@ -107,7 +108,7 @@ export function register(ctx: RouteContext): void {
     const t = TEXT[lang];
     c.header('Cache-Control', 'no-store');
     const order = sessions.getOrder(c.req.query('order'));
-    if (order?.status !== 'paid') return c.html(page(lang, t.notDone, `<p>${t.notDoneBody}</p>`));
+    if (order?.status !== 'paid') return c.html(page(lang, t.notDone, `<p>${t.notDoneBody}</p>`), 409);
     return c.html(page(lang, t.done, `<p>${t.doneBody}${escapeHtml(order.id)}</p>`));
   });
 }

@@ -9,10 +9,11 @@
  *
  * The fee form must name a known member, a membership type and exactly the fee that member owes
  * for it (nothing when a reason of the answers waives it); anything else is refused with 400. A
- * member whose application fee is paid already is not charged again. Every gateway page carries
- * its own payment id, acted on once: a second press or a re-sent form answers with the first
- * outcome, and a payment is paid at most once. The receipt shows only for a paid payment; for any
- * other it answers 409.
+ * member whose application fee is paid already is not charged again: the fee form leads to the
+ * receipt of the paid payment, so a member whose receipt never loaded can still reach it. Every
+ * gateway page carries its own payment id, acted on once: a second press or a re-sent form answers
+ * with the first outcome, and a payment is paid at most once. The receipt shows only for a paid
+ * payment; for any other it answers 409.
  */
 import type { RouteContext } from '../context';
 import { parseEncoded } from '../http';
@@ -24,7 +25,6 @@ const TYPE_NAMES: Record<string, string> = { M: 'Ordinary Member (MQORA)', A: 'A
 const T = {
   title: 'Membership Payment',
   invalid: 'This payment request is not valid. Please return to the app and try again.',
-  alreadyPaid: 'The fee of this membership application has been paid already.',
   unknown: 'This payment is no longer available.',
   type: 'Membership',
   order: 'Payment reference',
@@ -57,7 +57,8 @@ export function register(ctx: RouteContext): void {
     if (!member || fields.app_type !== 'MemApp' || !(typeId in TYPE_NAMES) || due === undefined || !(due > 0) || amount !== due) {
       return c.html(page('en', T.title, `<p>${T.invalid}</p>`), 400);
     }
-    if (applications.paidOrder(member.ind_id)) return c.html(page('en', T.title, `<p>${T.alreadyPaid}</p>`), 409);
+    const paid = applications.paidOrder(member.ind_id);
+    if (paid) return c.redirect(`/xev/appnrenew/paySuccess?order=${paid.id}`, 303);
     const order = applications.createOrder(member.ind_id, typeId, amount);
     return c.redirect(`/paygate/membership?order=${order.id}`, 303);
   });

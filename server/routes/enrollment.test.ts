@@ -175,7 +175,9 @@ describe('paying on the enrolment system\'s pages', () => {
     // The cart has become the order: the checkout is empty while the member is at the gateway.
     expect(held()).toEqual([]);
     expect((await checkout()).html).toContain('cart is empty');
-    expect(await (await s.page(`/xev/api/complete.jsp?order=${page.order}&lang=en`)).text()).toContain('Not Completed');
+    // Not paid: the completion page answers 409, so the app cannot call it a success.
+    const unpaid = await s.page(`/xev/api/complete.jsp?order=${page.order}&lang=en`);
+    expect([unpaid.status, await unpaid.text()]).toEqual([409, expect.stringContaining('Not Completed')]);
     expect(isEnrolled(DEMO, activityId)).toBe(false);
 
     const { payment } = await gateway(page.order);

@@ -45,9 +45,9 @@ describe('the membership application on the stand-in', () => {
     expect((await call('/rest/api/membership/getallfee', { token: 'not-a-token' })).status).toBe(401);
   });
 
-  it('seeds the applications: demo submitted, newbie not started, student at step 1 as a student, associate at step 4 with a waiver, fellow not started', async () => {
+  it('seeds the applications: demo submitted, newbie not started, student at step 1 as a student, associate at step 4 with a waiver, the lifetime fellow submitted', async () => {
     expect((await json('/rest/api/membership/checkprogress?mem_id=100001', { member: '100001' })).data).toBe('100');
-    expect(await json('/rest/api/membership/checkprogress?mem_id=100006', { member: '100006' })).toEqual({ status: 'success', data: '0' });
+    expect(await json('/rest/api/membership/checkprogress?mem_id=100006', { member: '100006' })).toEqual({ status: 'success', data: '100' });
     expect((await json('/rest/api/membership/checkprogress?mem_id=100003')).data).toBe('0');
     expect((await json('/rest/api/membership/checkprogress?mem_id=100004', { member: '100004' })).data).toBe('1');
     expect(await answers('100004')).toMatchObject({ q1: false, q3: true });
@@ -85,8 +85,10 @@ describe('the membership application on the stand-in', () => {
     const receipt = await app.request(`http://stand-in.test/xev/appnrenew/paySuccess?order=${order}`);
     expect(receipt.status).toBe(200);
     expect(await receipt.text()).toContain('Payment Successful');
-    // Paid already: no second charge.
-    expect((await sendPay({})).status).toBe(409);
+    // Paid already: the fee form leads to the receipt of that payment, with no second charge.
+    const again = await sendPay({});
+    expect([again.status, again.headers.get('location')]).toEqual([303, `/xev/appnrenew/paySuccess?order=${order}`]);
+    expect((await app.request(`http://stand-in.test/paygate/membership?order=${order}`)).status).toBe(404);
   });
 
   it('a cancelled payment is not paid and its page cannot pay it later', async () => {

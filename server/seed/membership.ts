@@ -8,7 +8,9 @@
  *   stopped at the personal details (step '1').
  * - `associate` has come as far as the review (step '4') and was recommended by a friend, which
  *   waives both fees.
- * - `locked` and `fellow` have not started either (step '0').
+ * - `fellow`, a lifetime fellow, became a member through an application long since submitted
+ *   (step '100'), so Settings offers no "Join Membership".
+ * - `locked` has not started either (step '0').
  */
 
 export interface MembershipFeeSeed {
@@ -38,6 +40,7 @@ export interface ApplicationSeed {
 export const applicationSeed: Readonly<Record<string, ApplicationSeed>> = {
   demo: { progress: '100', flags: { q1: true, q2: true } },
   newbie: { progress: '0' },
+  fellow: { progress: '100', flags: { q1: true, q2: true } },
   student: { progress: '1', flags: { q1: false, q3: true } },
   associate: {
     progress: '4',

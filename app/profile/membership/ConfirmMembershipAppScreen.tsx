@@ -109,12 +109,12 @@ export default function ConfirmMembershipAppScreen({ navigation, route }: Screen
         if (isCurrent(generation) && stillHere()) applicationAlert('receptionLost');
         return;
       }
+      // The step the server took is the global step already, whichever screen is in front.
       if (!isCurrent(generation) || !stillHere()) return;
       if (!isSuccess(reply)) {
         applicationAlert('updateFailed');
         return;
       }
-      globals.set('step', '1');
       navigateByName(navigation, 'SignUp');
     });
 

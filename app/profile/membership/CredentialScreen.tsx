@@ -141,7 +141,8 @@ export default function CredentialScreen({ navigation }: ScreenProps<undefined>)
     void (async () => {
       try {
         const step = await readStep(generation);
-        if (live() && step !== undefined && step !== null) globals.set('step', String(step));
+        // A reply without a step empties the global step.
+        if (live()) globals.set('step', step === undefined || step === null ? undefined : String(step));
       } catch {
         if (live()) apiAlert();
       }

@@ -116,11 +116,13 @@ export default function SignUpScreen({ navigation }: ScreenProps<undefined>) {
         if (stillHere()) applicationAlert('updateFailed');
         return;
       }
-      navigateByName(navigation, 'Credential');
+      // The profile is saved: the step follows whichever screen is in front; only a step still
+      // shown moves on.
+      if (stillHere()) navigateByName(navigation, 'Credential');
       try {
         await writeStep('2', generation);
       } catch {
-        if (isCurrent(generation)) applicationAlert('receptionLost');
+        if (isCurrent(generation) && stillHere()) applicationAlert('receptionLost');
       }
     });
 

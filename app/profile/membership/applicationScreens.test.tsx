@@ -147,6 +147,19 @@ describe('personal details', () => {
     expect([sent.get('title'), sent.get('mob_phone_num'), sent.get('chin_surname'), sent.get('birth_date')]).toEqual(['Mr', '61234567', '', '']);
   });
 
+  it('records step 2 for a write-back answered after the member has left the step, without opening the credentials', async () => {
+    await openStep(DEMO, 'SignUp');
+    await waitFor(() => expect(pickerValue('signup-preferred')).toBe('Residential Address'));
+    await server.control.fault({ path: 'api/profile/updateprofile', delayMs: 300, times: 1 });
+    fireEvent.press(screen.getByTestId('signup-next'));
+    await waitFor(async () => expect(await requestsTo('api/profile/updateprofile')).toHaveLength(1));
+    act(() => require('@/frame/navigation/navigationRef').navigationRef.goBack());
+    await waitFor(() => expect(ui.globals.get('step')).toBe('2'));
+    expect(await progressOf(DEMO)).toBe('2');
+    expect(screen.queryByText('screen:Credential')).toBeNull();
+    expect(dialogs()).toEqual([]);
+  });
+
   it('refuses the 2nd or 3rd address as the mailing address', async () => {
     await openStep(DEMO, 'SignUp');
     await waitFor(() => expect(pickerValue('signup-preferred')).toBe('Residential Address'));

@@ -13,6 +13,7 @@ let ui: {
   membershipPaymentHtml: typeof import('./membershipPayment').membershipPaymentHtml;
   reachesMembershipPaid: typeof import('./addressRules').reachesMembershipPaid;
   showDialog: jest.Mock;
+  globals: typeof import('@/frame/globals').globals;
   xev: string;
   chinese: typeof import('@/testing/chineseLocale');
 };
@@ -24,6 +25,7 @@ setUpAppTestServer((started) => {
     membershipPaymentHtml: require('./membershipPayment').membershipPaymentHtml,
     reachesMembershipPaid: require('./addressRules').reachesMembershipPaid,
     showDialog: require('@/platform/dialog').showDialog,
+    globals: require('@/frame/globals').globals,
     xev: require('@/services/urls').urls.xev.domain,
     chinese: require('@/testing/chineseLocale'),
   };
@@ -34,6 +36,7 @@ beforeEach(async () => {
   await storeMemberAndToken(server, NEWBIE);
   await server.control.clearRequests();
   ui.showDialog.mockReset();
+  ui.globals.clear('step');
 });
 
 const dialogs = () => ui.showDialog.mock.calls.map((call) => [call[0], call[1]]);
@@ -85,16 +88,76 @@ describe('the membership payment page', () => {
     expect(ui.reachesMembershipPaid(address)).toBe(paid);
   });
 
-  it('records the application as submitted once per payment, however often its success page reports', async () => {
+  it('records the application as submitted on every report of its success page; reports during a write share it', async () => {
     const page = open();
     page.loaded(`${ui.xev}/api/sendPay`);
     page.loaded(`${ui.xev.replace('/xev', '')}/paygate/membership?order=MEM1`);
     expect(await writes()).toEqual([]);
     page.loaded(success());
     page.loaded(success());
-    await waitFor(async () => expect(await writes()).toEqual([`id=${NEWBIE}&progress=100`]));
+    await waitFor(() => expect(ui.globals.get('step')).toBe('100'));
+    expect(await writes()).toEqual([`id=${NEWBIE}&progress=100`]);
     page.loaded(success());
+    await waitFor(async () => expect(await writes()).toHaveLength(2));
     expect(dialogs()).toEqual([]);
+  });
+
+  it('a refused write tells the member and is sent again at the next report', async () => {
+    await server.control.fault({ path: '/rest/api/membership/updateprogress', status: 200, body: '{"status":"fail"}', times: 1 });
+    const page = open();
+    page.loaded(success());
+    await waitFor(() => expect(dialogs()).toEqual([['', 'Update failed']]));
+    expect(ui.globals.get('step')).toBeUndefined();
+    page.loaded(success());
+    await waitFor(() => expect(ui.globals.get('step')).toBe('100'));
+    expect(await writes()).toHaveLength(2);
+  });
+
+  it('records the step the server took even when the member has left the page meanwhile, without an alert', async () => {
+    await server.control.fault({ path: '/rest/api/membership/updateprogress', delayMs: 300, times: 1 });
+    const page = open();
+    page.loaded(success());
+    await waitFor(async () => expect(await writes()).toHaveLength(1));
+    screen.unmount();
+    await waitFor(() => expect(ui.globals.get('step')).toBe('100'));
+    expect(dialogs()).toEqual([]);
+  });
+
+  it('calls the fee paid only where the enrolment system shows the receipt of a paid payment; paying again shows it without a second charge', async () => {
+    const page = open();
+    // Each page as the enrolment system answers it, reported as the web view reports it.
+    const visit = async (address: string, init: RequestInit = {}) => {
+      const reply = await fetch(address, { redirect: 'manual', ...init });
+      const next = reply.headers.get('location');
+      if (next) return visit(new URL(next, address).toString());
+      page.loaded(address, reply.ok ? undefined : reply.status);
+      return { address, html: await reply.text() };
+    };
+    const origin = new URL(ui.xev).origin;
+    const sendPay = () =>
+      visit(`${ui.xev}/api/sendPay`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `amount=4500&app_type_id=M&Ind_id=${NEWBIE}&app_type=MemApp`,
+      });
+    const gateway = await sendPay();
+    const order = new URL(gateway.address).searchParams.get('order')!;
+    // The receipt of a payment not yet paid is refused: nothing recorded, the page error shown.
+    await visit(`${ui.xev}/appnrenew/paySuccess?order=${order}`);
+    expect(dialogs()).toEqual([['Notice', 'Error Happened, please try again later.']]);
+    const payment = /name="payment" value="([^"]+)"/.exec(gateway.html)![1];
+    await visit(`${origin}/paygate/membership`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `order=${order}&payment=${payment}&action=pay`,
+    });
+    await waitFor(async () => expect(await writes()).toHaveLength(1));
+    const again = await sendPay();
+    expect(again.address).toBe(`${ui.xev}/appnrenew/paySuccess?order=${order}`);
+    await waitFor(async () => expect(await writes()).toEqual([`id=${NEWBIE}&progress=100`, `id=${NEWBIE}&progress=100`]));
+    const paid = (await server.control.requests()).filter((r) => r.path === '/paygate/membership' && r.method === 'POST');
+    expect(paid).toHaveLength(1);
+    expect(dialogs()).toHaveLength(1);
   });
 
   it('a success page that fails to load records nothing and shows the page error', async () => {

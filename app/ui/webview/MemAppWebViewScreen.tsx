@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { PlatformWebView, type WebPageLoad, type WebPageSource } from '@/platform/webview';
 import { showDialog } from '@/platform/dialog';
-import { isSuccess, writeStep } from '@/services/applicationStep';
+import { isSuccess, SUBMITTED_STEP, writeStep } from '@/services/applicationStep';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { urls } from '@/services/urls';
 import { strings } from '@/texts/strings';
@@ -25,14 +25,17 @@ function showLoadError(): void {
 
 /**
  * The membership fee's payment: a hidden form posts the fee to the enrolment system, whose pages
- * the member then pays on. Once the page that reports the payment has loaded (a 2xx reply), the
- * application is recorded as submitted, once; a page that fails to load shows the web view's
- * error and records nothing. The member leaves with the back arrow.
+ * the member then pays on. Every time the page that reports the payment has loaded (a 2xx reply),
+ * the application is recorded as submitted: reports that come while a write is under way share
+ * it, and a write that failed or was refused is sent again at the next report, so a paid fee is
+ * never left unrecorded. A page that fails to load shows the web view's error and records nothing.
+ * The recorded step follows the server's answer even when the member has left the screen
+ * meanwhile. The member leaves with the back arrow.
  */
 export default function MemAppWebViewScreen({ route }: ScreenProps<Partial<MembershipPaymentParams> | undefined>) {
   const [source] = useState<WebPageSource>(() => ({ html: membershipPaymentHtml(route.params ?? {}), baseUrl: urls.xev.domain }));
-  // Set while the write is under way or done: a page reported again sends nothing more.
-  const recorded = useRef(false);
+  // The write under way: a page reported again meanwhile shares it.
+  const recording = useRef<Promise<void> | null>(null);
   const here = useRef(true);
   useEffect(() => {
     here.current = true;
@@ -42,14 +45,11 @@ export default function MemAppWebViewScreen({ route }: ScreenProps<Partial<Membe
   }, []);
 
   const recordSubmitted = async () => {
-    recorded.current = true;
     const generation = currentGeneration();
     let taken: boolean;
     try {
-      taken = isSuccess(await writeStep('100', generation));
+      taken = isSuccess(await writeStep(SUBMITTED_STEP, generation));
     } catch {
-      // Not recorded: the page reported again (a reload) may send it once more.
-      recorded.current = false;
       if (isCurrent(generation) && here.current) plainAlert(RECEPTION_LOST);
       return;
     }
@@ -62,7 +62,9 @@ export default function MemAppWebViewScreen({ route }: ScreenProps<Partial<Membe
       showLoadError();
       return;
     }
-    if (!recorded.current) void recordSubmitted();
+    recording.current ??= recordSubmitted().finally(() => {
+      recording.current = null;
+    });
   }
 
   return (

@@ -14,6 +14,7 @@ import { navigationDouble } from '@/testing/navigationDouble';
 import type { MockWebViewHandle } from '@/testing/mocks/reactNativeWebview';
 import { SESSION_RELOAD_MESSAGE } from './injectedScripts';
 import WebViewScreen from './WebViewScreen';
+import { createApp } from '../../../server/app';
 // The local cart's owner, loaded at start in the app: it empties the cart on payment pages.
 import '@/activities/localCart';
 
@@ -103,6 +104,13 @@ describe('payment outcomes', () => {
     ['answers 500', (view: Awaited<ReturnType<typeof page>>) => view.loaded(completion, 500)],
     ['answers an HTML error page with 502', (view: Awaited<ReturnType<typeof page>>) => view.loaded(completion, 502)],
     ['fails in transport', (view: Awaited<ReturnType<typeof page>>) => act(() => view.props.onError())],
+    [
+      'is one the enrolment system shows for an order that is not paid',
+      async (view: Awaited<ReturnType<typeof page>>) => {
+        const reply = await createApp().app.request('http://stand-in.test/xev/api/complete.jsp?order=77&lang=en');
+        await view.loaded(completion, reply.ok ? undefined : reply.status);
+      },
+    ],
   ])('when the completion page %s, shows the error, keeps the member on the page and never says "Successful payment"', async (_what, fail) => {
     await seedCart();
     const navigation = await open({ url: checkout });
