@@ -40,55 +40,123 @@ const NO_ICON_FAMILIES = [
 
 // The app talks to the stand-in server over HTTP only; tests may start it in-process.
 const NO_SERVER = [{ group: ['**/server', '**/server/**'], message: 'The app never imports the stand-in server.' }];
+
+// An import of a folder of app/, by its alias or by a relative path that climbs to it (any depth).
+const IN_APP = '^(?:@/|(?:\\.\\./)+)';
 const FEATURES = ['activities', 'exams', 'home', 'profile', 'signin'];
 const NO_FEATURES = [
   {
-    group: FEATURES.flatMap((name) => [`@/${name}`, `@/${name}/*`, `../${name}`, `../${name}/*`]),
+    regex: `${IN_APP}(?:${FEATURES.join('|')})(?:/|$)`,
     message: 'A service, a device capability or shared UI never imports a feature.',
   },
 ];
 const NO_UI = [
   {
-    // The alerts are the app's dialog vocabulary (D9's "Poor Connection", the expired session): services may raise them.
-    group: ['@/ui/*', '!@/ui/alerts', '../ui/*', '!../ui/alerts'],
+    // The alerts are the app's dialog vocabulary ("Poor Connection", the expired session): services may raise them.
+    regex: `${IN_APP}ui(?:/(?!alerts$)|$)`,
     message: 'Services and device capabilities never import UI (only the alerts).',
   },
 ];
 const NO_SCREENS = [
   {
-    group: [
-      '@/frame/App',
-      '@/frame/*Screen',
-      '@/frame/navigation/screens',
-      '@/frame/navigation/stacks',
-      '@/frame/navigation/*Navigator',
-    ],
+    regex: `${IN_APP}frame/(?:App|[^/]*Screen|navigation/(?:screens|stacks|[^/]*Navigator))$`,
     message: 'Services and UI never import screens or the screen registry.',
   },
 ];
 // Services reach navigation only to switch the root route (sign-in, sign-out).
 const NO_NAVIGATION = [
   {
-    group: ['@/frame/navigation/*', '!@/frame/navigation/rootSwitch', '@/frame/navigation/rootSwitch/*'],
+    regex: `${IN_APP}frame/navigation/(?!rootSwitch$)`,
     message: 'Services switch the root route through rootSwitch only; screens navigate.',
   },
 ];
 
+/**
+ * What a feature offers the others, by module (under app/). Every other module of a feature is
+ * its own: another feature that needs it asks for it to be shared here, or it moves to a shared
+ * folder (ui/, services/).
+ */
+const SHARED = {
+  activities: [
+    // The activity list, drawn by the home feed and My Exams, and its card rules and pictures,
+    // which the passes use too.
+    'ActivityList',
+    'activityCardRules',
+    'cardImages',
+    // The cart: its badge, its store and its removal, which the exam pages use; its release at the home load.
+    'CartBadge',
+    'cartStore',
+    'cartRemoval',
+    'cartRelease',
+    // The enrolment system's records and its card requests, which exam cards send too.
+    'enrolmentRecords',
+    'cardRequests',
+    // The Enrollment tab of the home tabs.
+    'EnrollmentScreen',
+    // Held here until the folder move: the exam categories belong to the exams, the latest-load
+    // hook to shared UI.
+    'examCategories',
+    'useLatestLoad',
+  ],
+  exams: [
+    // The exam card of an activity list.
+    'ExamEnrolmentCard',
+  ],
+  home: [
+    // The one owner of the cached profile record, its type codes and the member's initials.
+    'profileCache',
+    // The portal sign-on, which the profile opens too.
+    'PortalSignOn',
+  ],
+  profile: [
+    // The start of a membership application, which Settings offers too.
+    'membership/applyMem',
+  ],
+  signin: [],
+};
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** Another feature's modules, but for those it shares. */
+function otherFeatures(feature) {
+  const others = FEATURES.filter((name) => name !== feature);
+  const shared = others.flatMap((name) => SHARED[name].map((module) => escape(`${name}/${module}`)));
+  return [
+    {
+      regex: `${IN_APP}(?!(?:${shared.join('|')})$)(?:${others.join('|')})(?:/|$)`,
+      message: `A feature imports another feature only through the modules it shares (SHARED in eslint.config.js).`,
+    },
+  ];
+}
+
 // Date display and comparison go through '@/services/hongKongTime' (Hong Kong wall clock on
 // every device). Calling dayjs or reading a Date's device-zone fields elsewhere is an error.
 const DEVICE_FIELDS =
-  'getHours|getDate|getDay|getMonth|getFullYear|getYear|getMinutes|getSeconds|getTimezoneOffset|toLocaleDateString|toLocaleTimeString|toLocaleString|toDateString|toTimeString';
+  'getHours|getDate|getDay|getMonth|getFullYear|getYear|getMinutes|getSeconds|getMilliseconds|getTimezoneOffset|toLocaleDateString|toLocaleTimeString|toLocaleString|toDateString|toTimeString';
+const DEVICE_SETTERS = 'setHours|setDate|setMonth|setFullYear|setYear|setMinutes|setSeconds|setMilliseconds';
+const HONG_KONG_DATES = "Dates come from '@/services/hongKongTime' (hongKong, hongKongNow), which reads them in Hong Kong time.";
 const DEVICE_CLOCK = [
+  { selector: "CallExpression[callee.name='dayjs']", message: HONG_KONG_DATES },
   {
-    selector: "CallExpression[callee.name='dayjs']",
-    message: "Dates come from '@/services/hongKongTime' (hongKong, hongKongNow), which reads them in Hong Kong time.",
+    // dayjs under another name would escape the call rule above; its plugins and locales may be set up.
+    selector:
+      "ImportDeclaration[source.value='dayjs'] > :matches(ImportDefaultSpecifier[local.name!='dayjs'], ImportNamespaceSpecifier), CallExpression[callee.name='require'][arguments.0.value='dayjs']",
+    message: `Import dayjs as 'dayjs', and only to set up its plugins and locales. ${HONG_KONG_DATES}`,
+  },
+  {
+    selector: "CallExpression[callee.object.name='dayjs'][callee.property.name!=/^(extend|locale)$/]",
+    message: HONG_KONG_DATES,
   },
   {
     selector: `CallExpression[callee.property.name=/^(${DEVICE_FIELDS})$/]`,
     message: "A Date's fields are in the device's zone: format and compare through '@/services/hongKongTime'.",
   },
   {
-    selector: "NewExpression[callee.object.name='Intl'][callee.property.name='DateTimeFormat']",
+    selector: `CallExpression[callee.property.name=/^(${DEVICE_SETTERS})$/]`,
+    message: "A Date's setters work in the device's zone: build dates through '@/services/hongKongTime'.",
+  },
+  {
+    selector:
+      ":matches(NewExpression, CallExpression)[callee.object.name='Intl'][callee.property.name='DateTimeFormat']",
     message: "Format dates through '@/services/hongKongTime'.",
   },
 ];
@@ -150,6 +218,39 @@ module.exports = defineConfig([
             { regex: '^@/(?!config$|texts/|platform/deviceLanguage$)', message: 'Texts import only the configuration and other texts.' },
             { group: ['../*'], message: 'Texts import only the configuration and other texts.' },
           ],
+        },
+      ],
+    },
+  },
+  ...FEATURES.map((feature) => ({
+    // A feature keeps its modules to itself but for those it shares.
+    files: [`app/${feature}/**`],
+    ignores: TEST_FILES,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: START_PATHS, patterns: [...NO_SERVER, ...NO_ICON_FAMILIES, ...otherFeatures(feature)] },
+      ],
+    },
+  })),
+  {
+    // The frame (start, store, navigation) stands under the features: only the screen table, the
+    // start's own sign-in screen, the route table (its parameter records) and the app root (which starts
+    // the local cart's owner) reach into them.
+    files: ['app/frame/**'],
+    ignores: [
+      ...TEST_FILES,
+      'app/frame/App.tsx',
+      'app/frame/navigation/screens.tsx',
+      'app/frame/navigation/StartNavigator.tsx',
+      'app/frame/navigation/routes.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: START_PATHS,
+          patterns: [...NO_SERVER, ...NO_ICON_FAMILIES, { ...NO_FEATURES[0], message: 'The frame never imports a feature (the screen table does).' }],
         },
       ],
     },

@@ -19,25 +19,12 @@ import DetailHeader from './DetailHeader';
 import DetailHtml from './DetailHtml';
 import DetailsBlock from './DetailsBlock';
 import { dateLineDate, dateLineTimes, instructorsHtml, programmeHtml, type DetailLanguage } from './detailText';
-import type { Id } from './enrolmentRecords';
+import type { DetailRouteActivity } from './enrolmentRecords';
 import { hasOnlineLaunch, launchActivity } from './launchActivity';
 import { useActivityDetail } from './useActivityDetail';
 import { useExclusivePress } from '@/ui/useExclusivePress';
 import { useIsMounted } from '@/ui/useScreenLoad';
 import { useLanguage } from '@/ui/useLanguage';
-
-/** The route record of the tapped row: an Activity or a member's own enrolment. */
-export interface DetailRouteActivity {
-  activity_id: Id;
-  name?: string;
-  isEcourse?: boolean;
-  activity_from_date?: string | Date;
-  activity_to_date?: string | Date;
-  enroll_status?: string;
-  webex_url?: string;
-  specialsso?: string;
-  lms_course_id?: string;
-}
 
 type Section = 'content' | 'who' | 'speaker' | 'course' | 'wam';
 

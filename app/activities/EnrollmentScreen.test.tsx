@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openByName } from '@/frame/navigation/openByName';
+import { sendResult, type ResultChannel } from '@/frame/navigation/routeResults';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { activityPageFields, getActivity } from '@/services/activityService';
 import { handleExpiredSession } from '@/services/session';
@@ -108,7 +109,7 @@ function filterCallback(): { filteredAct: (s: FilterSelection) => void; params: 
   const call = openMock.mock.calls.filter((c) => c[1] === 'Filter').pop();
   if (!call) throw new Error('Filter was not opened');
   const params = call[2] as Record<string, unknown>;
-  return { filteredAct: params.filteredAct as (s: FilterSelection) => void, params };
+  return { filteredAct: (s: FilterSelection) => sendResult(params.resultTo as ResultChannel<FilterSelection>, s), params };
 }
 
 beforeEach(() => {

@@ -16,7 +16,8 @@ import { useSelector } from 'react-redux';
 import ActivityList from '@/activities/ActivityList';
 import type { CardRow } from '@/activities/activityCardRules';
 import { openByName } from '@/frame/navigation/openByName';
-import type { ScreenNavigation } from '@/frame/navigation/types';
+import { useResultChannels } from '@/frame/navigation/routeResults';
+import type { RouteParams, ScreenNavigation } from '@/frame/navigation/types';
 import type { RootState } from '@/frame/store';
 import { openExternal } from '@/platform/linking';
 import type { Activity, ActivityPageResult } from '@/services/activityRecords';
@@ -111,6 +112,7 @@ export default function EnrollmentScreen({ navigation }: EnrollmentScreenProps) 
   // The latest values, read by callbacks that outlive a render (replies, the search screen).
   const listsRef = useRef(lists);
   const navigationRef = useRef(navigation);
+  const resultChannel = useResultChannels();
   useLayoutEffect(() => {
     navigationRef.current = navigation;
   }, [navigation]);
@@ -226,12 +228,12 @@ export default function EnrollmentScreen({ navigation }: EnrollmentScreenProps) 
   const openFilter = () =>
     openByName(navigation, 'Filter', {
       itemId: listsRef.current.activities.rows,
-      filteredAct: onFiltered,
+      resultTo: resultChannel(onFiltered),
       currentFA: selection,
       isEcourse: segment === 2,
     });
 
-  const openDetail = useCallback((activity: CardRow) => openByName(navigationRef.current, 'Detail', { activity }), []);
+  const openDetail = useCallback((activity: CardRow) => openByName(navigationRef.current, 'Detail', { activity } as RouteParams['Detail']), []);
 
   const openCategory = (category: ExamCategory) => {
     if (category.redirect) openByName(navigation, 'WebView', { url: category.detailLink, newsWebview: true });

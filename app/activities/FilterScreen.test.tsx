@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { openResultChannel } from '@/frame/navigation/routeResults';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { getCategory, getModeDelivery, getRelevantSubject } from '@/services/activityService';
 import { restoreEnglish, speakChinese, textsLeftUntranslated } from '@/testing/chineseLocale';
@@ -26,7 +27,7 @@ function open(params: { currentFA: FilterSelection; isEcourse?: boolean; itemId?
   render(
     <FilterScreen
       navigation={navigation}
-      route={{ key: 'Filter-1', name: 'Filter', params: { ...params, filteredAct } as never }}
+      route={{ key: 'Filter-1', name: 'Filter', params: { ...params, resultTo: openResultChannel(filteredAct) } as never }}
     />,
   );
 }

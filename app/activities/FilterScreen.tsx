@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { sendResult } from '@/frame/navigation/routeResults';
 import { pressOnce } from '@/frame/navigation/screenChange';
 import type { ScreenProps } from '@/frame/navigation/types';
 import * as activityService from '@/services/activityService';
@@ -26,20 +27,9 @@ import {
   pickToMonth,
   provisionalCategories,
   runtimeKey,
-  type CategorySource,
+  type FilterParams,
   type FilterSelection,
 } from './filterSelection';
-
-export interface FilterParams {
-  /** The opener's current selection; the screen starts from it. */
-  currentFA?: FilterSelection;
-  /** Called once, by Apply or Reset, just before the screen closes. */
-  filteredAct?: (selection: FilterSelection) => void;
-  /** The opener filters e-courses. */
-  isEcourse?: boolean;
-  /** The opener's rows, used for the category lists until the server's lists arrive. */
-  itemId?: CategorySource[];
-}
 
 const LANGUAGES = ['Cantonese', 'English', 'Putonghua'];
 const TIMES = ['Morning', 'Afternoon', 'Evening'];
@@ -116,7 +106,7 @@ export default function FilterScreen({ navigation, route }: ScreenProps<FilterPa
     pressOnce(() => {
       if (closed.current) return;
       closed.current = true;
-      params.filteredAct?.(selection);
+      sendResult(params.resultTo, selection);
       navigation.goBack();
     });
 

@@ -82,3 +82,16 @@ export interface EnrolmentReply {
   };
   Message?: string;
 }
+
+/** The route record of the tapped row: an Activity or a member's own enrolment. */
+export interface DetailRouteActivity {
+  activity_id: Id;
+  name?: string;
+  isEcourse?: boolean;
+  activity_from_date?: string | Date;
+  activity_to_date?: string | Date;
+  enroll_status?: string;
+  webex_url?: string;
+  specialsso?: string;
+  lms_course_id?: string;
+}

@@ -1,3 +1,4 @@
+import { parseCachedProfile } from '@/home/profileCache';
 import { bodiesFromProfile, chooseFee } from './feeChoice';
 
 type Row = [codes: string, fee: number | string];
@@ -46,9 +47,10 @@ describe('the fee choice', () => {
   });
 
   it('reads the member\'s bodies from the cached profile, none when it is absent or unreadable', () => {
-    expect(bodiesFromProfile(JSON.stringify({ prof_mem_sec_bodies_name: ['HKIB', 'CFAHK'] }))).toEqual(['HKIB', 'CFAHK']);
-    expect(bodiesFromProfile(JSON.stringify({ full_name: 'x' }))).toEqual([]);
-    expect(bodiesFromProfile('not json')).toEqual([]);
+    expect(bodiesFromProfile(parseCachedProfile(JSON.stringify({ prof_mem_sec_bodies_name: ['HKIB', 'CFAHK'] })))).toEqual(['HKIB', 'CFAHK']);
+    expect(bodiesFromProfile(parseCachedProfile(JSON.stringify({ full_name: 'x' })))).toEqual([]);
+    expect(bodiesFromProfile(parseCachedProfile('not json'))).toEqual([]);
+    expect(bodiesFromProfile(parseCachedProfile('["HKIB"]'))).toEqual([]);
     expect(bodiesFromProfile(null)).toEqual([]);
   });
 });

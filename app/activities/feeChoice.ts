@@ -64,14 +64,8 @@ export function chooseFee(detail: Pick<ActivityDetail, 'fee_member_type_id' | 'f
   return { index: chosen, feeId: ids[chosen] ?? '', amount: fees[chosen] ?? 0 };
 }
 
-/** The member's bodies from the cached profile text; none when it is absent or unreadable. */
-export function bodiesFromProfile(profileText: string | null | undefined): string[] {
-  if (!profileText) return [];
-  try {
-    const profile = JSON.parse(profileText) as { prof_mem_sec_bodies_name?: unknown } | null;
-    const list = profile?.prof_mem_sec_bodies_name;
-    return Array.isArray(list) ? list.filter((code): code is string => typeof code === 'string') : [];
-  } catch {
-    return [];
-  }
+/** The member's bodies from the cached profile record; none when there is none. */
+export function bodiesFromProfile(profile: { prof_mem_sec_bodies_name?: unknown } | null): string[] {
+  const list = profile?.prof_mem_sec_bodies_name;
+  return Array.isArray(list) ? list.filter((code): code is string => typeof code === 'string') : [];
 }

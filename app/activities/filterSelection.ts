@@ -1,4 +1,5 @@
 import type { Dayjs } from 'dayjs';
+import type { ResultChannel } from '@/frame/navigation/routeResults';
 import type { TextKey } from '@/texts/strings';
 import { hongKong, hongKongNow, isAfterInstant } from '@/services/hongKongTime';
 
@@ -239,4 +240,15 @@ function startsAfter(date: string | Date | undefined, now: Date): boolean {
 export function runtimeKey(prefix: 'filter.langOptions.' | 'filter.timeOptions.' | 'filter.deliveryMode.', value: string): TextKey {
   // Built from a server's value: a value the tables lack shows the missing-text marker.
   return (prefix + value.toLowerCase()) as TextKey;
+}
+
+export interface FilterParams {
+  /** The opener's current selection; the screen starts from it. */
+  currentFA?: FilterSelection;
+  /** Told the selection once, by Apply or Reset, just before the screen closes. */
+  resultTo?: ResultChannel<FilterSelection>;
+  /** The opener filters e-courses. */
+  isEcourse?: boolean;
+  /** The opener's rows, used for the category lists until the server's lists arrive. */
+  itemId?: CategorySource[];
 }

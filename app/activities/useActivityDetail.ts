@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { plainStore } from '@/platform/storage';
+import { readCachedFeeType, readCachedProfile } from '@/home/profileCache';
 import { isTransportFailure } from '@/services/httpUtil';
-import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings, type TextKey } from '@/texts/strings';
 import { apiAlert, notice } from '@/ui/alerts';
@@ -29,14 +28,6 @@ export const CART_WRITE_FAILED = 'Some internal problem encountered. Please try 
 /** A one-button notice titled "Notice". */
 function notify(messageKey: TextKey): void {
   notice(strings('notice'), strings(messageKey));
-}
-
-async function readOrNull(key: string): Promise<string | null> {
-  try {
-    return await plainStore.getItem(key);
-  } catch {
-    return null;
-  }
 }
 
 /** The activity's cart item, from the full record and the chosen fee. */
@@ -88,7 +79,7 @@ export function useActivityDetail(activityId: Id) {
       setDetail(full);
       ticket.finish();
 
-      const [feeType, profile] = await Promise.all([readOrNull(PLAIN_KEYS.fee_type), readOrNull(PLAIN_KEYS.profile)]);
+      const [feeType, profile] = await Promise.all([readCachedFeeType(), readCachedProfile()]);
       const choice = chooseFee(full, { feeType, bodies: bodiesFromProfile(profile) });
       feeRef.current = choice;
       if (ticket.isLatest()) setFee(choice);

@@ -1,10 +1,8 @@
 import { MaterialIcons } from '@/ui/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { Id } from '@/activities/enrolmentRecords';
 import { closeByPress, navigateByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
-import type { RemoteChecklistTopic } from '@/services/examRecords';
 import { readExamTerms } from '@/services/examService';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
@@ -14,19 +12,9 @@ import { openLinkInWebView } from '@/ui/html/openLinkInWebView';
 import CountdownNotice from './CountdownNotice';
 import ExamHeader from './ExamHeader';
 import { examHtmlStyle } from './examHtml';
-import { checklistPointTotal, pointKey, proctorRestLang } from './examRules';
+import { checklistPointTotal, pointKey, proctorRestLang, type ExamRemoteParams } from './examRules';
 import { useExclusivePress } from '@/ui/useExclusivePress';
 import { showReadFailure, useIsMounted } from '@/ui/useScreenLoad';
-
-export interface ExamRemoteParams {
-  name: string;
-  paperId: Id;
-  examMode: string;
-  optionId: Id;
-  examId: Id;
-  checklist: RemoteChecklistTopic[];
-  isEng: boolean;
-}
 
 /** The wait after the warning closes before going back to the booking screen. */
 export const WARNING_BACK_DELAY_MS = 100;

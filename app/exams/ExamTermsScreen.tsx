@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { addToLocalCart } from '@/activities/cartStore';
 import { removeCartItem } from '@/activities/cartRemoval';
-import type { Id } from '@/activities/enrolmentRecords';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { showDialog } from '@/platform/dialog';
 import type { ExamFee } from '@/services/examRecords';
@@ -20,20 +19,9 @@ import CountdownNotice from './CountdownNotice';
 import { bookingAlert } from './bookingAlert';
 import ExamHeader from './ExamHeader';
 import { examHtmlStyle } from './examHtml';
-import { addCartOutcome, examCartItem, examPageReturnCount, feeRowFor } from './examRules';
+import { addCartOutcome, examCartItem, examPageReturnCount, feeRowFor, type ExamTermsParams } from './examRules';
 import { useExclusivePress } from '@/ui/useExclusivePress';
 import { useScreenLoad } from '@/ui/useScreenLoad';
-
-export interface ExamTermsParams {
-  name: string;
-  paperId: Id;
-  examMode: string;
-  optionId: Id;
-  examId: Id;
-  terms?: string;
-  examSessionId?: Id;
-  isEng?: boolean;
-}
 
 /** The wait after the notice closes before the road returns to the examination page. */
 export const NOTICE_CLOSE_DELAY_MS = 500;

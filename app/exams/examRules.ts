@@ -161,3 +161,24 @@ export function proctorRestLang(isEnglish: boolean): 'en' | 'tc' {
 export function countdownLabel(label: string, count: number, ended: boolean): string {
   return ended ? label : `${label} (${count})`;
 }
+
+export interface ExamTermsParams {
+  name: string;
+  paperId: Id;
+  examMode: string;
+  optionId: Id;
+  examId: Id;
+  terms?: string;
+  examSessionId?: Id | null;
+  isEng?: boolean;
+}
+
+export interface ExamRemoteParams {
+  name: string;
+  paperId: Id;
+  examMode: string;
+  optionId: Id;
+  examId: Id;
+  checklist: RemoteChecklistTopic[];
+  isEng: boolean;
+}

@@ -1,4 +1,4 @@
-import { LogBox, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { DialogHost } from '@/platform/dialog';
@@ -7,9 +7,6 @@ import AppNavigator from './navigation/StartNavigator';
 import { store } from './store';
 // The local cart's owner listens from the start for sign-outs and payment pages.
 import '@/activities/localCart';
-
-// Reload callbacks travel as route parameters by design.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 keepSplash();
 

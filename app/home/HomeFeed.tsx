@@ -13,7 +13,7 @@ import {
 import ActivityList from '@/activities/ActivityList';
 import { openByName } from '@/frame/navigation/openByName';
 import { pressOnce } from '@/frame/navigation/screenChange';
-import type { ScreenNavigation } from '@/frame/navigation/types';
+import type { RouteParams, ScreenNavigation } from '@/frame/navigation/types';
 import type { Activity, ActivityPage } from '@/services/activityRecords';
 import { sendPreferredName } from '@/services/memberService';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
@@ -139,7 +139,7 @@ export default function HomeFeed({ navigation, forceUpdate }: HomeFeedProps) {
     void updatePreferredName();
   };
 
-  const goToDetail = useCallback((activity: unknown) => openByName(navigation, 'Detail', { activity }), [navigation]);
+  const goToDetail = useCallback((activity: unknown) => openByName(navigation, 'Detail', { activity } as RouteParams['Detail']), [navigation]);
 
   const ready = (fetchTodayEnd && page !== null) || endedEarly;
   if (!ready) {

@@ -7,15 +7,9 @@ import { colors } from '@/ui/colors';
 import { getTopInset } from '@/ui/insets';
 import { useCloseOnBack } from '@/ui/useCloseOnBack';
 import { homeImages } from './homeImages';
-import type { SpecialAlert } from './homeRecords';
+import type { SpecialAlert, TodayActivity } from './homeRecords';
 import { todayCountSentence, todayDateLine, todayTimeRange } from './todayRules';
 import { useLanguage } from '@/ui/useLanguage';
-
-interface TodayActivity {
-  name?: string;
-  activity_from_date?: string | Date;
-  activity_to_date?: string | Date;
-}
 
 export type TodayScreenProps = ScreenProps<{ special?: SpecialAlert[]; today?: TodayActivity[] } | undefined>;
 

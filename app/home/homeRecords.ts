@@ -39,3 +39,9 @@ export interface SpecialAlert {
   /** A page with more information; may be empty or absent. */
   url?: string | null;
 }
+
+export interface TodayActivity {
+  name?: string;
+  activity_from_date?: string | Date;
+  activity_to_date?: string | Date;
+}

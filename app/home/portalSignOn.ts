@@ -1,4 +1,6 @@
 import { globals } from '@/frame/globals';
+import { openOnTop } from '@/frame/navigation/openByName';
+import type { ScreenNavigation } from '@/frame/navigation/types';
 import { plainStore } from '@/platform/storage';
 import { sendRequest } from '@/services/httpUtil';
 import { refreshPortalKey } from '@/services/portalKey';
@@ -21,9 +23,7 @@ export type PortalPage =
   | 'profile/change_password_page';
 
 /** The navigation of the screen that opens a portal page. */
-export interface PortalNavigation {
-  navigate: (...args: any[]) => void;
-}
+export type PortalNavigation = Pick<ScreenNavigation, 'navigate'>;
 
 /** The portal's language code: "en" for the English app, "zh_CN" for the Chinese one. */
 export function portalLanguageCode(): 'en' | 'zh_CN' {
@@ -42,7 +42,7 @@ export function portalSignOnAddress(): string {
 }
 
 function openPortalPage(navigation: PortalNavigation, page: PortalPage): void {
-  navigation.navigate('WebView', { url: portalPageUrl(page), portalWebview: true });
+  openOnTop(navigation, 'WebView', { url: portalPageUrl(page), portalWebview: true });
 }
 
 async function storedUserName(): Promise<string> {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { EditorParams, FilteredAct, ScreenProps } from '@/frame/navigation/types';
-import { plainStore } from '@/platform/storage';
+import { sendResult } from '@/frame/navigation/routeResults';
+import type { EditorParams, ScreenProps } from '@/frame/navigation/types';
+import { storeTypeCodes } from '@/home/profileCache';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
-import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { notice } from '@/ui/alerts';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
@@ -51,7 +51,6 @@ export default function EditEmploymentScreen({ navigation, route }: ScreenProps<
     },
     [],
   );
-  const filteredAct = params?.filteredAct as FilteredAct | undefined;
   const { run } = useSaveGuard();
   const stillHere = useStillHere();
 
@@ -110,14 +109,11 @@ export default function EditEmploymentScreen({ navigation, route }: ScreenProps<
         return;
       }
       // Saved: the opener and the stored fee type follow, even when the member has left the editor.
-      filteredAct?.('');
+      sendResult(params?.resultTo, 'saved');
       try {
         const record = await readMemberProfile(generation);
         if (!isCurrent(generation)) return;
-        const memType = typeof record.mem_type === 'string' && record.mem_type !== '' ? record.mem_type : 'N';
-        const feeType = typeof record.actFeeType === 'string' && record.actFeeType !== '' ? record.actFeeType : 'N';
-        void plainStore.setItem(PLAIN_KEYS.mem_type, memType).catch(() => undefined);
-        await plainStore.setItem(PLAIN_KEYS.fee_type, feeType);
+        await storeTypeCodes(record);
       } catch {
         return;
       }

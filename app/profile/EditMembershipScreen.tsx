@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { EditorParams, FilteredAct, ScreenProps } from '@/frame/navigation/types';
+import type { EditorParams, ScreenProps } from '@/frame/navigation/types';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { urls } from '@/services/urls';
 import { strings } from '@/texts/strings';
@@ -28,8 +28,7 @@ export default function EditMembershipScreen({ navigation, route }: ScreenProps<
   const [since, setSince] = useState(() => heldDate(params?.edu_monthYearOfAward));
   const [items, setItems] = useState<LookupItem[]>([]);
   const [organization, setOrganization] = useState<Choice>(() => ({ label: strings('selectOrganization'), value: '' }));
-  const filteredAct = params?.filteredAct as FilteredAct | undefined;
-  const sendUpdate = useCredentialUpdate(navigation, filteredAct);
+  const sendUpdate = useCredentialUpdate(navigation, params?.resultTo);
   const stillHere = useStillHere();
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { FilteredAct, RegulatoryParams, ScreenProps } from '@/frame/navigation/types';
+import type { RegulatoryParams, ScreenProps } from '@/frame/navigation/types';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { urls } from '@/services/urls';
 import { strings } from '@/texts/strings';
@@ -41,8 +41,7 @@ export default function EditRegulatoryScreen({ navigation, route }: ScreenProps<
   const [organisation, setOrganisation] = useState<Choice>(() => ({ label: strings('selectOrganization'), value: null }));
   const [role, setRole] = useState<Choice>(() => ({ label: strings('editRegularyScreen.selectRole'), value: null }));
   const [type, setType] = useState<Choice>(() => ({ label: strings('editRegularyScreen.selectType'), value: null }));
-  const filteredAct = params?.filteredAct as FilteredAct | undefined;
-  const sendUpdate = useCredentialUpdate(navigation, filteredAct);
+  const sendUpdate = useCredentialUpdate(navigation, params?.resultTo);
   const stillHere = useStillHere();
 
   useEffect(() => {

@@ -7,6 +7,7 @@ import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@
 import { navigateTo, renderStack } from '@/testing/renderStack';
 
 const navigationRef = (): typeof import('@/frame/navigation/navigationRef').navigationRef => require('@/frame/navigation/navigationRef').navigationRef;
+const sendResult: typeof import('@/frame/navigation/routeResults').sendResult = (channel, result) => require('@/frame/navigation/routeResults').sendResult(channel, result);
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 jest.mock('@/platform/picturePicker', () => ({ pickSquarePicture: jest.fn() }));
@@ -130,7 +131,7 @@ describe('the profile screen', () => {
       edu_id: '8403',
       edu_qualification: 'Regular',
     });
-    expect(typeof editorParams().filteredAct).toBe('function');
+    expect(typeof editorParams().resultTo).toBe('string');
   });
 
   it('hands the licence editor the entry as resolved', async () => {
@@ -153,8 +154,9 @@ describe('the profile screen', () => {
     await waitFor(() => expect(cardTexts('membership')).toHaveLength(2));
     fireEvent.press(section('education').getByTestId('section-education-add'));
     await screen.findByText('screen:EditEducation');
-    expect(Object.keys(editorParams())).toEqual(['filteredAct']);
-    const reload = editorParams().filteredAct as (text: string) => void;
+    expect(Object.keys(editorParams())).toEqual(['resultTo']);
+    const resultTo = editorParams().resultTo as string;
+    const reload = (_text: string) => sendResult(resultTo, 'saved');
     await act(async () => navigationRef().goBack());
     const form = 'Mem_id=100001&Edu_id=undefined&InstituteOrIssuingAuthority=HKU%20SPACE&Qualification=Diploma&MonthYearOfAward=2021-06-30&Delete=false&Attachment=&Filename=';
     await fetch(`${server.restUrl}api/profile/UpdateEducation`, {

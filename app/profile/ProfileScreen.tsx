@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
 import { openByName } from '@/frame/navigation/openByName';
+import { useResultChannels } from '@/frame/navigation/routeResults';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { useGlobal } from '@/frame/useGlobal';
+import { readCachedInitials, readCachedMemType } from '@/home/profileCache';
 import PortalSignOn from '@/home/PortalSignOn';
 import { pickSquarePicture } from '@/platform/picturePicker';
 import { plainStore } from '@/platform/storage';
@@ -56,6 +58,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
   const [resolved, setResolved] = useState<Resolved>({ orgs: [], roles: [], types: [] });
   const [memberships, setMemberships] = useState<ProfileCode[] | undefined>(undefined);
   const stillHere = useStillHere();
+  const resultChannel = useResultChannels();
   useCloseOnBack(navigation);
 
   const startChain = useCallback(
@@ -90,7 +93,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
     const generation = currentGeneration();
     const live = () => stillHere() && isCurrent(generation);
     void (async () => {
-      const storedType = await plainStore.getItem(PLAIN_KEYS.mem_type).catch(() => null);
+      const storedType = await readCachedMemType();
       const cached = await readCachedProfile();
       if (!live()) return;
       setTypeText(typeTextOf(storedType, cached));
@@ -103,7 +106,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
     })();
     void (async () => {
       const [storedInitials] = await Promise.all([
-        plainStore.getItem(PLAIN_KEYS.initials).catch(() => null),
+        readCachedInitials(),
         plainStore.getItem(PLAIN_KEYS.profilePic).catch(() => null),
       ]);
       if (!live()) return;
@@ -137,7 +140,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
     globals.set('profilePicData', picture);
   };
 
-  const open: OpenEditor = (route, params) => openByName(navigation, route, { ...params, filteredAct });
+  const open: OpenEditor = (route, params) => openByName(navigation, route, { ...params, resultTo: resultChannel(filteredAct) });
   const monthYear = (value: unknown) => cardMonthYear(value, lang);
   const bodies = memberships ?? [];
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
-import type { EditorParams, FilteredAct, ScreenNavigation } from '@/frame/navigation/types';
+import type { EditorParams, ScreenNavigation } from '@/frame/navigation/types';
 import { urls } from '@/services/urls';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
@@ -40,8 +40,7 @@ export default function QualificationEditor({ kind, navigation, params }: Qualif
   const [date, setDate] = useState(() => heldDate(params?.edu_monthYearOfAward));
   const [certificate, setCertificate] = useState('');
   const [fileName, setFileName] = useState('');
-  const filteredAct = params?.filteredAct as FilteredAct | undefined;
-  const sendUpdate = useCredentialUpdate(navigation, filteredAct);
+  const sendUpdate = useCredentialUpdate(navigation, params?.resultTo);
   const stillHere = useStillHere();
 
   const chooseFile = async () => {

@@ -1,6 +1,5 @@
-import { plainStore } from '@/platform/storage';
+import { readCachedProfile as readCachedRecord, storeCachedProfile } from '@/home/profileCache';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
-import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { readFailureOf } from '@/services/httpUtil';
 import { showReadFailure } from '@/ui/useScreenLoad';
 import { readMemberProfile, type MemberProfile, type ProfileCode } from './memberProfile';
@@ -16,14 +15,7 @@ export const entries = <T,>(value: T[] | undefined): T[] => (Array.isArray(value
 
 /** The cached record (plain-store `profile`), or null when none is stored or it cannot be read. */
 export async function readCachedProfile(): Promise<MemberProfile | null> {
-  const text = await plainStore.getItem(PLAIN_KEYS.profile).catch(() => null);
-  if (!text) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as MemberProfile) : null;
-  } catch {
-    return null;
-  }
+  return (await readCachedRecord()) as MemberProfile | null;
 }
 
 /**
@@ -54,7 +46,7 @@ export function reloadProfile({
     if (!live()) return;
     show(next);
     try {
-      await plainStore.setItem(PLAIN_KEYS.profile, JSON.stringify(next));
+      await storeCachedProfile(next);
     } catch {
       // The cache keeps its last record.
     }

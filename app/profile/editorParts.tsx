@@ -1,6 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { FilteredAct, ScreenNavigation } from '@/frame/navigation/types';
+import { sendResult, type ResultChannel } from '@/frame/navigation/routeResults';
+import type { ScreenNavigation } from '@/frame/navigation/types';
 import DatePicker from '@/platform/datePicker';
 import { showDialog } from '@/platform/dialog';
 import { strings } from '@/texts/strings';
@@ -68,11 +69,11 @@ export function heldDate(param: unknown): string {
 
 /**
  * The update of a credential editor: one at a time (further presses are ignored while it runs);
- * when the server accepts it, the opener's `filteredAct` gets the empty text (also when the editor
- * was left meanwhile) and the editor goes back one screen at once; anything else shows "Update
+ * when the server accepts it, the opener is told 'saved' (`resultTo`, also when the editor was
+ * left meanwhile) and the editor goes back one screen at once; anything else shows "Update
  * failed" and the editor stays.
  */
-export function useCredentialUpdate(navigation: ScreenNavigation, filteredAct: FilteredAct | undefined) {
+export function useCredentialUpdate(navigation: ScreenNavigation, resultTo: ResultChannel<'saved'> | undefined) {
   const { run } = useSaveGuard();
   const stillHere = useStillHere();
   return (path: string, fields: (memberId: string | null) => FormPairs) =>
@@ -84,7 +85,7 @@ export function useCredentialUpdate(navigation: ScreenNavigation, filteredAct: F
         stillHere,
         onSaved: () => {
           // The opener shows and caches the saved record, whether or not the editor is still open.
-          filteredAct?.('');
+          sendResult(resultTo, 'saved');
           if (stillHere()) navigation.goBack();
         },
         onFailed: () => plainAlert(UPDATE_FAILED),

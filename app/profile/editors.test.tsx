@@ -21,6 +21,7 @@ let ui: {
   todayText: () => string;
   chinese: typeof import('@/testing/chineseLocale');
   globals: typeof import('@/frame/globals').globals;
+  results: typeof import('@/frame/navigation/routeResults');
 };
 
 setUpAppTestServer((started) => {
@@ -38,6 +39,7 @@ setUpAppTestServer((started) => {
     todayText: require('./profileRules').todayText,
     chinese: require('@/testing/chineseLocale'),
     globals: require('@/frame/globals').globals,
+    results: require('@/frame/navigation/routeResults'),
   };
 });
 
@@ -56,7 +58,7 @@ function Opener() {
 async function openEditor(route: string, params: object = {}) {
   const filteredAct = jest.fn();
   renderStack({ Opener, [route]: ui.screens[route] });
-  await navigateTo(route, { ...params, filteredAct });
+  await navigateTo(route, { ...params, resultTo: ui.results.openResultChannel(filteredAct) });
   return filteredAct;
 }
 
@@ -95,7 +97,7 @@ describe('the education editor', () => {
         `&MonthYearOfAward=${ui.todayText()}&Delete=false&Attachment=JVBERi0xLjQ%3D&Filename=diploma.pdf`,
     );
     expect(sent[0].headers.authorization).toMatch(/^bearer \S+$/);
-    expect(filteredAct.mock.calls).toEqual([['']]);
+    expect(filteredAct.mock.calls).toEqual([['saved']]);
   });
 
   it('refuses a certificate over 7 MB with a clear message and keeps none', async () => {
@@ -317,7 +319,7 @@ describe('the employment editor', () => {
     const [sent] = await requestsTo('api/profile/updateprofile');
     expect(sent.body).toContain('&eng_company_name=Pearl%20Delta%20Bank%20(Hong%20Kong)%20Limited&position=Head%20of%20Risk&career_from=2019-03-01&career_id=9001&corp_id=C1001');
     expect(await requestsTo('api/profile/updateprofile')).toHaveLength(1);
-    expect(filteredAct.mock.calls).toEqual([['']]);
+    expect(filteredAct.mock.calls).toEqual([['saved']]);
     expect(await AsyncStorage.getItem('mem_type')).toBe('M');
     expect(await AsyncStorage.getItem('fee_type')).toBe('M');
   });
@@ -360,7 +362,7 @@ describe('a save answered after the member has left the editor', () => {
     await waitFor(async () => expect(await requestsTo(path)).toHaveLength(1));
     goBack();
     expect(stackRouteNames()).toEqual(['Opener']);
-    await waitFor(() => expect(filteredAct.mock.calls).toEqual([['']]));
+    await waitFor(() => expect(filteredAct.mock.calls).toEqual([['saved']]));
     if (route === 'EditEmployment') await waitFor(async () => expect(await AsyncStorage.getItem('fee_type')).toBe('M'));
     expect(stackRouteNames()).toEqual(['Opener']);
     expect(dialogs()).toEqual([]);

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { config } from '@/config';
 import { globals } from '@/frame/globals';
+import { openOnTop } from '@/frame/navigation/openByName';
 import { navigatorHasTakenOver } from '@/frame/navigation/rootSwitch';
 import { pressOnce } from '@/frame/navigation/screenChange';
 import type { ScreenProps } from '@/frame/navigation/types';
@@ -327,7 +328,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
                 onPress={() =>
                   pressOnce(() => {
                     if (!navigatorHasTakenOver()) handedOver = { username, password, fullName, initials, fullForm };
-                    navigation.navigate('ResetPassword');
+                    openOnTop(navigation, 'ResetPassword');
                   })
                 }
               >

@@ -7,7 +7,7 @@ import { PressShield } from './PressShield';
 import { attachNavigator, type AfterTakeover } from './rootSwitch';
 import type { ScreenMap } from './screenNames';
 import { noteScreen } from './screenViews';
-import { makeNavigators } from './stacks';
+import { makeNavigators, routeComponent } from './stacks';
 import type { RootParamList, RootRouteName } from './types';
 import { webHistory } from './webHistory';
 
@@ -44,7 +44,7 @@ export function RootNavigator({ screens, initialRoot = 'LaunchScreen', then }: P
           initialRouteName={initialRoot}
           screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
         >
-          <Root.Screen name="LaunchScreen" component={screens.LaunchScreen} />
+          <Root.Screen name="LaunchScreen" component={routeComponent(screens, 'LaunchScreen')} />
           <Root.Screen name="Auth" component={AuthNavigator} />
           <Root.Screen name="Mobile" component={MobileNavigator} />
         </Root.Navigator>

@@ -8,6 +8,7 @@ import { navigationRef } from './navigationRef';
 import { goToRoot } from './rootSwitch';
 import { innermostRouteName } from './innermostRouteName';
 import { openByName } from './openByName';
+import { closeResultChannel, openResultChannel, sendResult } from './routeResults';
 import type { AnyRouteName } from './types';
 import { endScreenChange, pressOnce, SCREEN_CHANGE_MS } from './screenChange';
 import ScreenHeader from '@/ui/ScreenHeader';
@@ -130,19 +131,24 @@ describe('navigation', () => {
   it('opens Detail from the home tabs inside the Home stack', async () => {
     await startAtHome();
     const nav: any = { navigate: jest.fn() };
-    openByName(nav, 'Detail', { activity: 1 });
+    openByName(nav, 'Detail', { activity: 1 } as never);
     expect(nav.navigate).toHaveBeenCalledWith('Detail', { activity: 1 }, { pop: true, merge: true });
     await open('Detail', { activity: 1 });
     expect(stackOf()[2]).toBe('Home>Detail');
   });
 
-  it('passes functions as route parameters', async () => {
+  it('hands a result back to the opener on the channel in the route parameters, which stay plain data', async () => {
     await startAtHome();
-    const filteredAct = jest.fn();
-    await open('Filter', { filteredAct });
+    const onResult = jest.fn();
+    const resultTo = openResultChannel(onResult);
+    await open('Filter', { resultTo });
     const route: any = (navigationRef.getCurrentRoute() as any);
-    route.params.filteredAct('x');
-    expect(filteredAct).toHaveBeenCalledWith('x');
+    expect(JSON.parse(JSON.stringify(route.params))).toEqual(route.params);
+    sendResult(route.params.resultTo, 'x');
+    expect(onResult).toHaveBeenCalledWith('x');
+    closeResultChannel(resultTo);
+    sendResult(route.params.resultTo, 'y');
+    expect(onResult).toHaveBeenCalledTimes(1);
   });
 
   it('after a sign-out from deep inside and a new sign-in, the member stack shows only Home', async () => {

@@ -23,6 +23,19 @@ export function navigateByName<Name extends AnyRouteName>(
 }
 
 /**
+ * Opens a route by name as the navigation library's own `navigate` does: the innermost stack
+ * that knows the name opens it on top (or, when it is the route in front, gives it the
+ * parameters); a route of that name further down is not returned to.
+ */
+export function openOnTop<Name extends AnyRouteName>(
+  navigation: Pick<ScreenNavigation, 'navigate'>,
+  name: Name,
+  ...args: RouteArgs<Name>
+): void {
+  navigation.navigate(name, ...args);
+}
+
+/**
  * Opens a route by name for a member's press: as `navigateByName`, but only once per screen
  * change, so a second press while the screen changes opens nothing.
  */

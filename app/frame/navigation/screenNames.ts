@@ -1,50 +1,17 @@
 import type { ComponentType } from 'react';
+import { STACKS, type ScreenName } from './routes';
+import type { RouteScreenProps } from './types';
 
-/** The screen components the navigators are built from, by name. */
-export const SCREEN_NAMES = [
-  'LaunchScreen',
-  'LoginScreen',
-  'ResetPasswordScreen',
-  'SocialScreen',
-  'MainTabs',
-  'TodayScreen',
-  'NewsScreen',
-  'TavrinScreen',
-  'NotifDetailScreen',
-  'SettingScreen',
-  'DownloadScreen',
-  'RecordsScreen',
-  'ECreditsScreen',
-  'HelpScreen',
-  'DetailScreen',
-  'FilterScreen',
-  'CalendarScreen',
-  'CheckoutScreen',
-  'MyActivitiesScreen',
-  'MyECoursesScreen',
-  'MyBookmarksScreen',
-  'ExamPageScreen',
-  'MyExamsScreen',
-  'ExamDetailScreen',
-  'ExamTermsScreen',
-  'ExamRemoteScreen',
-  'WebViewScreen',
-  'MemAppWebViewScreen',
-  'ProfileScreen',
-  'ContactsScreen',
-  'EditEducationScreen',
-  'EditProfessionalScreen',
-  'EditMembershipScreen',
-  'EditEmploymentScreen',
-  'EditRegulatoryScreen',
-  'MembershipAppScreen',
-  'ConfirmMembershipAppScreen',
-  'CredentialScreen',
-  'SignUpScreen',
-  'QuestionnaireScreen',
-  'MemAppReviewScreen',
-  'MemAppTermsScreen',
-] as const;
+export type { ScreenName } from './routes';
 
-export type ScreenName = (typeof SCREEN_NAMES)[number];
-export type ScreenMap = Record<ScreenName, ComponentType<any>>;
+/** The screen components the navigators are built from, by name: each takes its route's props. */
+export type ScreenMap = { [S in ScreenName]: ComponentType<RouteScreenProps<S>> };
+
+/** Every screen of the route table, each once. */
+export const SCREEN_NAMES: readonly ScreenName[] = [
+  ...new Set(
+    Object.values(STACKS).flatMap((shape) =>
+      Object.values(shape.routes).flatMap((entry) => ('screen' in entry ? [entry.screen as ScreenName] : [])),
+    ),
+  ),
+];

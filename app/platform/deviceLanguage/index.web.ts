@@ -9,6 +9,7 @@ export function deviceLanguageTag(): string {
     if (first) return first;
   }
   try {
+    // eslint-disable-next-line no-restricted-syntax -- only the formatter's locale is read, never a date
     return Intl.DateTimeFormat().resolvedOptions().locale ?? '';
   } catch {
     return '';

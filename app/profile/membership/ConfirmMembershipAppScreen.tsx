@@ -2,8 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
-import { navigateByName } from '@/frame/navigation/openByName';
-import type { FilteredAct, ScreenNavigation, ScreenProps } from '@/frame/navigation/types';
+import { navigateByName, openOnTop } from '@/frame/navigation/openByName';
+import { sendResult, type ResultChannel } from '@/frame/navigation/routeResults';
+import type { ScreenNavigation, ScreenProps } from '@/frame/navigation/types';
 import { useStillHere } from '@/profile/editorParts';
 import { readFailureOf } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
@@ -20,7 +21,7 @@ import { isSuccess, readAnswersRecord, readFeeRows, writeStep } from './applicat
 import ChoiceButton from './ChoiceButton';
 import { stepStyles } from './stepStyles';
 
-type Params = { filteredAct?: FilteredAct; mem_type?: string } | undefined;
+type Params = { resultTo?: ResultChannel<'declined'>; mem_type?: string } | undefined;
 
 /** Leaves the application's stack, then closes `more` screens of the member stack below it (never its first). */
 function leaveApplication(navigation: ScreenNavigation, more = 0): void {
@@ -158,14 +159,14 @@ export default function ConfirmMembershipAppScreen({ navigation, route }: Screen
       if (!isCurrent(generation) || !stillHere()) return;
       const parent = navigation.getParent();
       closeScreen(navigation, true);
-      parent?.navigate('MemAppWebView', { amount: choice.total, app_type_id: memType, ind_id: memberId });
+      if (parent) openOnTop(parent, 'MemAppWebView', { amount: choice.total, app_type_id: memType, ind_id: memberId });
     });
 
   const onYes = () => (applicationMode ? startApplication() : continueToPayment());
   const onNo = () => {
     if (acting.current) return;
     if (applicationMode) {
-      route.params?.filteredAct?.('');
+      sendResult(route.params?.resultTo, 'declined');
       navigation.goBack();
     } else {
       closeScreen(navigation, true);

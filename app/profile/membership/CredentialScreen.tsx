@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { globals } from '@/frame/globals';
 import { navigateByName, openByName } from '@/frame/navigation/openByName';
+import { useResultChannels } from '@/frame/navigation/routeResults';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
@@ -57,6 +58,7 @@ export default function CredentialScreen({ navigation }: ScreenProps<undefined>)
   const [employment, setEmployment] = useState<Employment>(NO_EMPLOYMENT);
   const [isStudent, setIsStudent] = useState(false);
   const stillHere = useStillHere();
+  const resultChannel = useResultChannels();
   const { busy, run } = useSaveGuard();
 
   useStepBack(
@@ -164,7 +166,7 @@ export default function CredentialScreen({ navigation }: ScreenProps<undefined>)
     });
 
   const lang = globals.get('lang') as AppLang;
-  const open: OpenEditor = (route, params) => openByName(navigation, route, { ...params, filteredAct });
+  const open: OpenEditor = (route, params) => openByName(navigation, route, { ...params, resultTo: resultChannel(filteredAct) });
   const monthYear = (value: unknown) => stepMonthYear(value, lang);
   const level = (field: LicenceLevel, i: number) => (resolvedLevels[field] ? list(profile[field])[i] : undefined);
   const employed = employment.eng_company_name !== '';

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
 import { navigateByName } from '@/frame/navigation/openByName';
+import { useResultChannels } from '@/frame/navigation/routeResults';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { useStillHere } from '@/profile/editorParts';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
@@ -25,6 +26,7 @@ export default function MembershipAppScreen({ navigation }: ScreenProps<undefine
   const [second, setSecond] = useState<Answer>(null);
   const sending = useRef(false);
   const stillHere = useStillHere();
+  const resultChannel = useResultChannels();
 
   /** Back to question 1 with nothing chosen (the confirmation's "No"). */
   const filteredAct = useCallback((_ignored?: unknown) => {
@@ -43,7 +45,7 @@ export default function MembershipAppScreen({ navigation }: ScreenProps<undefine
       .then(
         (reply) => {
           if (!isCurrent(generation) || !stillHere()) return;
-          if (isSuccess(reply)) navigateByName(navigation, 'ConfirmMembershipApp', { mem_type: memType, filteredAct });
+          if (isSuccess(reply)) navigateByName(navigation, 'ConfirmMembershipApp', { mem_type: memType, resultTo: resultChannel(filteredAct) });
           else applicationAlert('updateFailed');
         },
         () => {

@@ -6,8 +6,11 @@
 /** The step the server records for an application. */
 export type ApplicationStep = '0' | '1' | '2' | '3' | '4' | '100';
 
+/** A route of the application's stack that a resume opens. */
+export type StepRoute = 'MembershipApp' | 'SignUp' | 'Credential' | 'Questionnaire' | 'MemAppReview';
+
 /** The screen that a resume opens for each recorded step; '100' (submitted) opens none. */
-export const STEP_ROUTES: Readonly<Record<string, string>> = {
+export const STEP_ROUTES: Readonly<Record<string, StepRoute>> = {
   '0': 'MembershipApp',
   '1': 'SignUp',
   '2': 'Credential',
@@ -16,7 +19,7 @@ export const STEP_ROUTES: Readonly<Record<string, string>> = {
 };
 
 /** The route a resume opens for a recorded step, or null (submitted, empty or unknown code). */
-export function routeForStep(code: unknown): string | null {
+export function routeForStep(code: unknown): StepRoute | null {
   if (typeof code !== 'string' && typeof code !== 'number') return null;
   return Object.prototype.hasOwnProperty.call(STEP_ROUTES, String(code)) ? STEP_ROUTES[String(code)] : null;
 }

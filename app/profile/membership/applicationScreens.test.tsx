@@ -7,6 +7,7 @@ import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@
 import { navigateTo, renderStack } from '@/testing/renderStack';
 
 const navigationRef = (): typeof import('@/frame/navigation/navigationRef').navigationRef => require('@/frame/navigation/navigationRef').navigationRef;
+const sendResult: typeof import('@/frame/navigation/routeResults').sendResult = (channel, result) => require('@/frame/navigation/routeResults').sendResult(channel, result);
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 jest.mock('@/platform/documentPicker', () => ({ pickImageOrPdf: jest.fn() }));
@@ -225,7 +226,7 @@ describe('credentials', () => {
     const params = navigationRef().getCurrentRoute()?.params as Record<string, unknown>;
     expect(params).toMatchObject({ edu_instituteOrIssuingAuthority: 'Harbour Trust Bank Limited', edu_qualification: 'Risk Manager', edu_id: '9001', corp_id: 'C1001' });
     await act(async () => navigationRef().goBack());
-    const reload = params.filteredAct as (text: string) => void;
+    const reload = (_text: string) => sendResult(params.resultTo as string, 'saved');
     await fetch(`${server.restUrl}api/profile/updateprofile`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${server.tokens.issue(DEMO).access_token}`, 'Content-Type': 'application/x-www-form-urlencoded' },

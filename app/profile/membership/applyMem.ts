@@ -1,4 +1,5 @@
 import { globals } from '@/frame/globals';
+import { openOnTop } from '@/frame/navigation/openByName';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { readFailureOf } from '@/services/httpUtil';
@@ -32,8 +33,8 @@ export async function applyMem(navigation: ScreenNavigation): Promise<void> {
     globals.set('step', code === undefined || code === null ? undefined : String(code));
     const route = routeForStep(code);
     if (String(code) !== '0') rebuildType(generation);
-    if (route === 'MembershipApp') navigation.navigate('MembershipApp', { screen: 'MembershipApp' });
-    else if (route) navigation.navigate('MembershipApp', { screen: route, initial: false });
+    if (route === 'MembershipApp') openOnTop(navigation, 'MembershipApp', { screen: 'MembershipApp' });
+    else if (route) openOnTop(navigation, 'MembershipApp', { screen: route, initial: false });
   } finally {
     running = false;
   }

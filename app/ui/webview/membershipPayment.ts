@@ -5,7 +5,8 @@ import { urls, xevAddress } from '@/services/urls';
 export interface MembershipPaymentParams {
   amount: number | string;
   app_type_id: string;
-  ind_id: string;
+  /** The member id; null when it could not be read. */
+  ind_id: string | null;
 }
 
 function fieldValue(value: unknown): string {
