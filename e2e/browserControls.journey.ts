@@ -8,7 +8,7 @@ describe("the browser's own controls", () => {
     j = undefined;
   });
 
-  it('Back from a detail returns to the list, Forward opens it again; the page has its icon and bold Chinese faces', async () => {
+  it('Back from a detail returns to the list, Forward reopens nothing; the page has its icon and bold Chinese faces', async () => {
     j = await startJourney();
     const { page } = j;
     const missing: string[] = [];
@@ -28,7 +28,7 @@ describe("the browser's own controls", () => {
 
     // The first row that opens a detail (the examination session the demo member holds today
     // is listed among the first rows and opens none).
-    await page.locator('[data-testid="activity-card"]:not([disabled])').first().click();
+    await page.locator('[data-testid="activity-card"][role="button"]').first().click();
     await page.getByRole('button', { name: 'Back', exact: true }).waitFor({ state: 'visible' });
     expect((await screenViews(j)).at(-1)).toBe('Detail');
 
@@ -37,9 +37,9 @@ describe("the browser's own controls", () => {
     expect((await screenViews(j)).at(-1)).toBe('Home');
     expect(page.url().startsWith(j.baseUrl)).toBe(true);
 
+    // Forward reopens nothing, as a phone has no Forward: the history returns to the feed.
     await page.goForward();
-    await page.waitForFunction(() => (window as unknown as { __screenViews?: string[] }).__screenViews?.at(-1) === 'Detail');
-    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/home');
     await page.getByText('For You', { exact: true }).waitFor({ state: 'visible' });
     expect((await screenViews(j)).at(-1)).toBe('Home');
 

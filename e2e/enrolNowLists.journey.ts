@@ -1,5 +1,5 @@
 import type { Page, Response } from 'playwright-core';
-import { signIn, startJourney, type Journey } from './harness';
+import { signIn, startJourney, typeInto, type Journey } from './harness';
 import { closeTodayAndWaitForFeed, waitForScreen } from './memberSteps';
 
 const LIST_PATH = '/rest/api/activity/getallactivities';
@@ -114,7 +114,7 @@ describe('Enrol Now', () => {
     const keyword = 'Cybersecurity';
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const field = page.getByPlaceholder('Search', { exact: true });
-    await field.fill(keyword);
+    await typeInto(field, keyword);
     const reply = nextPage(page, (q) => q.keywords === keyword);
     await field.press('Enter');
     const found = await rowsOf(await reply);

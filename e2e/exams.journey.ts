@@ -47,6 +47,8 @@ describe('the road of one examination booking', () => {
     await openPaper(j, 'Professional Practice Examination', 'PPE Paper 2');
 
     await radio(page, 'Hong Kong').click();
+    // The chosen row tells assistive technology that it is the one checked.
+    await page.getByRole('radio', { name: 'Hong Kong', exact: true, checked: true }).filter({ visible: true }).waitFor({ state: 'visible' });
     await radio(page, 'Paper-based Examination, Central Library').click();
     await page.getByText('Exam Session', { exact: true }).waitFor({ state: 'visible' });
     const session = page.getByRole('radio', { name: / 09:30$/ }).filter({ visible: true }).first();
@@ -56,6 +58,9 @@ describe('the road of one examination booking', () => {
     await waitForScreen(j, 'ExamTerms');
     await page.getByText('Examination Fee', { exact: true }).waitFor({ state: 'visible' });
     await page.getByText('HK$1,200').waitFor({ state: 'visible' });
+    // The terms' heading is drawn in the app's bold face.
+    const heading = page.getByText(/^Professional Practice Examination: terms of the /).filter({ visible: true });
+    expect(await heading.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?QoraSans-Bold"?,/);
 
     await button(page, 'Add to Cart').click();
     const alert = page.getByRole('alert');

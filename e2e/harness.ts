@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import path from 'node:path';
 import { startTestServer } from '../server/testing';
 
@@ -62,9 +62,25 @@ export async function startJourney(options: { storage?: Record<string, string>; 
   };
 }
 
-/** Signs in on the full form. */
+/**
+ * Types into a field as a person does: clicks it, clears what it holds with the keyboard, and
+ * types key by key. Fails when the field did not keep the focus and take every key.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  const page = field.page();
+  await field.click();
+  if ((await field.inputValue()) !== '') {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text);
+  const typed = await field.inputValue();
+  if (typed !== text) throw new Error(`the field holds ${JSON.stringify(typed)} after typing ${JSON.stringify(text)}`);
+}
+
+/** Signs in on the full form, typing as a person does. */
 export async function signIn(page: Page, username = 'demo', password = 'qora-demo'): Promise<void> {
-  await page.getByLabel(/user ?name/i).fill(username);
-  await page.getByLabel(/password/i).fill(password);
+  await typeInto(page.getByLabel(/user ?name/i), username);
+  await typeInto(page.getByLabel(/password/i), password);
   await page.getByRole('button', { name: /^log ?in$/i }).click();
 }

@@ -1,16 +1,7 @@
 import { findActivity } from '../server/activityStore';
 import { NOTABLE } from '../server/seed/activities';
-import { signIn, startJourney, type Journey } from './harness';
-import { closeTodayAndWaitForFeed, frameShowing, screenViews, waitForScreen } from './memberSteps';
-
-/** Signs the demo member in and leaves them on the home feed. */
-async function demoOnFeed(): Promise<Journey> {
-  const j = await startJourney();
-  await j.page.goto(j.baseUrl);
-  await signIn(j.page, 'demo', 'qora-demo');
-  await closeTodayAndWaitForFeed(j);
-  return j;
-}
+import type { Journey } from './harness';
+import { demoOnFeed, frameShowing, screenViews, waitForScreen } from './memberSteps';
 
 describe('member hub', () => {
   let j: Journey | undefined;
@@ -109,5 +100,31 @@ describe('member hub', () => {
     const signOn = (await j.server.control.requests()).find((r) => r.path === '/portal-sso/api/ssologin');
     expect(signOn?.headers['content-type']).toMatch(/^multipart\/form-data/);
     expect(signOn?.headers.authorization).toBeUndefined();
+    // The page is requested once: by the web view, not by the sign-on's redirect nor by a reload.
+    expect((await j.server.control.requests()).filter((r) => r.path === '/portal/eformsso')).toHaveLength(1);
+  });
+  it('Member Benefits and About Us open the public site’s pages; a page the site cannot find shows the app’s notice', async () => {
+    j = await demoOnFeed();
+    const { page } = j;
+    for (const [tile, path, heading] of [
+      ['benefit', '/site/en/membership/individual/benefit/', 'Member Benefits'],
+      ['about', '/site/en/about/', 'About Us'],
+    ]) {
+      await page.getByTestId('tab-menu').click();
+      await page.getByTestId(`menu-tile-${tile}`).click();
+      const shown = await frameShowing(page, path);
+      await shown.getByRole('heading', { name: heading, exact: true }).waitFor({ state: 'visible' });
+      expect(await page.getByRole('alert').count()).toBe(0);
+      // The web view's header has the navigation library's own back arrow.
+      const back = page.getByLabel('Go back', { exact: true });
+      await back.click();
+      await back.waitFor({ state: 'detached' });
+      await page.getByTestId(`menu-tile-${tile}`).waitFor({ state: 'visible' });
+    }
+
+    await j.server.control.fault({ path: '/site/en/about/', status: 404, body: 'Not Found', contentType: 'text/plain', times: 1 });
+    await page.getByTestId('menu-tile-about').click();
+    const alert = page.getByRole('alert');
+    await alert.getByText('Error Happened, please try again later.', { exact: true }).waitFor({ state: 'visible' });
   });
 });

@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { membershipApplicationsFor } from '../server/membershipApplications';
-import { signIn, type Journey } from './harness';
+import { signIn, startJourney, type Journey } from './harness';
 
 /** The innermost route names the app has reported, in order. */
 export async function screenViews(j: Journey): Promise<string[]> {
@@ -85,4 +85,26 @@ export async function joinFromSettings(j: Journey, username: string): Promise<vo
   await page.getByTestId('menu-tile-settings').click();
   await waitForScreen(j, 'Setting');
   await page.getByText('Join Membership', { exact: true }).click();
+}
+
+/** Signs `newbie` in and answers the eligibility questions "Yes", "Yes": the confirmation of an Ordinary Member's application shows. */
+export async function answerEligibilityAsNewbie(j: Journey): Promise<void> {
+  const { page } = j;
+  // A preferred name already given: the feed asks for none.
+  j.server.ctx.members.update('100003', { preferred_name: 'Ka Yan' });
+  await joinFromSettings(j, 'newbie');
+  await page.getByText("Are you holding a Bachelor's degree or above?").waitFor({ state: 'visible' });
+  await page.getByText('Yes', { exact: true }).click();
+  await page.getByText('Do you have more than 3 years of related industry experience?').waitFor({ state: 'visible' });
+  await page.getByText('Yes', { exact: true }).click();
+  await page.getByText('Ordinary Member (MQORA)').waitFor({ state: 'visible' });
+}
+
+/** Starts a journey, signs the demo member in and leaves them on the home feed. */
+export async function demoOnFeed(): Promise<Journey> {
+  const j = await startJourney();
+  await j.page.goto(j.baseUrl);
+  await signIn(j.page, 'demo', 'qora-demo');
+  await closeTodayAndWaitForFeed(j);
+  return j;
 }

@@ -1,14 +1,14 @@
 import { findActivity } from '../server/activityStore';
 import { NOTABLE } from '../server/seed/activities';
-import { signIn, startJourney, type Journey } from './harness';
-import { closeTodayAndWaitForFeed, waitForScreen } from './memberSteps';
+import type { Journey } from './harness';
+import { demoOnFeed, waitForScreen } from './memberSteps';
 
-/** Signs the demo member in and leaves them on the home feed. */
-async function demoOnFeed(): Promise<Journey> {
-  const j = await startJourney();
-  await j.page.goto(j.baseUrl);
-  await signIn(j.page, 'demo', 'qora-demo');
-  await closeTodayAndWaitForFeed(j);
+/** Signs the demo member in and opens the calendar of Enrol Now. */
+async function demoOnCalendar(): Promise<Journey> {
+  const j = await demoOnFeed();
+  await j.page.getByText('Enrol Now').first().click();
+  await j.page.getByRole('button', { name: 'Calendar', exact: true }).click();
+  await waitForScreen(j, 'Calendar');
   return j;
 }
 
@@ -54,11 +54,8 @@ describe('the member’s own lists', () => {
   });
 
   it('the calendar of Enrol Now shows today’s activities and opens one', async () => {
-    j = await demoOnFeed();
+    j = await demoOnCalendar();
     const { page } = j;
-    await page.getByText('Enrol Now').first().click();
-    await page.getByRole('button', { name: 'Calendar', exact: true }).click();
-    await waitForScreen(j, 'Calendar');
     const morning = findActivity(NOTABLE.todayMorning)!;
     const evening = findActivity(NOTABLE.todayEvening)!;
     await page.getByText(evening.name, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible' });
@@ -67,6 +64,44 @@ describe('the member’s own lists', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
     await page.getByText(morning.name, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible' });
     expect(await page.getByText('Calendar', { exact: true }).first().isVisible()).toBe(true);
+  });
+
+  it('the bookmark star of an examination row in the calendar can be pressed, though the row cannot', async () => {
+    j = await demoOnCalendar();
+    const { page } = j;
+    const exam = findActivity(NOTABLE.passExam)!;
+    const card = page.getByTestId('activity-card').filter({ hasText: exam.name }).filter({ visible: true }).first();
+    await card.waitFor({ state: 'visible' });
+    // The row itself is no button.
+    expect(await card.getAttribute('role')).toBeNull();
+    const path = '/rest/api/member/addbookmark';
+    const reply = page.waitForResponse((r) => new URL(r.url()).pathname === path);
+    await card.getByTestId('bookmark-toggle').click();
+    await reply;
+    const sent = (await j.server.control.requests()).filter((r) => r.path === path).map((r) => r.body);
+    expect(sent).toEqual([`mem_id=100001&activity_id=${exam.activity_id}`]);
+    await page.getByRole('alert').getByText('Bookmarked', { exact: true }).waitFor({ state: 'visible' });
+  });
+
+  it('My Exams: the withdrawal of an old-flow examination can be pressed, though the row cannot', async () => {
+    const session = findActivity(NOTABLE.firstExam)!;
+    // The seed allows this session's withdrawal, and it lies ahead.
+    expect(session.online_quota_alert).toBe(1);
+    j = await demoOnFeed();
+    const { page } = j;
+    await openFromMenu(j, 'exams', 'MyExams');
+    const card = page.getByTestId('activity-card').filter({ hasText: session.name }).filter({ visible: true }).first();
+    await card.waitFor({ state: 'visible' });
+    // The row itself is no button.
+    expect(await card.getAttribute('role')).toBeNull();
+    await card.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    const dialog = page.getByRole('alert');
+    await dialog.getByText('Withdrawal Application', { exact: true }).waitFor({ state: 'visible' });
+    const reply = page.waitForResponse((r) => new URL(r.url()).pathname === '/rest/api/member/withdrawactivity');
+    await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
+    await reply;
+    const sent = (await j.server.control.requests()).filter((r) => r.path === '/rest/api/member/withdrawactivity');
+    expect(sent.map((r) => r.body)).toEqual([expect.stringMatching(/^mem_id=100001&act_app_id=\d+$/)]);
   });
 
   it('My Exams shows a scheduled and an unscheduled examination and opens the scheduling notice', async () => {

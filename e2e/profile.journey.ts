@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { gradientPng } from '../server/pngImage';
 import { profilesFor } from '../server/profiles';
-import { signIn, startJourney, type Journey } from './harness';
+import { signIn, startJourney, typeInto, type Journey } from './harness';
 import { closeTodayAndWaitForFeed, waitForScreen } from './memberSteps';
 
 /** Signs the demo member in and opens the profile from the menu's header or the feed's avatar. */
@@ -44,8 +44,8 @@ describe('profile', () => {
 
     await page.getByTestId('section-education-add').click();
     await waitForScreen(j, 'EditEducation');
-    await page.getByLabel('Institute / Issuing Authority').fill('HKU SPACE');
-    await page.getByLabel('Qualification', { exact: true }).fill('Diploma in Compliance');
+    await typeInto(page.getByLabel('Institute / Issuing Authority'), 'HKU SPACE');
+    await typeInto(page.getByLabel('Qualification', { exact: true }), 'Diploma in Compliance');
     const [certificateChooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('certificate-tile').click()]);
     await certificateChooser.setFiles({ name: 'diploma.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% certificate\n') });
     await page.getByText('fileChosen', { exact: true }).waitFor({ state: 'visible' });
@@ -81,8 +81,7 @@ describe('profile', () => {
     await page.getByText('Harbour Trust Bank Limited', { exact: true }).click();
     await waitForScreen(j, 'EditEmployment');
     const company = page.getByLabel('Company Name (English)');
-    await company.fill('');
-    await company.pressSequentially('Pearl');
+    await typeInto(company, 'Pearl');
     await page.getByText('Pearl River Securities Limited', { exact: true }).click();
     expect(await company.inputValue()).toBe('Pearl River Securities Limited');
     await page.getByTestId('editor-update').click();
@@ -102,7 +101,7 @@ describe('profile', () => {
     await page.getByTestId('section-membership-add').click();
     await waitForScreen(j, 'EditMembership');
     await choose(page, 'editor-organization', 'Hong Kong Securities and Investment Institute');
-    await page.getByLabel('Membership type').fill('Full member');
+    await typeInto(page.getByLabel('Membership type'), 'Full member');
     await page.getByTestId('editor-update').click();
     await page.getByText('Hong Kong Securities and Investment Institute', { exact: true }).waitFor({ state: 'visible' });
     await page.getByText('Full member', { exact: true }).waitFor({ state: 'visible' });

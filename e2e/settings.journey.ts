@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { signIn, startJourney, type Journey } from './harness';
+import { signIn, startJourney, typeInto, type Journey } from './harness';
 import { closeTodayAndWaitForFeed, waitForScreen } from './memberSteps';
 
 /** The app's own alert box: its text, once it shows. */
@@ -42,13 +42,13 @@ describe('settings and sign-in management', () => {
     await waitForScreen(j, 'Login');
     await page.getByText('Forgot password?', { exact: true }).click();
     await waitForScreen(j, 'ResetPassword');
-    await page.getByTestId('reset-username').fill('demo');
-    await page.getByTestId('reset-email').fill('demo@example.com');
+    await typeInto(page.getByTestId('reset-username'), 'demo');
+    await typeInto(page.getByTestId('reset-email'), 'demo@example.com');
     await page.getByText('Reset Password', { exact: true }).click();
     expect(await dialogText(page)).toContain('Password reset email have been sent to your registered email');
     await pressInDialog(page, 'OK');
 
-    await page.getByTestId('reset-email').fill('someone@example.com');
+    await typeInto(page.getByTestId('reset-email'), 'someone@example.com');
     await page.getByText('Reset Password', { exact: true }).click();
     expect(await dialogText(page)).toContain('The username and email provided do not match our records.');
     await pressInDialog(page, 'OK');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { signIn, startJourney, type Journey } from './harness';
+import { signIn, startJourney, typeInto, type Journey } from './harness';
 import { closeTodayAndWaitForFeed, waitForScreen } from './memberSteps';
 
 /** The app's own alert box: its title and message, once it shows. */
@@ -50,7 +50,7 @@ describe('sign-in', () => {
     await pressOk(page);
     expect(await stored(page, 'token')).toBeNull();
 
-    await page.getByLabel(/password/i).fill('qora-demo');
+    await typeInto(page.getByLabel(/password/i), 'qora-demo');
     await page.getByRole('button', { name: /^log ?in$/i }).click();
     await waitForScreen(j!, 'Home');
   });
@@ -70,7 +70,7 @@ describe('sign-in', () => {
     expect(await page.getByText('CM', { exact: true }).isVisible()).toBe(true);
     expect(await page.getByLabel(/user ?name/i).count()).toBe(0);
 
-    await page.getByLabel(/password/i).fill('qora-demo');
+    await typeInto(page.getByLabel(/password/i), 'qora-demo');
     await page.getByRole('button', { name: /^log ?in$/i }).click();
     await waitForScreen(j!, 'Home');
     const login = (await j!.server.control.requests()).find((r) => r.path === '/rest/api/account/login');

@@ -197,6 +197,17 @@ describe('who may use the control', () => {
     expect(server.ctx.config.latencyMs).toBe(0);
   });
 
+  it.each([
+    ['no type and no length', {}],
+    ['a chunked empty body', { 'Transfer-Encoding': 'chunked' }],
+    ['an empty form body', { 'Content-Type': 'application/x-www-form-urlencoded', 'Content-Length': '0' }],
+  ])('resets and clears the faults when asked without a body (%s)', async (_what, headers) => {
+    expect((await raw('/__control/fault', { headers: { Host: own(), 'Content-Type': 'application/json' }, body: script })).status).toBe(200);
+    expect((await raw('/__control/fault', { method: 'DELETE', headers: { Host: own(), ...headers } })).status).toBe(200);
+    expect((await fetch(`${server.baseUrl}/site/x`)).status).toBe(404);
+    expect((await raw('/__control/reset', { headers: { Host: own(), ...headers } })).status).toBe(200);
+  });
+
   it('answers its own origin and a loopback name', async () => {
     for (const host of [own(), `localhost:${new URL(server.baseUrl).port}`]) {
       const origin = `http://${host}`;

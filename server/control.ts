@@ -23,8 +23,8 @@
  *
  * The control serves only the tests that drive the server: it refuses (403) a request whose
  * `Host` is not a loopback name (localhost, 127.x.x.x, [::1]) or whose `Origin` is not the
- * server's own, takes bodies only as `application/json` (415 otherwise; a request without a body
- * may leave the type out), and answers 400 to a body that is not a JSON object, a field it does
+ * server's own, takes bodies only as `application/json` (415 otherwise; an empty body is taken
+ * whatever its type says), and answers 400 to a body that is not a JSON object, a field it does
  * not know, or a value out of range (a time outside the dates JavaScript can show, say).
  *
  * The request log keeps at most 1 MB of each body and 16 MB of recorded text in all; the oldest
@@ -274,8 +274,8 @@ export function createControl(ctx: RouteContext, deps: { tokens: TokenRegistry; 
     const method = c.req.method.toUpperCase();
     if (method !== 'GET' && method !== 'HEAD') {
       const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
-      const hasBody = c.req.header('content-length') !== undefined ? c.req.header('content-length') !== '0' : c.req.raw.body !== null;
-      if (type !== 'application/json' && (type !== '' || hasBody)) return refuse(415, 'the test control takes application/json only');
+      // A request without a body has nothing to misread, whatever type it names (curl -X POST, or -d '').
+      if (type !== 'application/json' && (await c.req.text()) !== '') return refuse(415, 'the test control takes application/json only');
     }
     await next();
     return undefined;

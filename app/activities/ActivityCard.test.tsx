@@ -180,6 +180,19 @@ describe('the row', () => {
     expect(onSelect.mock.calls.map((c) => c[0].activity_id)).toEqual([1]);
   });
 
+  it('a row that cannot be pressed keeps its own corner action and venue link working', async () => {
+    const id = freeActivityId();
+    const { openExternal } = require('@/platform/linking');
+    inStore(<ActivityCard activity={row(id, { enroll_status: 'Enrolled Exam', show_venue_link: true })} onSelect={jest.fn()} />);
+    expect(screen.getByTestId('activity-card').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByTestId('bookmark-toggle')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('venue-info'));
+    expect(openExternal).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('bookmark-toggle'));
+    await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(1));
+    expect(await posts('api/member/addbookmark')).toHaveLength(1);
+  });
+
   it('draws a new-flow examination enrolment with the examination card', () => {
     inStore(<ActivityList embedded activities={[{ activity_id: 1011, old_flow: false }, row(5)]} />);
     expect(screen.getAllByTestId('exam-enrolment-card')).toHaveLength(1);

@@ -121,15 +121,14 @@ function ActivityCard({ activity, onSelect, update, myActivities, isBookmark, is
   const venue = venueText(activity.venue);
   const tags = activity.tags ?? [];
 
+  // A row that cannot be pressed is drawn as plain content rather than as a disabled button: a
+  // disabled ancestor would disable its corner action and venue link too (in the browser it takes
+  // their pointer events, and screen readers read them as disabled).
+  const Row = disabled ? View : Pressable;
+  const rowPress = disabled ? {} : { accessibilityRole: 'button' as const, onPress: () => onSelect?.(activity) };
+
   return (
-    <Pressable
-      testID="activity-card"
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={() => onSelect?.(activity)}
-      style={styles.card}
-    >
+    <Row testID="activity-card" {...rowPress} style={styles.card}>
       <View style={[styles.timeBar, ecourseForm ? styles.timeBarFull : styles.timeBarBeside]}>
         <Text style={styles.timeText} testID="card-time">
           {timeBarText(activity, ecourseForm, lang)}
@@ -227,7 +226,7 @@ function ActivityCard({ activity, onSelect, update, myActivities, isBookmark, is
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </Row>
   );
 }
 

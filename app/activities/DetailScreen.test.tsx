@@ -388,6 +388,22 @@ describe('the detail screen', () => {
     });
   });
 
+  it('says that the text was copied where there is no share sheet', async () => {
+    await signIn();
+    ui.shareContent.mockResolvedValueOnce('copied');
+    await openDetail(OPEN);
+    await screen.findByText('Add to Cart');
+    fireEvent.press(screen.getByText('Share'));
+    await waitFor(() =>
+      expect(ui.showDialog).toHaveBeenCalledWith(
+        'Notice',
+        'The activity and its link have been copied. Paste them where you wish to share them.',
+        [{ text: 'OK' }],
+        { cancelable: false },
+      ),
+    );
+  });
+
   it('leaves the date line of an e-course empty and keeps "Add to Calendar"', async () => {
     await signIn();
     const row = await openDetail(NOTABLE.firstEcourse + 5);

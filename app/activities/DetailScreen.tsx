@@ -1,6 +1,7 @@
+import { onBackPress } from '@/platform/backButton';
 import { MaterialIcons } from '@/ui/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { closeByPress, navigateByName } from '@/frame/navigation/openByName';
 import { pressOnce } from '@/frame/navigation/screenChange';
@@ -9,6 +10,7 @@ import type { RootState } from '@/frame/store';
 import { addEventWithDialog } from '@/platform/calendar';
 import { shareContent } from '@/platform/share';
 import { strings } from '@/texts/strings';
+import { notice } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import { openLinkInWebView } from '@/ui/html/openLinkInWebView';
 import AccordionSection from '@/ui/AccordionSection';
@@ -45,7 +47,7 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
   const launchOnce = useExclusivePress();
 
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = onBackPress(() => {
       navigation.goBack();
       return true;
     });
@@ -93,7 +95,11 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
       message: `${strings('detail.shareContent')}${detail.name ?? ''}\n\n`,
       url: detail.url,
     })
-      .then((outcome) => console.log(`Share: ${outcome}`))
+      .then((outcome) => {
+        // Where there is no share sheet (a browser without one) the text was copied: say so.
+        if (outcome === 'copied') notice(strings('notice'), strings('detail.shareCopied'));
+        console.log(`Share: ${outcome}`);
+      })
       .catch((error: unknown) => console.log('Share failed.', error instanceof Error ? error.message : error));
   };
 

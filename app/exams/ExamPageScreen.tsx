@@ -1,6 +1,7 @@
+import { onBackPress } from '@/platform/backButton';
 import { Ionicons } from '@/ui/icons';
 import { useEffect, useState } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ExamCategory, ExamPaper } from '@/activities/examCategories';
 import { navigationRef } from '@/frame/navigation/navigationRef';
 import { openByName } from '@/frame/navigation/openByName';
@@ -27,7 +28,7 @@ export default function ExamPageScreen({ navigation, route }: ScreenProps<{ exam
 
   useEffect(() => {
     // The booking screens have no handler of their own: back closes whichever screen is in front.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = onBackPress(() => {
       if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
       else navigation.goBack();
       return true;

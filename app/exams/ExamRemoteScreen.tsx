@@ -11,7 +11,7 @@ import HtmlContent from '@/ui/html/HtmlContent';
 import { openLinkInWebView } from '@/ui/html/openLinkInWebView';
 import CountdownNotice from './CountdownNotice';
 import ExamHeader from './ExamHeader';
-import { examHtmlStyle } from './examHtml';
+import { EXAM_HTML_IMAGE_MARGIN, examHtmlStyle } from './examHtml';
 import { checklistPointTotal, pointKey, proctorRestLang, type ExamRemoteParams } from './examRules';
 import { useExclusivePress } from '@/ui/useExclusivePress';
 import { showReadFailure, useIsMounted } from '@/ui/useScreenLoad';
@@ -95,7 +95,7 @@ export default function ExamRemoteScreen({ navigation, route }: ScreenProps<Exam
         <View style={styles.panel}>
           {checklist.map((topic, t) => (
             <View key={t} style={styles.topic}>
-              <HtmlContent html={topic?.topic ?? ''} onLinkPress={onLink} baseStyle={examHtmlStyle} contentWidth={width - 40} />
+              <HtmlContent html={topic?.topic ?? ''} onLinkPress={onLink} baseStyle={examHtmlStyle} imageMargin={EXAM_HTML_IMAGE_MARGIN} contentWidth={width - 40} />
               <View style={styles.topicGap} />
               {(Array.isArray(topic?.points) ? topic.points : []).map((point, p) => {
                 const key = pointKey(t, p);
@@ -104,7 +104,7 @@ export default function ExamRemoteScreen({ navigation, route }: ScreenProps<Exam
                   <View key={key} style={styles.point}>
                     <Pressable
                       accessibilityRole="checkbox"
-                      accessibilityState={{ checked }}
+                      aria-checked={checked}
                       accessibilityLabel={plainText(point?.point ?? '')}
                       onPress={() => toggle(key)}
                       hitSlop={6}
@@ -113,7 +113,7 @@ export default function ExamRemoteScreen({ navigation, route }: ScreenProps<Exam
                       {checked ? <MaterialIcons name="check" size={16} color={colors.white} /> : null}
                     </Pressable>
                     <View style={styles.pointText}>
-                      <HtmlContent html={point?.point ?? ''} onLinkPress={onLink} baseStyle={examHtmlStyle} contentWidth={width - 80} />
+                      <HtmlContent html={point?.point ?? ''} onLinkPress={onLink} baseStyle={examHtmlStyle} imageMargin={EXAM_HTML_IMAGE_MARGIN} contentWidth={width - 80} />
                     </View>
                   </View>
                 );

@@ -18,7 +18,7 @@ import { openLinkInWebView } from '@/ui/html/openLinkInWebView';
 import CountdownNotice from './CountdownNotice';
 import { bookingAlert } from './bookingAlert';
 import ExamHeader from './ExamHeader';
-import { examHtmlStyle } from './examHtml';
+import { EXAM_HTML_IMAGE_MARGIN, examHtmlStyle } from './examHtml';
 import { addCartOutcome, examCartItem, examPageReturnCount, feeRowFor, type ExamTermsParams } from './examRules';
 import { useExclusivePress } from '@/ui/useExclusivePress';
 import { useScreenLoad } from '@/ui/useScreenLoad';
@@ -144,7 +144,7 @@ export default function ExamTermsScreen({ navigation, route }: ScreenProps<ExamT
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.panel}>
           {params.terms ? (
-            <HtmlContent html={params.terms} onLinkPress={onLink} baseStyle={examHtmlStyle} contentWidth={width - 40} />
+            <HtmlContent html={params.terms} onLinkPress={onLink} baseStyle={examHtmlStyle} imageMargin={EXAM_HTML_IMAGE_MARGIN} contentWidth={width - 40} />
           ) : null}
           <View style={styles.line} />
           {fee.state === 'loading' ? <ActivityIndicator color={colors.qoraBlue} testID="exam-fee-loading" /> : null}

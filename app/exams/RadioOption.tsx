@@ -11,7 +11,7 @@ export interface RadioOptionProps {
 /** One choice row: a ring with a red dot while selected, and its title; the whole row is the target. */
 function RadioOption({ isSelected, onPress, title }: RadioOptionProps) {
   return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ checked: isSelected }} accessibilityLabel={title} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="radio" aria-checked={isSelected} accessibilityLabel={title} onPress={onPress} style={styles.row}>
       <View style={styles.ring}>
         <View style={[styles.dot, { backgroundColor: isSelected ? colors.qoraRed : colors.white }]} />
       </View>

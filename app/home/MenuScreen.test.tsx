@@ -172,6 +172,22 @@ describe('the tiles', () => {
     expect(navigation.navigate).not.toHaveBeenCalledWith('WebView', expect.anything());
   });
 
+  it('every page of the public site that the menu, Help and sign-in link to is served, in both languages', async () => {
+    const { HELP_GROUPS } = require('./HelpScreen') as typeof import('./HelpScreen');
+    const { urls } = require('@/services/urls') as typeof import('@/services/urls');
+    const addresses = ['strings', 'tcStrings'].flatMap((lang) => {
+      const segment = lang === 'strings' ? 'en' : 'hk';
+      const tiles = MENU_TILES.map((tile) => tile.target(lang)).flatMap((target) =>
+        target.kind === 'route' && target.name === 'WebView' ? [(target.params as { url: string }).url] : [],
+      );
+      const help = HELP_GROUPS.flat().map(({ path }) => `${site()}${segment}${path}`);
+      return [...tiles, ...help, `${site()}${segment}/privacy-policy/`, urls.config.contactUs.replace('{{lang}}', segment)];
+    });
+    expect(addresses.filter((a) => a.includes('/membership/') || a.endsWith('/about/'))).toHaveLength(4);
+    const statuses = await Promise.all(addresses.map(async (a) => [a, (await fetch(a)).status]));
+    expect(statuses.filter(([, status]) => status !== 200)).toEqual([]);
+  });
+
   it('read in Traditional Chinese, "eCredits" staying English and the site pages in Chinese', async () => {
     hub.chinese.speakChinese();
     const { navigation, view } = show();

@@ -35,7 +35,7 @@ export default function PortalSignOn() {
   if (!source) return null;
   return (
     <View style={styles.hidden} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <PlatformWebView testID="portal-sign-on" source={source} injectedJavaScript={SUBMIT_SIGN_ON_SCRIPT} style={styles.web} />
+      <PlatformWebView testID="portal-sign-on" hidden source={source} injectedJavaScript={SUBMIT_SIGN_ON_SCRIPT} style={styles.web} />
     </View>
   );
 }

@@ -60,8 +60,8 @@ describe('portal page addresses', () => {
 describe('the visible sign-on road', () => {
   it('renews the key, posts the sign-on as multipart without the app’s headers, then opens the page signed on', async () => {
     const { navigate, loading, requests, post } = await road('eformsso');
-    // The portal's answer sends the client on to the page; nothing else goes out.
-    expect(requests.map((r) => r.path).slice(0, 2)).toEqual(['/rest/api/member/getssokey', '/portal-sso/api/ssologin']);
+    // The portal's answer sends the client on to the page, which is left to the web view: nothing else goes out.
+    expect(requests.map((r) => r.path)).toEqual(['/rest/api/member/getssokey', '/portal-sso/api/ssologin']);
     expect(post!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(post!.headers.authorization).toBeUndefined();
     expect(multipartFields(post!.body)).toEqual([
@@ -117,6 +117,19 @@ describe('the visible sign-on road', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(loading.at(-1)).toBe(false);
     expect((await server.control.requests()).some((r) => r.path === '/portal-sso/api/ssologin')).toBe(false);
+  });
+
+  it('opens no page once the calling screen has left the front while the sign-on was on its way', async () => {
+    let inFront = true;
+    await server.control.fault({ path: '/portal-sso/api/ssologin', delayMs: 100, status: 200, body: 'ok', times: 1 });
+    const navigate = jest.fn();
+    const loading: boolean[] = [];
+    const running = portal.gotoLink({ navigate, isFocused: () => inFront }, 'cpdcptHours', (busy) => loading.push(busy));
+    inFront = false;
+    await running;
+    expect(navigate).not.toHaveBeenCalled();
+    expect(loading.at(-1)).toBe(false);
+    expect(showDialog).not.toHaveBeenCalled();
   });
 
   it('posts a user name with quotes, brackets and an ampersand unchanged', async () => {

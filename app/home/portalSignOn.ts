@@ -22,8 +22,8 @@ export type PortalPage =
   | 'eformsso'
   | 'profile/change_password_page';
 
-/** The navigation of the screen that opens a portal page. */
-export type PortalNavigation = Pick<ScreenNavigation, 'navigate'>;
+/** The calling screen's navigation: `isFocused` tells whether it is still in front. */
+export type PortalNavigation = Pick<ScreenNavigation, 'navigate'> & { isFocused?: () => boolean };
 
 /** The portal's language code: "en" for the English app, "zh_CN" for the Chinese one. */
 export function portalLanguageCode(): 'en' | 'zh_CN' {
@@ -56,8 +56,9 @@ async function storedUserName(): Promise<string> {
 /**
  * Opens a portal page signed on as the member: renews the portal key, posts the user name, the
  * key and the page to the portal's sign-on address (multipart, no headers of the app's own, the
- * answer unread: a refused sign-on still opens the page), then opens the page in the web view.
- * The busy overlay is up from the start to the end. When the key request or the post gets no
+ * answer unread: a refused sign-on still opens the page), then opens the page in the web view,
+ * if the calling screen is still in front (a member who went back meanwhile stays where they
+ * went). The busy overlay is up from the start to the end. When the key request or the post gets no
  * answer the road stops: the overlay goes and "Poor Connection" shows (a refused token renewal
  * is the expired-session sign-out instead). Nothing of a road started
  * before a sign-out lands after it.
@@ -78,7 +79,9 @@ export async function gotoLink(navigation: PortalNavigation, page: PortalPage, s
       form.append('SSOKey', globals.get('portalKey') ?? '');
       form.append('redirectUrl', page);
       // Cookies included: the portal session it opens is the one the web view's pages load in.
-      await sendRequest(portalSignOnAddress(), { method: 'POST', body: form, credentials: 'include' });
+      // The portal answers by sending the browser on to the page, which the web view loads itself:
+      // the redirect is not followed here (where the platform lets it be held back).
+      await sendRequest(portalSignOnAddress(), { method: 'POST', body: form, credentials: 'include', redirect: 'manual' });
       signedOn = true;
     }
   } catch {
@@ -89,7 +92,7 @@ export async function gotoLink(navigation: PortalNavigation, page: PortalPage, s
   if (!isCurrent(generation)) return;
   if (expired) void handleExpiredSession(undefined, generation);
   else if (failed) apiAlert();
-  else if (signedOn) openPortalPage(navigation, page);
+  else if (signedOn && navigation.isFocused?.() !== false) openPortalPage(navigation, page);
 }
 
 /** Opens a portal page that needs no sign-on (the password change), its welcome message hidden by the web view. */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Keyboard } from 'react-native';
 import { resetServerAndStores, setUpAppTestServer } from '@/testing/appTestServer';
 import { navigationDouble } from '@/testing/navigationDouble';
 import type { TestServer } from '../../server/testing';
@@ -310,6 +310,18 @@ describe('Facebook sign-in', () => {
     pressFacebook();
     await alertShown('Notice', message);
     expect(goToRoot).not.toHaveBeenCalled();
+  });
+});
+
+describe('the keyboard', () => {
+  it('hides when the member touches the screen outside a field; a press on a link still does its work', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const nav = await showScreen();
+    fireEvent.press(screen.getByRole('header'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Forgot password?'));
+    expect(nav.navigate).toHaveBeenCalledWith('ResetPassword');
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });
 

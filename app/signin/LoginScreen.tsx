@@ -2,7 +2,6 @@ import SignInIcon from './signInIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -10,7 +9,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 import { config } from '@/config';
@@ -30,6 +28,7 @@ import { greetingKey } from '@/texts/greetingKey';
 import { strings, type TextKey } from '@/texts/strings';
 import { accountAlert, apiAlert, loginAlert, notice } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { getBottomInset } from '@/ui/insets';
 import { initialsOf } from '@/texts/initialsOf';
 import { postBiometricSignIn, postFacebookSignIn, postPasswordSignIn } from './signInRequests';
@@ -235,131 +234,129 @@ export default function LoginScreen({ navigation }: ScreenProps) {
   if (!loaded) return <View style={styles.screen} />;
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.screen}>
-        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text style={styles.greeting} accessibilityRole="header">
-              {strings(greetingKey())}
-            </Text>
-            <Text style={styles.name} numberOfLines={2}>
-              {fullForm ? strings('login.welcome') : fullName}
-            </Text>
+    <KeyboardDismissArea style={styles.screen}>
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.greeting} accessibilityRole="header">
+            {strings(greetingKey())}
+          </Text>
+          <Text style={styles.name} numberOfLines={2}>
+            {fullForm ? strings('login.welcome') : fullName}
+          </Text>
 
-            {!fullForm ? (
-              <View style={styles.avatar} testID="login-avatar">
-                <Text style={styles.avatarText}>{initials}</Text>
-              </View>
-            ) : null}
+          {!fullForm ? (
+            <View style={styles.avatar} testID="login-avatar">
+              <Text style={styles.avatarText}>{initials}</Text>
+            </View>
+          ) : null}
 
-            {/* The fields show no hint text; screen readers and browser tests find them by their labels. */}
-            {fullForm ? (
-              <TextInput
-                testID="login-username"
-                accessibilityLabel={strings('resetPassword.username')}
-                style={styles.field}
-                value={username}
-                onChangeText={setUsername}
-                autoCapitalize="none"
-                autoCorrect={false}
-                returnKeyType="next"
-                onSubmitEditing={() => passwordField.current?.focus()}
-                {...focusHandlers}
-              />
-            ) : null}
-
+          {/* The fields show no hint text; screen readers and browser tests find them by their labels. */}
+          {fullForm ? (
             <TextInput
-              ref={passwordField}
-              testID="login-password"
-              accessibilityLabel={strings('loginScreen.inputPassword')}
+              testID="login-username"
+              accessibilityLabel={strings('resetPassword.username')}
               style={styles.field}
-              value={password}
-              onChangeText={setPassword}
-              secureTextEntry
+              value={username}
+              onChangeText={setUsername}
               autoCapitalize="none"
               autoCorrect={false}
-              returnKeyType="done"
-              onSubmitEditing={() => {
-                if (password === '') warnEmptyPassword();
-              }}
+              returnKeyType="next"
+              onSubmitEditing={() => passwordField.current?.focus()}
               {...focusHandlers}
             />
+          ) : null}
 
-            <Pressable
-              testID="login-button"
-              accessibilityRole="button"
-              accessibilityLabel={strings('login.login')}
-              accessibilityState={{ busy }}
-              style={styles.button}
-              onPress={onLoginPress}
-            >
-              {busy ? <ActivityIndicator color={colors.white} /> : <Text style={styles.buttonText}>{strings('login.login')}</Text>}
-            </Pressable>
+          <TextInput
+            ref={passwordField}
+            testID="login-password"
+            accessibilityLabel={strings('loginScreen.inputPassword')}
+            style={styles.field}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="done"
+            onSubmitEditing={() => {
+              if (password === '') warnEmptyPassword();
+            }}
+            {...focusHandlers}
+          />
 
-            {!fullForm ? (
-              <View style={styles.social}>
-                <Text style={styles.socialText}>{strings('login.social')}</Text>
-                <View style={styles.socialRow}>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={strings('social.noBio')}
-                    style={styles.socialButton}
-                    onPress={() => void _bioLogin()}
-                  >
-                    <SignInIcon name="fingerprint" size={34} color={colors.qoraBlue} />
-                  </Pressable>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={strings('social.noFb')}
-                    style={styles.socialButton}
-                    onPress={() => void _facebookLogin()}
-                  >
-                    <SignInIcon name="facebook" size={34} color={colors.qoraBlue} />
-                  </Pressable>
-                </View>
+          <Pressable
+            testID="login-button"
+            accessibilityRole="button"
+            accessibilityLabel={strings('login.login')}
+            accessibilityState={{ busy }}
+            style={styles.button}
+            onPress={onLoginPress}
+          >
+            {busy ? <ActivityIndicator color={colors.white} /> : <Text style={styles.buttonText}>{strings('login.login')}</Text>}
+          </Pressable>
+
+          {!fullForm ? (
+            <View style={styles.social}>
+              <Text style={styles.socialText}>{strings('login.social')}</Text>
+              <View style={styles.socialRow}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={strings('social.noBio')}
+                  style={styles.socialButton}
+                  onPress={() => void _bioLogin()}
+                >
+                  <SignInIcon name="fingerprint" size={34} color={colors.qoraBlue} />
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={strings('social.noFb')}
+                  style={styles.socialButton}
+                  onPress={() => void _facebookLogin()}
+                >
+                  <SignInIcon name="facebook" size={34} color={colors.qoraBlue} />
+                </Pressable>
               </View>
-            ) : null}
-
-            <View style={styles.linkRow}>
-              <Text style={styles.plain}>{strings('login.forget')}</Text>
-              <Text
-                style={styles.link}
-                accessibilityRole="link"
-                onPress={() =>
-                  pressOnce(() => {
-                    if (!navigatorHasTakenOver()) handedOver = { username, password, fullName, initials, fullForm };
-                    openOnTop(navigation, 'ResetPassword');
-                  })
-                }
-              >
-                {strings('login.reset')}
-              </Text>
             </View>
+          ) : null}
 
-            {fullForm ? (
-              <Text style={[styles.link, styles.linkLine]} accessibilityRole="link" onPress={() => void openExternal(urls.config.registerLink)}>
-                {strings('signup')}
-              </Text>
-            ) : null}
-
-            <Text style={[styles.link, styles.linkLine]} accessibilityRole="link" onPress={openPrivacy}>
-              {strings('help.privacy')}
-            </Text>
-          </ScrollView>
-        </KeyboardAvoidingView>
-
-        {!fullForm && !focusing ? (
-          <View style={[styles.bottomBar, { height: getBottomInset() + 30 }]}>
-            <Text style={styles.plain}>
-              {strings('login.notyou')}
-              <Text style={styles.link} accessibilityRole="link" onPress={() => void logIntoAnotherAccount()}>
-                {strings('login.another')}
-              </Text>
+          <View style={styles.linkRow}>
+            <Text style={styles.plain}>{strings('login.forget')}</Text>
+            <Text
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() =>
+                pressOnce(() => {
+                  if (!navigatorHasTakenOver()) handedOver = { username, password, fullName, initials, fullForm };
+                  openOnTop(navigation, 'ResetPassword');
+                })
+              }
+            >
+              {strings('login.reset')}
             </Text>
           </View>
-        ) : null}
-      </View>
-    </TouchableWithoutFeedback>
+
+          {fullForm ? (
+            <Text style={[styles.link, styles.linkLine]} accessibilityRole="link" onPress={() => void openExternal(urls.config.registerLink)}>
+              {strings('signup')}
+            </Text>
+          ) : null}
+
+          <Text style={[styles.link, styles.linkLine]} accessibilityRole="link" onPress={openPrivacy}>
+            {strings('help.privacy')}
+          </Text>
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      {!fullForm && !focusing ? (
+        <View style={[styles.bottomBar, { height: getBottomInset() + 30 }]}>
+          <Text style={styles.plain}>
+            {strings('login.notyou')}
+            <Text style={styles.link} accessibilityRole="link" onPress={() => void logIntoAnotherAccount()}>
+              {strings('login.another')}
+            </Text>
+          </Text>
+        </View>
+      ) : null}
+    </KeyboardDismissArea>
   );
 }
 

@@ -129,16 +129,18 @@ describe('Facebook sign-in', () => {
   it.each([
     ['cancelled', { outcome: 'cancelled' }, null],
     ['failed', { outcome: 'failed', message: 'kit error' }, null],
-    ['unavailable', { outcome: 'unavailable' }, 'You have not setup Facebook login. Please set it up in Menu Tab -> Settings -> Social Media Management'],
+    ['unavailable', { outcome: 'unavailable' }, 'Facebook login is not set up in this build.'],
   ])('a %s log-in leaves the switch off and sends nothing', async (_, outcome, message) => {
     facebook.logIn.mockResolvedValue(outcome);
+    facebook.currentAccessToken.mockRejectedValue(new Error('Facebook login is not set up in this build.'));
     await show();
     fireEvent(fbSwitch(), 'valueChange', true);
     await settled();
     expect(fbSwitch().props.value).toBe(false);
     expect(await ExpoSecureStore.getItemAsync('fbToken')).toBeNull();
     expect(await linkRequests()).toEqual([]);
-    if (message) expect(Alert.alert).toHaveBeenCalledWith('Notice', message, expect.anything(), { cancelable: false });
+    // Where the kit is missing, its own error text shows, as a plain alert.
+    if (message) expect(Alert.alert).toHaveBeenCalledWith(message, undefined, [{ text: 'OK' }], { cancelable: false });
     else expect(Alert.alert).not.toHaveBeenCalled();
   });
 

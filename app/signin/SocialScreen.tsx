@@ -10,7 +10,7 @@ import { secureStore } from '@/platform/secureStore';
 import { SECURE_KEYS } from '@/services/sessionKeys';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
-import { apiAlert, notice } from '@/ui/alerts';
+import { apiAlert } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
 import {
@@ -41,6 +41,9 @@ interface LinkRowProps {
   onChange: (on: boolean) => void;
 }
 
+/** The browser's switch draws its thumb while on in a colour of its own unless told; phones ignore it. */
+const BROWSER_THUMB = { activeThumbColor: colors.white } as object;
+
 /** One sign-in: its picture, its label and its switch. Drawn again only when the switch moves. */
 const LinkRow = memo(
   function LinkRow({ icon, on, busy, labelOn, labelOff, testID, onChange }: LinkRowProps) {
@@ -56,6 +59,9 @@ const LinkRow = memo(
           disabled={busy}
           onValueChange={onChange}
           trackColor={{ true: colors.qoraRed, false: colors.paleGray }}
+          thumbColor={colors.white}
+          ios_backgroundColor={colors.paleGray}
+          {...BROWSER_THUMB}
           style={styles.switch}
         />
       </View>
@@ -146,12 +152,9 @@ export default function SocialScreen({ navigation }: ScreenProps) {
       const generation = currentGeneration();
       setFacebookSwitch(true);
       const login = await facebookKit.logIn(FACEBOOK_PERMISSIONS);
-      if (login.outcome === 'unavailable') {
-        setFacebookSwitch(false);
-        notice(strings('notice'), strings('loginScreen.fbNotSetupMsg'), 'OK');
-        return;
-      }
-      if (login.outcome !== 'loggedIn') {
+      // A build without the kit cannot give a token either: it goes on to ask, and its error text
+      // says why, as for a missing token.
+      if (login.outcome !== 'loggedIn' && login.outcome !== 'unavailable') {
         setFacebookSwitch(false);
         return;
       }

@@ -76,6 +76,12 @@ export function installNativeMocks(): void {
   jest.mock('react-native-webview', () => require('./mocks/reactNativeWebview'));
   jest.mock('react-native-pdf', () => require('./mocks/reactNativePdf'));
 
+  // The cookie manager is a native module that is absent under Jest; its stores are always empty.
+  jest.mock('@preeternal/react-native-cookie-manager', () => ({
+    __esModule: true,
+    default: { clearAllStores: jest.fn(async () => true) },
+  }));
+
   jest.mock('expo-font', () => ({
     loadAsync: jest.fn(() => Promise.resolve()),
     isLoaded: jest.fn(() => true),

@@ -158,6 +158,7 @@ export const en = {
     share: 'Share',
     shareTitle: 'Share via',
     shareContent: 'Check out this QORA activity:\n',
+    shareCopied: 'The activity and its link have been copied. Paste them where you wish to share them.',
     overview: 'Overview',
     content: 'Content',
     who: 'Who Should Attend',

@@ -158,6 +158,7 @@ export const tc = {
     share: '分享',
     shareTitle: '分享至',
     shareContent: 'QORA 活動:\n',
+    shareCopied: '已複製活動及其連結，請貼上至您想分享的地方。',
     overview: '概覽',
     content: '內容',
     who: '適合對象',

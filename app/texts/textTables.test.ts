@@ -19,8 +19,8 @@ const enKeys = leafKeys(en);
 const tcKeys = leafKeys(tc);
 
 describe('the English and Chinese text tables', () => {
-  it('hold the same 484 keys in the same tree', () => {
-    expect(enKeys).toHaveLength(484);
+  it('hold the same 485 keys in the same tree', () => {
+    expect(enKeys).toHaveLength(485);
     expect([...tcKeys].sort()).toEqual([...enKeys].sort());
   });
 

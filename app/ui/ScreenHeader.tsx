@@ -1,5 +1,6 @@
+import { onBackPress } from '@/platform/backButton';
 import { useEffect, useRef } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pressOnce } from '@/frame/navigation/screenChange';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { strings } from '@/texts/strings';
@@ -59,7 +60,7 @@ export default function ScreenHeader({ title, navigation, popToTop, closable = t
   useEffect(() => {
     if (!closable) return undefined;
     // The header mounted last takes the press and always consumes it.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () =>
+    const sub = onBackPress(() =>
       closeScreen(latest.current.navigation, latest.current.popToTop),
     );
     return () => sub.remove();

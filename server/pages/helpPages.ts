@@ -1,6 +1,7 @@
 /**
- * The public site's help pages, in English (`/site/en/...`) and Chinese (`/site/hk/...`), each
- * with the site's header, path line, previous-level button and footer.
+ * The public site's help pages and the pages of the menu (member benefits, about the
+ * Institute), in English (`/site/en/...`) and Chinese (`/site/hk/...`), each with the site's
+ * header, path line, previous-level button and footer.
  */
 import type { RouteContext } from '../context';
 import { sitePage } from './sitePage';
@@ -9,7 +10,11 @@ interface HelpPage {
   path: string;
   title: { en: string; hk: string };
   body: { en: string; hk: string };
+  /** The site section in its path line; Help when absent. */
+  section?: { en: string; hk: string };
 }
+
+const HELP = { en: 'Help', hk: '幫助' };
 
 export const helpPages: readonly HelpPage[] = [
   {
@@ -57,13 +62,25 @@ export const helpPages: readonly HelpPage[] = [
     title: { en: 'Payment Methods', hk: '付款方法' },
     body: { en: 'Credit card, FPS and cheque payments.', hk: '信用卡、轉數快及支票付款。' },
   },
+  {
+    path: '/membership/individual/benefit/',
+    title: { en: 'Member Benefits', hk: '會員尊享' },
+    body: { en: 'Discounts on courses and examinations, free events and the members’ newsletter.', hk: '課程及考試折扣、免費活動及會員通訊。' },
+    section: { en: 'Membership', hk: '會籍' },
+  },
+  {
+    path: '/about/',
+    title: { en: 'About Us', hk: '關於我們' },
+    body: { en: 'The Institute trains and examines practitioners of the profession in Hong Kong.', hk: '學會為香港業界從業員提供培訓及考試。' },
+    section: { en: 'About Us', hk: '關於我們' },
+  },
 ];
 
 export function registerHelpPages(ctx: RouteContext): void {
   for (const page of helpPages) {
     for (const lang of ['en', 'hk'] as const) {
       ctx.app.get(`/site/${lang}${page.path}`, (c) =>
-        c.html(sitePage(page.title[lang], page.body[lang], lang, { section: lang === 'en' ? 'Help' : '幫助' })),
+        c.html(sitePage(page.title[lang], page.body[lang], lang, { section: (page.section ?? HELP)[lang] })),
       );
     }
   }

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import LaunchScreen from '@/frame/LaunchScreen';
+import { screenChanged } from '@/platform/backButton';
 import LoginScreen from '@/signin/LoginScreen';
 import { PressShield } from './PressShield';
 import { handOver, onRootSwitch, rootSwitchState, takeoverFailed, type AfterTakeover } from './rootSwitch';
@@ -28,6 +29,7 @@ const loginRoute = { key: 'Login-start', name: 'Login', params: undefined };
 function StartScreens({ shown }: { shown: 'LaunchScreen' | 'Auth' }) {
   useEffect(() => {
     if (shown === 'Auth') noteScreen('Login');
+    screenChanged({ depth: 0, address: shown === 'Auth' ? '/login' : '/' });
   }, [shown]);
   return (
     <PressShield>

@@ -164,6 +164,20 @@ describe("the browser build's web view", () => {
     expect((view.iframe().props as { srcDoc: string }).srcDoc).toBe('<form name="pay"></form>');
   });
 
+  it("runs the script of the app's own page as the page is read (its form then adds no history entry), not again once it has loaded", () => {
+    const html = '<html><body><form name="sso"></form></body></html>';
+    const view = mount({ source: { html }, injectedJavaScript: 'document.forms.sso.submit(); "</script>";' }, 'about:srcdoc');
+    expect((view.iframe().props as { srcDoc: string }).srcDoc).toBe(
+      '<html><body><form name="sso"></form><script>document.forms.sso.submit(); "<\\/script>";</script></body></html>',
+    );
+    view.load();
+    expect(view.win.eval).not.toHaveBeenCalled();
+    // The portal's answer page is a page like any other.
+    view.navigate('http://127.0.0.1:8080/portal-sso/api/ssologin');
+    view.load();
+    expect(view.win.eval).toHaveBeenCalledTimes(1);
+  });
+
   it('never loads a first address of another scheme, and hands a telephone link to the system', () => {
     const dropped = mount({ source: { uri: 'javascript:alert(1)' } });
     expect((dropped.iframe().props as { src: string }).src).toBe('about:blank');

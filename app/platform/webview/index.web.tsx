@@ -72,6 +72,22 @@ function pageStatus(win: FrameWindow): number | undefined {
   }
 }
 
+/**
+ * An HTML page of the app's own with its script inside it, run as the page is read. A form it
+ * submits then replaces the page in the browser's history instead of adding an entry (a form sent
+ * before its page has finished loading does), so the hidden sign-on form and the payment form add
+ * no step to the browser's Back.
+ */
+export function pageWithScript(html: string, script: string | undefined, hidden?: boolean): string {
+  if (!script) return html;
+  // Out of sight, a form's answer loads in a frame of its own, whose first page replaces its
+  // blank start: the browser's history gets no entry from it.
+  const answer = hidden ? '<iframe name="answer" hidden></iframe><script>for (var i = 0; i < document.forms.length; i++) document.forms[i].target = "answer";</script>' : '';
+  const tag = `${answer}<script>${script.replace(/<\//g, '<\\/')}</script>`;
+  const end = html.toLowerCase().lastIndexOf('</body>');
+  return end < 0 ? html + tag : html.slice(0, end) + tag + html.slice(end);
+}
+
 export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function PlatformWebView(props, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
@@ -222,7 +238,8 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     adopt(win);
     if (url !== seen.current.url) check(url);
     const script = latest.current.injectedJavaScript;
-    if (script && url !== 'about:blank') {
+    // The app's own page ran its script as it was read.
+    if (script && !isInternal(url)) {
       try {
         win.eval(script);
       } catch {
@@ -272,12 +289,14 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     sandbox: 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads',
   };
   if (props.autoplayMedia) frameProps.allow = 'autoplay; fullscreen';
-  if ('html' in source) frameProps.srcDoc = source.html;
+  if ('html' in source) frameProps.srcDoc = pageWithScript(source.html, props.injectedJavaScript, props.hidden);
   else frameProps.src = firstDecision === 'load' ? source.uri : 'about:blank';
 
   return (
     <View style={[{ flex: 1 }, props.style]} testID={props.testID}>
-      {createElement('iframe', frameProps)}
+      {/* A new HTML text of the app's own is a new frame: a frame's first page takes the place of
+          its blank start in the browser's history, so the text's page adds no entry to Back. */}
+      {createElement('iframe', { ...frameProps, key: 'html' in source ? source.html : 'page' })}
     </View>
   );
 });

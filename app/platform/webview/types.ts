@@ -46,6 +46,8 @@ export interface PlatformWebViewProps {
   onPageLoad?: (page: WebPageLoad) => void;
   /** Receives links for the system (telephone, mail, message, store); by default they open there. */
   onSystemLink?: (url: string) => void;
+  /** A web view out of sight (a background sign-on): in the browser its pages add no entry to the history. */
+  hidden?: boolean;
   /** Lets the page's video and sound start without a tap, inline (a video player page). */
   autoplayMedia?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -1,5 +1,6 @@
+import { onBackPress } from '@/platform/backButton';
 import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
@@ -93,7 +94,7 @@ export function StepHeading({ children }: { children: ReactNode }) {
 export function useStepBack(onBack: () => boolean): void {
   useEffect(() => {
     // Registered after the header's listener, so it runs first.
-    const sub = BackHandler.addEventListener('hardwareBackPress', onBack);
+    const sub = onBackPress(onBack);
     return () => sub.remove();
   }, [onBack]);
 }

@@ -9,6 +9,8 @@ export interface HtmlContentProps {
   contentWidth?: number;
   /** Overrides of the base style (a colour, say). */
   baseStyle?: MixedStyleDeclaration;
+  /** How much narrower than the window pictures stay; `HTML_IMAGE_MARGIN` when not given. */
+  imageMargin?: number;
 }
 
 // The HTML renderer and its helpers load when a screen first draws HTML, not with the app.

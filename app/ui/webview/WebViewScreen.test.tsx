@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as ExpoSecureStore from 'expo-secure-store';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
 import { globals } from '@/frame/globals';
@@ -190,6 +191,12 @@ describe('the XEV session', () => {
     const view = await page();
     expect(view.props.injectedJavaScript).not.toContain('XEV-SESSION-9');
     expect(view.props.injectedJavaScript).toContain('"footer"');
+    // Their scripts carry no session id, so the page loads once: no reload once the id is read.
+    await waitFor(() => expect(jest.mocked(ExpoSecureStore.getItemAsync)).toHaveBeenCalledWith('xevToken', expect.anything()));
+    // The stored id is read from an in-memory double: every step after it is already queued.
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    act(() => (screen.getByTestId('webview-page').props as { onLoadEnd(): void }).onLoadEnd());
+    expect(view.props.webViewHandle.reload).not.toHaveBeenCalled();
   });
 });
 
@@ -270,6 +277,18 @@ describe('PDF mode', () => {
 
 describe('in Chinese', () => {
   afterEach(restoreEnglish);
+
+  it('a public-site or portal page answered with an error status shows the error once, and the member stays on it', async () => {
+    const navigation = await open({ url: `${urls.config.portal.domain}cpdcptHours`, portalWebview: true });
+    const view = await page();
+    await view.loaded(`${urls.config.portal.domain}cpdcptHours`);
+    expect(Alert.alert).not.toHaveBeenCalled();
+    await view.loaded(`${urls.config.portal.domain}missing`, 404);
+    expect(jest.mocked(Alert.alert).mock.calls).toEqual([
+      ['Notice', 'Error Happened, please try again later.', [expect.objectContaining({ text: 'OK' })], { cancelable: false }],
+    ]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
 
   it('labels the Download bar, and tells of a failed page and a completed payment, in Chinese', async () => {
     speakChinese();

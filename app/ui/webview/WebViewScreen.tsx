@@ -10,7 +10,7 @@ import { strings, type TextKey } from '@/texts/strings';
 import { notice } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import { useCloseOnBack } from '@/ui/useCloseOnBack';
-import { completionLoaded, headersFor, isPdfMode, isReportAddress, reachesCompletion, reachesGateway, reportDownloadHeaders } from './addressRules';
+import { completionLoaded, headersFor, isPdfMode, isReportAddress, pageFailed, reachesCompletion, reachesGateway, reportDownloadHeaders } from './addressRules';
 import { announcePaymentPageReached } from './paymentPages';
 import { injectedScript, scriptKindFor, SESSION_RELOAD_MESSAGE } from './injectedScripts';
 
@@ -28,8 +28,9 @@ function showNotice(messageKey: TextKey): void {
  * PDF documents with a Download bar. It carries the XEV session into the XEV pages as a cookie,
  * hides the sites' own headers and footers, downloads the reports portal pages generate, and
  * empties the local cart when a payment reaches the gateway or completes. "Successful payment"
- * shows only once the completion page has loaded (a 2xx reply); a completion page that fails to
- * load shows the web view's error, and the member stays on the page.
+ * shows only once the completion page has loaded (a 2xx reply). A page that fails to load (in
+ * transport, or answered with an error status) shows the web view's error, and the member stays
+ * on the page.
  */
 export default function WebViewScreen({ navigation, route }: ScreenProps<WebViewParams | undefined>) {
   const params = route.params ?? {};
@@ -64,10 +65,11 @@ export default function WebViewScreen({ navigation, route }: ScreenProps<WebView
   }, []);
 
   // The page loads at once with the empty id; once the id is read, the page reloads so that the
-  // injected script runs with it.
+  // session script runs with it. The hiding scripts of portal, site and password pages carry no
+  // id, so those pages load once.
   useEffect(() => {
-    if (sessionId !== null && !pdfMode) web.current?.reload();
-  }, [sessionId, pdfMode]);
+    if (sessionId !== null && !pdfMode && scriptKind === 'session') web.current?.reload();
+  }, [sessionId, pdfMode, scriptKind]);
 
   const script = useMemo(
     () => injectedScript(scriptKind, { sessionId: sessionId ?? '', xevDomain: urls.xev.domain, xevHostname: urls.xev.hostname }),
@@ -104,6 +106,11 @@ export default function WebViewScreen({ navigation, route }: ScreenProps<WebView
   }
 
   function onPageLoad({ url: address, status }: WebPageLoad): void {
+    // A page its server answered with an error failed to load, as one that failed in transport.
+    if (pageFailed(status)) {
+      showNotice('webview.error');
+      return;
+    }
     if (!reachesCompletion(address) || completed.current) return;
     if (!completionLoaded(status)) {
       showNotice('webview.error');

@@ -48,7 +48,36 @@ describe('the bearer token goes only to the REST server', () => {
     ['https://api.qora.example.evil.example/rest/api/x', false],
     ['https://api.qora.example@evil.example/rest/api/x', false],
     ['https://files.example/forms/a.pdf?next=https://api.qora.example/rest/', false],
-  ])('%s → headers %s', (address, sent) => {
+    // Compared as the client sends it: default port dropped, dot segments resolved.
+    ['https://api.qora.example:443/rest/api/x', true],
+    ['https://api.qora.example:0443/rest/api/x', true],
+    ['https://api.qora.example/rest/api/../form?id=1', true],
+    ['https://api.qora.example/rest/./api/x', true],
+    ['https://api.qora.example/rest', true],
+    ['  https://api.qora.example/rest/api/x\n', true],
+    ['https://api.qora.example/rest/api/x?next=..;/portal', true],
+    ['https://api.qora.example/rest/.%2e/portal/x', false],
+    ['https://api.qora.example/rest/%2E./portal/x', false],
+    ['https://api.qora.example/rest/api/../../portal/x', false],
+    ['https://api.qora.example/rest/..', false],
+    // The client drops a tab or line break inside the address: never sent with the token.
+    ['https://api.qora.example/rest/.\n./portal/x', false],
+    ['https://api.qora.example/rest/.\t./x', false],
+    ['https://api.qora.example/rest/.\r./x', false],
+    ['https://api.qora.\texample/rest/api/x', false],
+    ['https://api.qora.example/rest/api/x\u0000', false],
+    // Backslashes and path parameters, plain or encoded.
+    ['https://api.qora.example/rest/..\\portal/x', false],
+    ['https://api.qora.example\\@evil.example/rest/api/x', false],
+    ['https://api.qora.example/rest/..;/x', false],
+    ['https://api.qora.example/rest/api;jsessionid=1/x', false],
+    ['https://api.qora.example/rest/..%3B/x', false],
+    ['https://api.qora.example/rest/..%2fportal/x', false],
+    ['https://api.qora.example/rest/..%5Cportal/x', false],
+    ['https://api.qora.example/rest/x%0a', false],
+    ['//api.qora.example/rest/api/x', false],
+    ['/rest/api/x', false],
+  ])('%j → headers %s', (address, sent) => {
     expect(headersFor(address, AUTH, DOMAIN)).toEqual(sent ? AUTH : undefined);
   });
 
