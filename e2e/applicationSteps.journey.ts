@@ -4,6 +4,7 @@ import { startJourney, type Journey } from './harness';
 import { frameShowing, joinFromSettings, waitForApplicationStep, waitForScreen } from './memberSteps';
 
 const STUDENT = '100004';
+const ASSOCIATE = '100005';
 
 const applications = (j: Journey) => membershipApplicationsFor(j.server.ctx);
 
@@ -148,5 +149,33 @@ describe('the steps of the membership application', () => {
     await waitForScreen(j, 'Setting');
     await page.getByText('Join Membership', { exact: true }).waitFor({ state: 'visible' });
     expect(applications(j).progress(STUDENT)).toBe('3');
+  });
+
+  it('a failed read of the stored answers keeps the questionnaire from overwriting them', async () => {
+    j = await startJourney();
+    const { page } = j;
+    const before = JSON.parse(JSON.stringify(applications(j).answers(ASSOCIATE)));
+    await joinFromSettings(j, 'associate');
+    await waitForScreen(j, 'MemAppReview');
+    const block = page.getByTestId('review-questionnaire');
+    await block.getByText("On my friend's recommendation", { exact: true }).waitFor({ state: 'visible' });
+
+    await j.server.control.fault({ path: 'api/membership/getanswers', status: 500, body: '{"Message":"An error has occurred."}', contentType: 'application/json', times: 1 });
+    await block.click();
+    await waitForScreen(j, 'Questionnaire');
+    const alert = page.getByRole('alert');
+    await alert.waitFor({ state: 'visible' });
+    expect(await alert.innerText()).toContain('Poor Connection');
+    await alert.getByRole('button', { name: 'OK', exact: true }).click();
+    await alert.waitFor({ state: 'hidden' });
+
+    const review = page.getByTestId('questionnaire-review');
+    expect(await review.getAttribute('aria-disabled')).toBe('true');
+    await review.click({ force: true });
+    await page.getByTestId('reason-1').click();
+    await review.click({ force: true });
+    expect((await j.server.control.requests()).filter((r) => r.path === '/rest/api/membership/AddQuestionnaireAnswer')).toHaveLength(0);
+    expect(applications(j).answers(ASSOCIATE)).toEqual(before);
+    expect(applications(j).progress(ASSOCIATE)).toBe('4');
   });
 });

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 // The month calendar alone, and its date library's locale tables, not the library's other views.
 import Calendar from 'react-native-calendars/src/calendar';
@@ -26,13 +26,11 @@ import { globals } from '@/frame/globals';
 import { openByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
 import type { Activity } from '@/services/activityRecords';
-import { isActivityPage } from '@/services/activityRecords';
-import { isOffline, loadActivityMonth } from '@/services/activityService';
-import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
+import { readActivityMonth } from '@/services/activityService';
 import { strings } from '@/texts/strings';
-import { apiAlert } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 const arrows = {
   left: require('@/assets/images/calendar-icon-left.png'),
@@ -76,33 +74,19 @@ export default function CalendarScreen({ navigation }: ScreenProps) {
   const [today] = useState<DayText>(() => hongKongToday());
   const [selected, setSelected] = useState<DayText>(today);
   const [cache, setCache] = useState<Activity[]>([]);
-  const mounted = useRef(true);
-  // The latest request of each month: an earlier reply for the same month loses.
-  const latest = useRef(new Map<string, number>());
-  const seq = useRef(0);
+  // The latest load wins: it is always the shown month's (an earlier month's reply would only
+  // fill the cache).
+  const load = useScreenLoad(true);
+  const { run } = load;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadMonth = useCallback((month: string) => {
-    const id = ++seq.current;
-    latest.current.set(month, id);
-    const generation = currentGeneration();
-    void loadActivityMonth(month, generation).then((reply) => {
-      if (!mounted.current || !isCurrent(generation) || latest.current.get(month) !== id) return;
-      if (isOffline(reply)) {
-        apiAlert();
-        return;
-      }
-      // A refusal or a reply without a page changes nothing.
-      if (!isActivityPage(reply)) return;
-      setCache((now) => mergeMonth(now, month, reply.list as Activity[]));
-    });
-  }, []);
+  const loadMonth = useCallback(
+    (month: string) => {
+      void run((generation) => readActivityMonth(month, generation), {
+        apply: (list) => setCache((now) => mergeMonth(now, month, list)),
+      });
+    },
+    [run],
+  );
 
   // The month shown is loaded when the screen mounts and each time it changes: the calendar
   // always shows the selected day's month.
@@ -188,11 +172,12 @@ export default function CalendarScreen({ navigation }: ScreenProps) {
         onItemSelect={open}
         listProps={{
           style: styles.list,
-          ListEmptyComponent: (
+          // Only a month that loaded can say its day has nothing.
+          ListEmptyComponent: load.showsEmpty(rows.length) ? (
             <Text style={styles.empty} testID="calendar-empty">
               {`${strings('calendar.no')}${emptyDayText(selected, english)}.`}
             </Text>
-          ),
+          ) : null,
         }}
       />
     </View>

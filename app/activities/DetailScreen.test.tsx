@@ -237,11 +237,11 @@ describe('the status button', () => {
   });
 
   it.each([
-    ['fails to load', { status: 500, body: 'not json' }, false],
-    ['answers 500 in JSON', { status: 500, body: '{"Message":"boom"}' }, false],
-    ['is not JSON', { status: 200, body: '<html>maintenance</html>' }, false],
-    ['cannot be reached', { drop: true }, true],
-  ])('ends the busy button, which stays inert and sends nothing, when the activity record %s', async (_what, fault, offline) => {
+    ['fails to load', { status: 500, body: 'not json' }],
+    ['answers 500 in JSON', { status: 500, body: '{"Message":"boom"}' }],
+    ['is not JSON', { status: 200, body: '<html>maintenance</html>' }],
+    ['cannot be reached', { drop: true }],
+  ])('ends the busy button, which stays inert and sends nothing, when the activity record %s', async (_what, fault) => {
     await signIn();
     await server.control.fault({ path: 'api/activity/getactivitybyid', ...fault });
     await openDetail(OPEN);
@@ -253,9 +253,9 @@ describe('the status button', () => {
     });
     expect(await requestsTo('api/enrollment/CheckAvailability')).toHaveLength(0);
     expect(await requestsTo('api/enrollment/AddToCart')).toHaveLength(0);
-    // Offline, the member hears of it ("Poor Connection"); a refused load stays silent.
-    if (offline) expect(ui.showDialog).toHaveBeenCalledWith('Poor Connection', expect.any(String), [{ text: 'OK' }], expect.objectContaining({ cancelable: false }));
-    else expect(ui.showDialog).not.toHaveBeenCalled();
+    // The member hears of it once ("Poor Connection").
+    expect(ui.showDialog).toHaveBeenCalledTimes(1);
+    expect(ui.showDialog).toHaveBeenCalledWith('Poor Connection', expect.any(String), [{ text: 'OK' }], expect.objectContaining({ cancelable: false }));
     // The screen keeps its frame: the Content, audience and Details headers, no instructors.
     expect(screen.getByText('Content')).toBeTruthy();
     expect(screen.getByText('Who Should Attend')).toBeTruthy();

@@ -25,7 +25,7 @@ import type { DetailRouteActivity } from './enrolmentRecords';
 import { hasOnlineLaunch, launchActivity } from './launchActivity';
 import { useActivityDetail } from './useActivityDetail';
 import { useExclusivePress } from '@/ui/useExclusivePress';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useIsMounted } from '@/ui/useScreenLoad';
 import { useLanguage } from '@/ui/useLanguage';
 
 type Section = 'content' | 'who' | 'speaker' | 'course' | 'wam';
@@ -43,7 +43,7 @@ export default function DetailScreen({ navigation, route }: ScreenProps<{ activi
   const [launching, setLaunching] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const { isMounted } = useLatestRequest();
+  const isMounted = useIsMounted();
   const launchOnce = useExclusivePress();
 
   useEffect(() => {

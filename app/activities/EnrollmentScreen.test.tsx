@@ -7,7 +7,8 @@ import { handleExpiredSession } from '@/services/session';
 import { apiAlert } from '@/ui/alerts';
 import { openExternal } from '@/platform/linking';
 import { restoreEnglish, speakChinese, textsLeftUntranslated } from '@/testing/chineseLocale';
-import { loadExamCategories, type ExamCategoryLoad } from './examCategories';
+import type { ReadResult } from '@/services/httpUtil';
+import { loadExamCategories, type ExamCategory } from './examCategories';
 import EnrollmentScreen from './EnrollmentScreen';
 import type { FilterSelection } from './filterSelection';
 
@@ -88,9 +89,9 @@ function scrollToEnd() {
 
 const navigation = {} as ScreenNavigation;
 
-async function mount(options: { cartNo?: number; exams?: ExamCategoryLoad } = {}) {
+async function mount(options: { cartNo?: number; exams?: ReadResult<ExamCategory[]> } = {}) {
   mockCartNo = options.cartNo ?? 0;
-  examsMock.mockResolvedValue(options.exams ?? { kind: 'loaded', exams: [] });
+  examsMock.mockResolvedValue(options.exams ?? { kind: 'data', data: [] });
   render(<EnrollmentScreen navigation={navigation} />);
   await act(async () => undefined);
 }
@@ -385,7 +386,7 @@ describe('the Exams segment', () => {
   ];
 
   it('shows the instructions and one card per category, without search, filter, calendar or empty-list line', async () => {
-    await mount({ exams: { kind: 'loaded', exams } });
+    await mount({ exams: { kind: 'data', data: exams } });
     fireEvent.press(screen.getByText('Exams'));
     expect(screen.queryByLabelText('Search')).toBeNull();
     expect(screen.queryByLabelText('Advanced Search')).toBeNull();
@@ -404,21 +405,23 @@ describe('the Exams segment', () => {
   });
 
   it('shows no card and no empty-list line when there are no categories', async () => {
-    await mount({ exams: { kind: 'loaded', exams: [] } });
+    await mount({ exams: { kind: 'data', data: [] } });
     fireEvent.press(screen.getByText('Exams'));
     expect(screen.queryAllByRole('button', { name: /Redirecting|Bookable/ })).toHaveLength(0);
     expect(screen.queryByText('No results found.')).toBeNull();
   });
 
-  it('treats a reply without data as an expired session, and no connection as a connection problem', async () => {
-    await mount({ exams: { kind: 'expired' } });
-    expect(handleExpiredSession).toHaveBeenCalledWith(navigation, expect.any(Number));
+  it('signs out on an expired session only; no connection and a server error are a connection problem', async () => {
+    await mount({ exams: { kind: 'expired', Message: 'Expired Session' } });
+    expect(handleExpiredSession).toHaveBeenCalledWith(undefined, expect.any(Number));
     expect(apiAlert).not.toHaveBeenCalled();
-    screen.unmount();
-    jest.clearAllMocks();
-    await mount({ exams: { kind: 'offline' } });
-    expect(apiAlert).toHaveBeenCalledTimes(1);
-    expect(handleExpiredSession).not.toHaveBeenCalled();
+    for (const failure of [{ kind: 'offline' }, { kind: 'serverError', status: 500 }] as const) {
+      screen.unmount();
+      jest.clearAllMocks();
+      await mount({ exams: failure });
+      expect(apiAlert).toHaveBeenCalledTimes(1);
+      expect(handleExpiredSession).not.toHaveBeenCalled();
+    }
   });
 });
 
@@ -431,7 +434,7 @@ describe('in Chinese', () => {
   it('dates and titles the tab, names its segments and controls, and opens the Chinese flyers', async () => {
     jest.useFakeTimers({ now: new Date(2024, 5, 3, 10, 0), doNotFake: ['nextTick', 'queueMicrotask'] });
     speakChinese();
-    await mount({ exams: { kind: 'loaded', exams: [{ id: 2, examName: '銀行專業資格', redirect: false, papers: [] }] } });
+    await mount({ exams: { kind: 'data', data: [{ id: 2, examName: '銀行專業資格', redirect: false, papers: [] }] } });
     expect(screen.getByText(' 星期一, 6月 3日')).toBeTruthy();
     expect(screen.getByRole('header')).toHaveTextContent('報名');
     await answer(false, { list: [], totalPages: 0 });

@@ -22,9 +22,7 @@ import type { RootState } from '@/frame/store';
 import { openExternal } from '@/platform/linking';
 import type { Activity, ActivityPageResult } from '@/services/activityRecords';
 import { getActivity } from '@/services/activityService';
-import { handleExpiredSession } from '@/services/session';
 import { strings } from '@/texts/strings';
-import { apiAlert } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import { getTopInset } from '@/ui/insets';
 import CartBadge from './CartBadge';
@@ -52,7 +50,7 @@ import {
 } from './enrolmentLists';
 import { headerDate } from './headerDate';
 import { flyerAddress } from './schedulingFlyers';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { useLanguage } from '@/ui/useLanguage';
 
 const images = {
@@ -120,8 +118,7 @@ export default function EnrollmentScreen({ navigation }: EnrollmentScreenProps) 
   }, [navigation]);
   // Ids of page requests, for the lists' own latest-request rule (`applyPage`).
   const requestSeq = useRef(0);
-  const examLoads = useLatestRequest();
-  const { isMounted } = examLoads;
+  const { run: runExams, isMounted } = useScreenLoad();
 
   const commitList = useCallback((name: ListName, change: (list: PagedList<Activity>) => PagedList<Activity>) => {
     const next = { ...listsRef.current, [name]: change(listsRef.current[name]) };
@@ -150,14 +147,10 @@ export default function EnrollmentScreen({ navigation }: EnrollmentScreenProps) 
   );
 
   const loadExams = useCallback(() => {
-    const ticket = examLoads.begin();
-    void loadExamCategories().then((outcome) => {
-      if (!ticket.isLatest()) return;
-      if (outcome.kind === 'loaded') setExams(outcome.exams);
-      else if (outcome.kind === 'offline') apiAlert();
-      else void handleExpiredSession(navigationRef.current, ticket.generation);
+    void runExams(loadExamCategories, { quiet: true }).then((got) => {
+      if (got) setExams(got.data);
     });
-  }, [examLoads]);
+  }, [runExams]);
 
   const pressActivities = useCallback(() => {
     loadList('activities', PLAIN_QUERY);

@@ -1,36 +1,25 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ecoursesShown, opensFromMyEcourses } from '@/activities/myListRules';
 import OwnListView from '@/activities/OwnListView';
-import { useLatestLoad } from '@/activities/useLatestLoad';
 import { openByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
 import type { MyActivity } from '@/services/activityRecords';
-import { isOffline, loadMyActivities } from '@/services/activityService';
+import { readMyActivities } from '@/services/activityService';
 import { strings } from '@/texts/strings';
-import { apiAlert } from '@/ui/alerts';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 /** The member's e-course enrolments in the order of the reply, ended ones too. */
 export default function MyECoursesScreen({ navigation }: ScreenProps) {
   const [rows, setRows] = useState<MyActivity[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [offline, setOffline] = useState(false);
-  const loads = useLatestLoad();
+  const load = useScreenLoad(true);
+  const { run } = load;
 
   const update = useCallback(() => {
-    const ticket = loads.begin();
-    void loadMyActivities(ticket.generation).then((result) => {
-      if (!loads.isLatest(ticket)) return;
-      setLoading(false);
-      if (isOffline(result)) {
-        setOffline(true);
-        apiAlert();
-        return;
-      }
-      setOffline(false);
-      // A refusal shows as an empty list here; only My Activities signs out on it.
-      setRows(Array.isArray(result) ? ecoursesShown(result) : []);
+    // A refusal shows as an empty list here; only My Activities signs out on it.
+    void run((generation) => readMyActivities(generation, true)).then((got) => {
+      if (got) setRows(ecoursesShown(got.data));
     });
-  }, [loads]);
+  }, [run]);
 
   useEffect(() => {
     update();
@@ -49,8 +38,8 @@ export default function MyECoursesScreen({ navigation }: ScreenProps) {
       onItemSelect={select}
       refreshing={false}
       onRefresh={update}
-      busy={loading}
-      emptyText={!offline && rows.length === 0 ? strings('ecourses.no') : null}
+      busy={load.busy}
+      emptyText={load.showsEmpty(rows.length) ? strings('ecourses.no') : null}
     />
   );
 }

@@ -3,19 +3,20 @@
  * two cart removals and the e-course link. Each sends the stored XEV session id as `sessionId`
  * where the call takes one; every reply is read as JSON whatever its HTTP status.
  */
-import { getJson, postForm, restLang, type DirectOptions, type HttpResult } from '@/services/httpUtil';
+import { dataRecord, postForm, readJson, restLang, type DirectOptions, type HttpResult, type ReadResult } from '@/services/httpUtil';
 import { getMemberId, getXevToken } from '@/services/tokens';
 import { urls } from '@/services/urls';
-import type { Id } from './enrolmentRecords';
+import type { ActivityDetail, Id } from './enrolmentRecords';
 
-/** GET the full record of one activity; its `data` is the ActivityDetail. */
-export function loadActivityDetail(activityId: Id, generation?: number): Promise<HttpResult> {
-  return getJson(
+/** GET the full record of one activity: the ActivityDetail (the reply's `data`), or how the read failed. */
+export function loadActivityDetail(activityId: Id, generation?: number): Promise<ReadResult<ActivityDetail>> {
+  return readJson(
     urls.config.getById,
     [
       ['lang', restLang()],
       ['id', activityId],
     ],
+    dataRecord<ActivityDetail>,
     { generation },
   );
 }

@@ -27,10 +27,10 @@ const PATH = '/rest/api/exam/getcategoriesv2';
 describe('loading the examination categories', () => {
   it('sends the language and the bearer token directly and gives the categories', async () => {
     const outcome = await loadExamCategories();
-    expect(outcome.kind).toBe('loaded');
-    if (outcome.kind !== 'loaded') return;
-    expect(outcome.exams.length).toBeGreaterThan(0);
-    expect(outcome.exams[0]).toEqual(expect.objectContaining({ id: expect.anything(), examName: expect.any(String) }));
+    expect(outcome.kind).toBe('data');
+    if (outcome.kind !== 'data') return;
+    expect(outcome.data.length).toBeGreaterThan(0);
+    expect(outcome.data[0]).toEqual(expect.objectContaining({ id: expect.anything(), examName: expect.any(String) }));
     const [request] = (await server.control.requests()).filter((r) => r.path === PATH);
     expect(request.query).toBe('lang=en');
     expect(request.headers.authorization).toMatch(/^Bearer .+/);
@@ -45,9 +45,11 @@ describe('loading the examination categories', () => {
   });
 
   it.each([
-    ['a reply without data', { status: 200, body: '{}' }, 'expired'],
-    ['a refusal', { status: 401, body: '{"Message":"Authorization has been denied for this request."}' }, 'expired'],
-    ['a reply that is not JSON', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }, 'expired'],
+    ['a reply without data', { status: 200, body: '{}' }, 'serverError'],
+    ['a refusal whose renewal is refused', { status: 401, body: '{"Message":"Authorization has been denied for this request."}' }, 'expired'],
+    ['a reply that is not JSON', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }, 'serverError'],
+    ['an error page', { status: 500, body: '<html>Server Error</html>', contentType: 'text/html' }, 'serverError'],
+    ['an HTML page answered as a success', { status: 200, body: '<html>maintenance</html>', contentType: 'text/html' }, 'serverError'],
     ['a dropped connection', { drop: true }, 'offline'],
   ])('treats %s as %s', async (_name, fault, kind) => {
     await server.control.fault({ path: PATH, ...fault });
@@ -61,7 +63,7 @@ describe('loading the examination categories', () => {
     await AsyncStorage.setItem('ind_id', '100001');
     await server.control.advanceClock(3601 * 1000);
     await server.control.clearRequests();
-    expect((await loadExamCategories()).kind).toBe('loaded');
+    expect((await loadExamCategories()).kind).toBe('data');
     const paths = (await server.control.requests()).map((r) => r.path);
     expect(paths).toEqual([PATH, '/rest/api/account/refreshlogin', PATH]);
   });

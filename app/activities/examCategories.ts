@@ -1,4 +1,4 @@
-import { getJson, isTransportFailure, restLang } from '@/services/httpUtil';
+import { readJson, restLang, type ReadResult } from '@/services/httpUtil';
 import { urls } from '@/services/urls';
 
 /** One paper of an examination category. */
@@ -22,25 +22,15 @@ export interface ExamCategory {
 }
 
 /**
- * The outcome of loading the categories: the list, an expired session (a reply without `data`,
- * or one that cannot be read), or no connection (the member stays signed in).
+ * GET the categories with "?lang=" en or tc and the bearer token: the list (a `data` that is no
+ * list gives none), or how the read failed. A 401 goes through the shared renewal, so only a
+ * refused renewal is an expired session; a reply without `data`, an error page or one that
+ * cannot be read is a server error.
  */
-export type ExamCategoryLoad =
-  | { kind: 'loaded'; exams: ExamCategory[] }
-  | { kind: 'expired' }
-  | { kind: 'offline' };
-
-/**
- * GET the categories with "?lang=" en or tc and the bearer token; a 401 goes through the
- * shared renewal, so only a refused renewal (or a reply without `data`) is an expired session.
- */
-export async function loadExamCategories(): Promise<ExamCategoryLoad> {
-  try {
-    const reply = await getJson(urls.config.examCategory, [['lang', restLang()]]);
-    const data = reply?.data;
-    if (data === undefined || data === null) return { kind: 'expired' };
-    return { kind: 'loaded', exams: Array.isArray(data) ? (data as ExamCategory[]) : [] };
-  } catch (error) {
-    return isTransportFailure(error) ? { kind: 'offline' } : { kind: 'expired' };
-  }
+export function loadExamCategories(): Promise<ReadResult<ExamCategory[]>> {
+  return readJson(urls.config.examCategory, [['lang', restLang()]], (reply) => {
+    const data: unknown = reply?.data;
+    if (data === undefined || data === null) return undefined;
+    return Array.isArray(data) ? (data as ExamCategory[]) : [];
+  });
 }

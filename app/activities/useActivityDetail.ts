@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { readCachedFeeType, readCachedProfile } from '@/home/profileCache';
-import { failureKind, isTransportFailure } from '@/services/httpUtil';
-import { handleExpiredSession } from '@/services/session';
+import { isTransportFailure } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings, type TextKey } from '@/texts/strings';
 import { apiAlert, notice } from '@/ui/alerts';
@@ -12,7 +11,7 @@ import { checkAvailability, loadActivityDetail, requestAddToCart } from './enrol
 import type { ActivityCartItem, ActivityDetail, Id } from './enrolmentRecords';
 import { bodiesFromProfile, chooseFee, type FeeChoice } from './feeChoice';
 import { useExclusivePress } from '@/ui/useExclusivePress';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 /** The status button: a text key ('' while unknown: busy) and whether the activity counts as added. */
 export interface StatusState {
@@ -52,10 +51,10 @@ export function useActivityDetail(activityId: Id) {
   const [detail, setDetail] = useState<ActivityDetail | null>(null);
   const [fee, setFee] = useState<FeeChoice>(NO_FEE);
   const [status, setStatusState] = useState<StatusState>({ textKey: '', added: false });
+  const load = useScreenLoad();
   /** The record could not be loaded on this opening: no busy indicator, and the button stays inert. */
-  const [loadFailed, setLoadFailed] = useState(false);
-
-  const load = useLatestRequest();
+  const loadFailed = load.failed;
+  const { begin, isMounted } = load;
   const statusRef = useRef(status);
   const detailRef = useRef<ActivityDetail | null>(null);
   const feeRef = useRef<FeeChoice>(NO_FEE);
@@ -63,39 +62,22 @@ export function useActivityDetail(activityId: Id) {
 
   const setStatus = useCallback((next: StatusState) => {
     statusRef.current = next;
-    if (load.isMounted()) setStatusState(next);
-  }, [load]);
+    if (isMounted()) setStatusState(next);
+  }, [isMounted]);
 
   useEffect(() => {
-    const ticket = load.begin();
+    const ticket = begin({ quiet: true });
     const generation = ticket.generation;
     let availabilityAnswered = false;
 
     (async () => {
-      let reply: { data?: unknown } | undefined;
-      try {
-        reply = await loadActivityDetail(activityId, generation);
-      } catch (error) {
-        if (!isCurrent(generation)) return;
-        if (failureKind(error) === 'expiredSession') {
-          void handleExpiredSession(undefined, generation);
-          return;
-        }
-        if (!ticket.isLatest()) return;
-        setLoadFailed(true);
-        // Offline: the record can never arrive on this opening, so the member is told.
-        if (isTransportFailure(error)) apiAlert();
-        return;
-      }
-      const record = reply?.data;
-      if (!ticket.isLatest()) return;
-      if (!record || typeof record !== 'object') {
-        setLoadFailed(true);
-        return;
-      }
-      const full = record as ActivityDetail;
+      // A record that cannot arrive on this opening: the member is told, the button stays inert.
+      const read = await loadActivityDetail(activityId, generation);
+      if (!ticket.check(read)) return;
+      const full = read.data;
       detailRef.current = full;
       setDetail(full);
+      ticket.finish();
 
       const [feeType, profile] = await Promise.all([readCachedFeeType(), readCachedProfile()]);
       const choice = chooseFee(full, { feeType, bodies: bodiesFromProfile(profile) });
@@ -132,7 +114,7 @@ export function useActivityDetail(activityId: Id) {
         setStatus(next);
       }
     })();
-  }, [activityId, setStatus, load]);
+  }, [activityId, setStatus, begin]);
 
   /** "Add to Cart": nothing before the record has arrived, while added, or while a request runs. */
   const addToCart = useCallback(() => {
@@ -151,7 +133,7 @@ export function useActivityDetail(activityId: Id) {
       if (!isCurrent(generation)) return;
       const outcome = addToCartOutcome(reply);
       if (outcome.kind === 'alert') {
-        if (load.isMounted()) notify(outcome.messageKey);
+        if (isMounted()) notify(outcome.messageKey);
         return;
       }
       if (outcome.kind === 'none') return;
@@ -161,7 +143,7 @@ export function useActivityDetail(activityId: Id) {
       } catch (error) {
         if (!isCurrent(generation)) return;
         const text = error instanceof CartStorageError && error.stage === 'read' ? error.message : CART_WRITE_FAILED;
-        if (load.isMounted()) notice(text);
+        if (isMounted()) notice(text);
         // Nothing was stored: the enrolment system gives the item up again, so the two carts agree
         // and the button, left as it was, can try again once that removal has ended.
         await releaseInEnrolmentCart([item]);
@@ -170,7 +152,7 @@ export function useActivityDetail(activityId: Id) {
       if (isCurrent(generation)) setStatus({ textKey: 'detail.addInCart', added: true });
     });
     return run.then(() => undefined);
-  }, [setStatus, adding, load]);
+  }, [setStatus, adding, isMounted]);
 
   /** Resolves once an add under way (its request and its cart writes) has finished. */
   const whenAddSettled = useCallback(() => adding.settled(), [adding]);

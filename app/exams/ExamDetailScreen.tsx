@@ -4,7 +4,7 @@ import type { ExamCategory, ExamPaper } from '@/activities/examCategories';
 import { navigateByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
 import type { ExamOption, PaperOptionGroup } from '@/services/examRecords';
-import { getExamTerms, getPaperBaseOption, getPaperOptions, getRemoteCheckList } from '@/services/examService';
+import { readExamTerms, readPaperOptions, readPaperSessions, readRemoteCheckList } from '@/services/examService';
 import { restLang } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
@@ -17,7 +17,7 @@ import { examHtmlStyle } from './examHtml';
 import { chooseLocation, chooseOption, chosenOption, NO_CHOICE, proctorRestLang, type BookingChoice, type ProctorLanguage } from './examRules';
 import RadioOption from './RadioOption';
 import { useExclusivePress } from '@/ui/useExclusivePress';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { showReadFailure, useScreenLoad } from '@/ui/useScreenLoad';
 
 /**
  * The booking of one paper: place, then venue or mode, then by mode nothing more (test
@@ -27,7 +27,8 @@ export default function ExamDetailScreen({ navigation, route }: ScreenProps<{ it
   const { item, examDetail } = route.params;
   const { width } = useWindowDimensions();
   const [groups, setGroups] = useState<PaperOptionGroup[]>([]);
-  const [loading, setLoading] = useState(true);
+  const optionsLoad = useScreenLoad(true);
+  const { run: runOptions } = optionsLoad;
   const [choice, setChoice] = useState<BookingChoice>(NO_CHOICE);
   // The choice as the handlers read it between a press and the next render.
   const latest = useRef<BookingChoice>(NO_CHOICE);
@@ -36,19 +37,14 @@ export default function ExamDetailScreen({ navigation, route }: ScreenProps<{ it
     setChoice(next);
   };
   // The sessions of the latest chosen option only; one Next or proctor language request at a time.
-  const sessionLoads = useLatestRequest();
+  const sessionLoads = useScreenLoad();
   const { isMounted } = sessionLoads;
   const exclusive = useExclusivePress();
   const generation = useRef(currentGeneration());
 
   useEffect(() => {
-    const gen = generation.current;
-    void getPaperOptions(item.paper_id, restLang()).then((reply) => {
-      if (!isMounted() || !isCurrent(gen)) return;
-      if (Array.isArray(reply)) setGroups(reply);
-      setLoading(false);
-    });
-  }, [item.paper_id, isMounted]);
+    void runOptions((gen) => readPaperOptions(item.paper_id, restLang(), gen), { apply: setGroups });
+  }, [item.paper_id, runOptions]);
 
   const live = () => isMounted() && isCurrent(generation.current);
   const onLink = useCallback((href: string) => openLinkInWebView(navigation, href), [navigation]);
@@ -57,15 +53,14 @@ export default function ExamDetailScreen({ navigation, route }: ScreenProps<{ it
     const { choice: next, followUp } = chooseOption(latest.current, option);
     if (next === latest.current) return;
     update(next);
-    const asked = sessionLoads.begin();
+    const asked = sessionLoads.begin({ quiet: true });
     if (followUp !== 'loadSessions') return;
-    void getPaperBaseOption(option.option_id, restLang()).then((sessions) => {
+    void readPaperSessions(option.option_id, restLang(), asked.generation).then((sessions) => {
       // Only the reply to the latest choice counts.
-      if (!live() || !asked.isLatest()) return;
-      if (Array.isArray(sessions)) {
-        if (sessions.length === 0) bookingAlert(strings('webview.error'));
-        else update({ ...latest.current, sessions });
-      }
+      if (!asked.check(sessions)) return;
+      asked.finish();
+      if (sessions.data.length === 0) bookingAlert(strings('webview.error'));
+      else update({ ...latest.current, sessions: sessions.data });
     });
   };
 
@@ -85,9 +80,11 @@ export default function ExamDetailScreen({ navigation, route }: ScreenProps<{ it
       const option = chosenOption(latest.current);
       if (!option) return;
       const sessionId = latest.current.sessionId;
-      const reply = await getExamTerms(examDetail.id, mode, restLang());
-      if (!unchanged() || reply === undefined) return;
-      const terms = 'terms' in reply ? reply.terms : undefined;
+      const reply = await readExamTerms(examDetail.id, mode, restLang(), generation.current);
+      if (!unchanged()) return;
+      // Without its terms the terms screen never opens.
+      if (reply.kind !== 'data') return showReadFailure(reply, generation.current);
+      const terms = reply.data;
       navigateByName(navigation, 'ExamTerms', {
         name: item.shortName,
         paperId: item.paper_id,
@@ -103,8 +100,10 @@ export default function ExamDetailScreen({ navigation, route }: ScreenProps<{ it
     once(async (unchanged) => {
       const option = chosenOption(latest.current);
       if (!option) return;
-      const checklist = await getRemoteCheckList(proctorRestLang(isEng));
-      if (!unchanged() || !Array.isArray(checklist)) return;
+      const read = await readRemoteCheckList(proctorRestLang(isEng), generation.current);
+      if (!unchanged()) return;
+      if (read.kind !== 'data') return showReadFailure(read, generation.current);
+      const checklist = read.data;
       navigateByName(navigation, 'ExamRemote', {
         name: item.shortName,
         paperId: item.paper_id,
@@ -134,7 +133,7 @@ export default function ExamDetailScreen({ navigation, route }: ScreenProps<{ it
         </View>
         <View style={styles.panel}>
           <Text style={styles.section}>{strings('examDetail.location')}</Text>
-          {loading ? <ActivityIndicator color={colors.qoraBlue} testID="exam-options-loading" /> : null}
+          {optionsLoad.busy ? <ActivityIndicator color={colors.qoraBlue} testID="exam-options-loading" /> : null}
           {groups.map((group, index) => (
             <RadioOption
               key={`${group.location}-${index}`}
@@ -144,7 +143,7 @@ export default function ExamDetailScreen({ navigation, route }: ScreenProps<{ it
                 const next = chooseLocation(latest.current, groups, group.location);
                 if (next === latest.current) return;
                 // A new location supersedes sessions still being asked for.
-                sessionLoads.begin();
+                sessionLoads.begin({ quiet: true });
                 update(next);
               }}
             />

@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { postWithdrawal } from '@/activities/cardRequests';
 import { showDialog } from '@/platform/dialog';
 import { openExternal } from '@/platform/linking';
-import { getWithdrawMsg } from '@/services/examService';
-import { restLang } from '@/services/httpUtil';
+import { readWithdrawMsg } from '@/services/examService';
+import { restLang, serverError } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { urls } from '@/services/urls';
 import { strings } from '@/texts/strings';
@@ -22,7 +22,7 @@ import {
 import { examImages } from './examImages';
 import WithdrawDialog from './WithdrawDialog';
 import { useExclusivePress } from '@/ui/useExclusivePress';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { showReadFailure, useIsMounted } from '@/ui/useScreenLoad';
 
 export interface ExamEnrolmentCardProps {
   /** The examination enrolment row, unchanged. */
@@ -62,7 +62,7 @@ function ExamEnrolmentCard({ activity, update }: ExamEnrolmentCardProps) {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // A withdrawal's texts are loading, or its request is under way.
   const once = useExclusivePress();
-  const { isMounted } = useLatestRequest();
+  const isMounted = useIsMounted();
 
   const stopTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -78,25 +78,26 @@ function ExamEnrolmentCard({ activity, update }: ExamEnrolmentCardProps) {
   const openWithdrawal = (variant: WithdrawVariant) =>
     once(async () => {
       const generation = currentGeneration();
-      try {
-        const texts = await getWithdrawMsg(restLang());
-        if (!isMounted() || !isCurrent(generation)) return;
-        const html = (variant === 'feeWaived' ? texts?.withdrawSp : texts?.withdraw) ?? '';
-        stopTimer();
-        setSecondsLeft(WITHDRAW_COUNTDOWN_SECONDS);
-        setDialog({ variant, html });
-        timer.current = setInterval(() => {
-          setSecondsLeft((left) => {
-            if (left <= 1) {
-              stopTimer();
-              return 0;
-            }
-            return left - 1;
-          });
-        }, 1000);
-      } catch {
-        // The texts could not be loaded: no dialog opens.
+      const texts = await readWithdrawMsg(restLang(), generation);
+      if (!isMounted() || !isCurrent(generation)) return;
+      const html = texts.kind === 'data' ? (variant === 'feeWaived' ? texts.data.withdrawSp : texts.data.withdraw) : undefined;
+      // Texts that could not be loaded open no dialog: the member is told, and nothing withdraws unseen.
+      if (typeof html !== 'string' || html === '') {
+        showReadFailure(texts.kind === 'data' ? serverError() : texts, generation);
+        return;
       }
+      stopTimer();
+      setSecondsLeft(WITHDRAW_COUNTDOWN_SECONDS);
+      setDialog({ variant, html });
+      timer.current = setInterval(() => {
+        setSecondsLeft((left) => {
+          if (left <= 1) {
+            stopTimer();
+            return 0;
+          }
+          return left - 1;
+        });
+      }, 1000);
     });
 
   const closeDialog = () => {

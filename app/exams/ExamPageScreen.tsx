@@ -12,7 +12,7 @@ import { isCurrent, currentGeneration } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import ExamHeader from './ExamHeader';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useIsMounted } from '@/ui/useScreenLoad';
 
 const infoIcon = require('@/assets/images/examInfo.png');
 
@@ -24,7 +24,7 @@ const infoIcon = require('@/assets/images/examInfo.png');
 export default function ExamPageScreen({ navigation, route }: ScreenProps<{ examDetail: ExamCategory }>) {
   const category = route.params.examDetail;
   const [scheduleLink, setScheduleLink] = useState('');
-  const { isMounted } = useLatestRequest();
+  const isMounted = useIsMounted();
 
   useEffect(() => {
     // The booking screens have no handler of their own: back closes whichever screen is in front.

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { closeByPress, navigateByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
-import { getExamTerms } from '@/services/examService';
+import { readExamTerms } from '@/services/examService';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
@@ -14,7 +14,7 @@ import ExamHeader from './ExamHeader';
 import { EXAM_HTML_IMAGE_MARGIN, examHtmlStyle } from './examHtml';
 import { checklistPointTotal, pointKey, proctorRestLang, type ExamRemoteParams } from './examRules';
 import { useExclusivePress } from '@/ui/useExclusivePress';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { showReadFailure, useIsMounted } from '@/ui/useScreenLoad';
 
 /** The wait after the warning closes before going back to the booking screen. */
 export const WARNING_BACK_DELAY_MS = 100;
@@ -27,7 +27,7 @@ export default function ExamRemoteScreen({ navigation, route }: ScreenProps<Exam
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
   const [total] = useState(() => checklistPointTotal(checklist));
   const [notice, setNotice] = useState({ visible: false, allTicked: false, openKey: 0 });
-  const { isMounted } = useLatestRequest();
+  const isMounted = useIsMounted();
   const loadingTerms = useExclusivePress();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const generation = useRef(currentGeneration());
@@ -55,15 +55,17 @@ export default function ExamRemoteScreen({ navigation, route }: ScreenProps<Exam
     close();
     await loadingTerms(async () => {
       const gen = generation.current;
-      const reply = await getExamTerms(params.examId, params.examMode, proctorRestLang(params.isEng));
-      if (!isMounted() || !isCurrent(gen) || reply === undefined) return;
+      const reply = await readExamTerms(params.examId, params.examMode, proctorRestLang(params.isEng), gen);
+      if (!isMounted() || !isCurrent(gen)) return;
+      // Without its terms the terms screen never opens.
+      if (reply.kind !== 'data') return showReadFailure(reply, gen);
       navigateByName(navigation, 'ExamTerms', {
         name: params.name,
         paperId: params.paperId,
         examMode: params.examMode,
         optionId: params.optionId,
         examId: params.examId,
-        terms: 'terms' in reply ? reply.terms : undefined,
+        terms: reply.data,
         isEng: params.isEng,
       });
     });

@@ -6,7 +6,7 @@ import { removeCartItem } from '@/activities/cartRemoval';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { showDialog } from '@/platform/dialog';
 import type { ExamFee } from '@/services/examRecords';
-import { addCartV3, getRemoteExamFee } from '@/services/examService';
+import { addCartV3, readExamFees } from '@/services/examService';
 import { isExpiredSession } from '@/services/httpUtil';
 import { handleExpiredSession } from '@/services/session';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
@@ -21,7 +21,7 @@ import ExamHeader from './ExamHeader';
 import { EXAM_HTML_IMAGE_MARGIN, examHtmlStyle } from './examHtml';
 import { addCartOutcome, examCartItem, examPageReturnCount, feeRowFor, type ExamTermsParams } from './examRules';
 import { useExclusivePress } from '@/ui/useExclusivePress';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 /** The wait after the notice closes before the road returns to the examination page. */
 export const NOTICE_CLOSE_DELAY_MS = 500;
@@ -34,7 +34,7 @@ export default function ExamTermsScreen({ navigation, route }: ScreenProps<ExamT
   const { width } = useWindowDimensions();
   const [fee, setFee] = useState<FeeLoad>({ state: 'loading' });
   const [notice, setNotice] = useState({ visible: false, title: '', openKey: 0 });
-  const { isMounted } = useLatestRequest();
+  const { run: runFees, isMounted } = useScreenLoad();
   const adding = useExclusivePress();
   const declining = useExclusivePress();
   /** The cart writes of the latest add: "Check out" opens the cart only after them. */
@@ -43,17 +43,15 @@ export default function ExamTermsScreen({ navigation, route }: ScreenProps<ExamT
   const generation = useRef(currentGeneration());
 
   useEffect(() => {
-    const gen = generation.current;
-    void getRemoteExamFee(params.paperId).then((fees) => {
-      if (!isMounted() || !isCurrent(gen)) return;
-      // A refusal or a reply without data has no fee: no price and no Add to Cart, and no spinner.
-      setFee(Array.isArray(fees) ? { state: 'loaded', row: feeRowFor(fees, params.examMode) } : { state: 'notLoaded' });
+    // A fee that did not load: no price and no Add to Cart, no spinner, and the member is told.
+    void runFees((gen) => readExamFees(params.paperId, gen), { quiet: true }).then((got) => {
+      if (isMounted()) setFee(got ? { state: 'loaded', row: feeRowFor(got.data, params.examMode) } : { state: 'notLoaded' });
     });
     const pending = timers.current;
     return () => {
       pending.forEach(clearTimeout);
     };
-  }, [params.paperId, params.examMode, isMounted]);
+  }, [params.paperId, params.examMode, runFees, isMounted]);
 
   const live = () => isMounted() && isCurrent(generation.current);
   const onLink = useCallback((href: string) => openLinkInWebView(navigation, href), [navigation]);

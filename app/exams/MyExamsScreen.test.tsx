@@ -183,7 +183,7 @@ describe('the withdrawal dialog', () => {
     await showMyExams();
     await server.control.fault({ path: 'api/member/getwithdrawmsg', drop: true });
     const service = require('@/services/examService') as typeof import('@/services/examService');
-    const asked = jest.spyOn(service, 'getWithdrawMsg');
+    const asked = jest.spyOn(service, 'readWithdrawMsg');
     fireEvent.press(card(PAPER).getByText('Withdraw'));
     await until(async () => expect(await requestsTo('api/member/getwithdrawmsg')).toHaveLength(1));
     // The card has read the failed load once the call it awaits has settled (its own await runs first).

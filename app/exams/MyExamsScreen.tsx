@@ -2,16 +2,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import ActivityList from '@/activities/ActivityList';
 import type { CardRow } from '@/activities/activityCardRules';
-import { useLatestLoad } from '@/activities/useLatestLoad';
 import type { ScreenProps } from '@/frame/navigation/types';
 import type { MyExamRow } from '@/services/activityRecords';
-import { isOffline, loadMyExams } from '@/services/activityService';
+import { readMyExams } from '@/services/activityService';
 import type { ExamNotes, RecordResult } from '@/services/examRecords';
 import { getExamNotes } from '@/services/examService';
 import { strings } from '@/texts/strings';
-import { apiAlert } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { examImages } from './examImages';
 import ExamNotesView from './ExamNotesView';
 
@@ -32,35 +31,31 @@ function LegendItem({ icon, label }: { icon: ImageSourcePropType; label: string 
 /** All of the member's examination enrolments, old flow and new, under the legend of the card's icons. */
 export default function MyExamsScreen({ navigation }: ScreenProps) {
   const [loaded, setLoaded] = useState<Loaded>({ rows: [], notes: {} });
-  const [refreshing, setRefreshing] = useState(false);
   const [sheet, setSheet] = useState(false);
-  const loads = useLatestLoad();
+  const load = useScreenLoad(true);
+  const { begin } = load;
+  const { refreshing } = load;
 
-  const update = useCallback(() => {
-    const ticket = loads.begin();
-    void (async () => {
-      const rows = await loadMyExams(ticket.generation);
-      if (!loads.isLatest(ticket)) return;
-      if (isOffline(rows)) {
-        setRefreshing(false);
-        apiAlert();
-        return;
-      }
-      const notes = await getExamNotes();
-      if (!loads.isLatest(ticket)) return;
-      setLoaded({ rows: Array.isArray(rows) ? rows : [], notes });
-      setRefreshing(false);
-    })();
-  }, [loads]);
+  const update = useCallback(
+    (refresh = false) => {
+      const ticket = begin({ refresh });
+      void (async () => {
+        const rows = await readMyExams(ticket.generation);
+        if (!ticket.check(rows)) return;
+        const notes = await getExamNotes();
+        if (!ticket.isLatest()) return;
+        setLoaded({ rows: rows.data, notes });
+        ticket.finish();
+      })();
+    },
+    [begin],
+  );
 
   useEffect(() => {
     update();
   }, [update]);
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    update();
-  };
+  const onRefresh = () => update(true);
 
   const header = (
     <View>
@@ -85,7 +80,7 @@ export default function MyExamsScreen({ navigation }: ScreenProps) {
         activities={loaded.rows as CardRow[]}
         myActivities
         myExams
-        update={update}
+        update={() => update()}
         listProps={{
           style: styles.list,
           ListHeaderComponent: header,

@@ -301,7 +301,7 @@ describe('the road of a booking', () => {
 
   it('warns on an empty session list, and drops a session reply for an option no longer chosen', async () => {
     const service = require('@/services/examService');
-    const sessions = jest.spyOn(service, 'getPaperBaseOption');
+    const sessions = jest.spyOn(service, 'readPaperSessions');
     await openExamPage(102);
     press('PPE Paper 2');
     press(await screen.findByText('Macau').then(() => 'Macau'));

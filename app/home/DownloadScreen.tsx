@@ -9,29 +9,18 @@ import { authHeader } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
 import AccordionSection from '@/ui/AccordionSection';
-import { apiAlert } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import { openLinkInWebView } from '@/ui/html/openLinkInWebView';
 import ScreenHeader from '@/ui/ScreenHeader';
 import {
-  fetchDownloadMaterials,
   materialKind,
-  readDownloadGroups,
+  readDownloadMaterials,
   tappedGroup,
   zipFileName,
   type DownloadGroup,
   type DownloadMaterial,
 } from './memberMaterials';
-import { useLatestRequest } from '@/ui/useLatestRequest';
-
-/** The groups of the member's list, or null when the load failed or could not be read. */
-async function loadGroups(generation: number): Promise<DownloadGroup[] | null> {
-  try {
-    return readDownloadGroups(await fetchDownloadMaterials(generation));
-  } catch {
-    return null;
-  }
-}
+import { useIsMounted, useScreenLoad } from '@/ui/useScreenLoad';
 
 function titleOnlyAlert(title: string): void {
   showDialog(title, undefined, [{ text: 'OK' }]);
@@ -45,29 +34,26 @@ function titleOnlyAlert(title: string): void {
  */
 export default function DownloadScreen({ navigation }: ScreenProps) {
   const [downloads, setDownloads] = useState<DownloadGroup[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
   const [openGroup, setOpenGroup] = useState<number | null>(null);
-  const loads = useLatestRequest();
-  const { isMounted } = loads;
+  const load = useScreenLoad(true);
+  const { run } = load;
+  const refreshing = load.busy || load.refreshing;
+  const isMounted = useIsMounted();
 
-  const _getDownload = useCallback((): Promise<void> => {
-    const ticket = loads.begin();
-    return loadGroups(ticket.generation).then((groups) => {
-      // Only the latest load of the open screen of the same session lands.
-      if (!ticket.isLatest()) return;
-      if (groups === null) apiAlert();
-      else if (groups.length > 0) setDownloads(groups);
-      setRefreshing(false);
-    });
-  }, [loads]);
+  const _getDownload = useCallback(
+    (refresh: boolean): Promise<void> =>
+      run(readDownloadMaterials, { refresh }).then((got) => {
+        if (got && got.data.length > 0) setDownloads(got.data);
+      }),
+    [run],
+  );
 
   useEffect(() => {
-    void _getDownload();
+    void _getDownload(false);
   }, [_getDownload]);
 
   function _onRefresh(): void {
-    setRefreshing(true);
-    void _getDownload();
+    void _getDownload(true);
   }
 
   function _closeAll(): void {
@@ -110,6 +96,8 @@ export default function DownloadScreen({ navigation }: ScreenProps) {
   }
 
   const showList = refreshing || downloads.length > 0;
+  // After a failed load the list stays as it was, without the empty text.
+  const showNone = !showList && load.showsEmpty(downloads.length);
 
   return (
     <View style={styles.screen}>
@@ -145,9 +133,9 @@ export default function DownloadScreen({ navigation }: ScreenProps) {
               </AccordionSection>
             ))}
           </>
-        ) : (
+        ) : showNone ? (
           <Text style={styles.none}>{strings('downloads.no')}</Text>
-        )}
+        ) : null}
       </ScrollView>
     </View>
   );

@@ -64,19 +64,19 @@ it('shows "No eCredit." for a member with none', async () => {
   expect(screen.getByText('No eCredit.')).toBeTruthy();
 });
 
-it('shows "No eCredit." without an alert for a refused session', async () => {
+it('a refused renewal is the one "Expired Session" sign-out, never "No eCredit."', async () => {
   await server.control.fault({ path: 'api/member/GetECredits', status: 401, body: '{"Message":"Authorization has been denied for this request."}', times: 1 });
   await show();
-  await waitFor(async () => expect((await server.control.requests()).some((r) => r.path.endsWith('GetECredits'))).toBe(true));
-  expect(screen.getByText('No eCredit.')).toBeTruthy();
-  expect(Alert.alert).not.toHaveBeenCalled();
+  await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Expired Session', expect.anything(), expect.anything(), expect.anything()));
+  expect(Alert.alert).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('No eCredit.')).toBeNull();
 });
 
 it('shows the connection alert when the request fails', async () => {
   await server.control.fault({ path: 'api/member/GetECredits', body: 'not json', contentType: 'text/html', times: 1 });
   await show();
   await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Poor Connection', expect.anything(), expect.anything(), expect.objectContaining({ cancelable: false })));
-  expect(screen.getByText('No eCredit.')).toBeTruthy();
+  expect(screen.queryByText('No eCredit.')).toBeNull();
 });
 
 describe('in Chinese', () => {

@@ -1,41 +1,30 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/frame/navigation/types';
-import { isExpiredSession } from '@/services/httpUtil';
-import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
-import { apiAlert } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import HtmlContent from '@/ui/html/HtmlContent';
 import { openLinkInWebView } from '@/ui/html/openLinkInWebView';
 import ScreenHeader from '@/ui/ScreenHeader';
-import { fetchECredits, readECredits, type ECredit } from './memberMaterials';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useScreenLoad } from '@/ui/useScreenLoad';
+import { readECreditList, type ECredit } from './memberMaterials';
 
 /**
  * "eCredits": the member's vouchers as cards, each with its amount, code and last valid day, and
- * terms that open under the card (any number at once). A `Message` reply (an expired session)
- * shows "No eCredit." without an alert; a failed request shows the connection alert.
+ * terms that open under the card (any number at once). "No eCredit." only for a list that loaded
+ * empty; a failed load shows the connection alert, an expired session signs out.
  */
 export default function ECreditsScreen({ navigation }: ScreenProps) {
   const [ecredits, setEcredits] = useState<ECredit[]>([]);
   const [openCards, setOpenCards] = useState<ReadonlySet<number>>(new Set());
-  const { isMounted } = useLatestRequest();
+  const load = useScreenLoad(true);
+  const { run } = load;
 
   useEffect(() => {
-    const generation = currentGeneration();
-    (async () => {
-      let list: ECredit[] | null;
-      try {
-        list = readECredits(await fetchECredits(generation));
-      } catch (error) {
-        // An expired session reads as a refusal: nothing to show, and no alert.
-        if (isMounted() && isCurrent(generation) && !isExpiredSession(error)) apiAlert();
-        return;
-      }
-      if (isMounted() && isCurrent(generation) && list !== null) setEcredits(list);
-    })();
-  }, [isMounted]);
+    void run(readECreditList).then((got) => {
+      if (got) setEcredits(got.data);
+    });
+  }, [run]);
 
   function toggleTerms(index: number): void {
     setOpenCards((open) => {
@@ -53,7 +42,7 @@ export default function ECreditsScreen({ navigation }: ScreenProps) {
       <ScreenHeader title={strings('navigationTitle.ecredits')} navigation={navigation} />
       {ecredits.length === 0 ? (
         <View style={styles.empty}>
-          <Text style={styles.none}>{strings('ecredits.no')}</Text>
+          {load.showsEmpty(0) ? <Text style={styles.none}>{strings('ecredits.no')}</Text> : null}
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>

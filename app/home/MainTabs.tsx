@@ -18,7 +18,7 @@ import { badgeText, isTabSelectable, TAB_KEYS, TAB_TITLES, unreadFrom, type TabK
 import MenuScreen from './MenuScreen';
 import NotificationsScreen from './NotificationsScreen';
 import PassesScreen from './PassesScreen';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useIsMounted } from '@/ui/useScreenLoad';
 
 export interface MainTabsProps {
   navigation: ScreenNavigation;
@@ -60,7 +60,7 @@ export default function MainTabs({ navigation }: MainTabsProps) {
   // Whether the last press was on the tab already selected (handed to the enrolment tab).
   const [pressedAgain, setPressedAgain] = useState(false);
   const [mounted, setMounted] = useState<ReadonlySet<TabKey>>(() => new Set<TabKey>(['home']));
-  const { isMounted } = useLatestRequest();
+  const isMounted = useIsMounted();
   // A selection draws the screen again even when the tab is the one already selected.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 

@@ -144,7 +144,8 @@ describe('the notification list', () => {
     // The first load's reply is held until the refresh has been answered.
     await hub.server.control.fault({ path: 'api/pushnotification/getnotifications', status: 200, hold: true, body: JSON.stringify(stale), contentType: 'application/json', times: 1 });
     show();
-    expect(screen.getByText('No notification')).toBeTruthy();
+    // Nothing is claimed before a list has come.
+    expect(screen.queryByText('No notification')).toBeNull();
     await waitFor(async () => expect(await listLoads()).toHaveLength(1));
     await hub.server.control.fault({ path: 'api/pushnotification/getnotifications', status: 200, body: '{"data":{"newCount":0,"notice":[]}}', contentType: 'application/json', times: 1 });
     await act(async () => screen.getByTestId('notification-list').props.refreshControl.props.onRefresh());

@@ -4,7 +4,16 @@ import { globals } from '@/frame/globals';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { navigateByName } from '@/frame/navigation/openByName';
 import { pressOnce } from '@/frame/navigation/screenChange';
-import { isExpiredSession, isUnparsedReply } from '@/services/httpUtil';
+import {
+  expiredRead,
+  isExpiredSession,
+  isUnparsedReply,
+  readData,
+  readFailureOf,
+  serverError,
+  type HttpResult,
+  type ReadResult,
+} from '@/services/httpUtil';
 import { handleExpiredSession } from '@/services/session';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
@@ -13,7 +22,23 @@ import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
 import { requestNotices, sendReadMark } from './notificationCalls';
 import { isRefusedReply, noticeDateLabel, noticesOf, unreadAfterRead, type Notice } from './notificationRules';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useScreenLoad } from '@/ui/useScreenLoad';
+
+/**
+ * The member's notices, or how the read failed: an error status is a server error, and a reply
+ * that holds no list means the session is over.
+ */
+async function readNoticeList(generation: number): Promise<ReadResult<Notice[]>> {
+  let reply: HttpResult;
+  try {
+    reply = await requestNotices(generation);
+  } catch (error) {
+    return readFailureOf(error);
+  }
+  const list = noticesOf(reply);
+  if (list) return readData(list);
+  return isUnparsedReply(reply) ? serverError(reply.status) : expiredRead();
+}
 
 export interface NotificationsScreenProps {
   navigation: ScreenNavigation;
@@ -31,54 +56,20 @@ export interface NotificationsScreenProps {
  */
 export default function NotificationsScreen({ navigation }: NotificationsScreenProps) {
   const [notices, setNotices] = useState<Notice[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const loads = useLatestRequest();
-  // True while no list has come and the last load failed: then the screen does not claim "No notification".
-  const [listUnknown, setListUnknown] = useState(false);
-  const hasList = useRef(false);
+  const load = useScreenLoad();
+  const { run } = load;
   // Notices whose read mark has lowered the count: a second mark before the reload counts no more.
   const counted = useRef(new Set<string>());
 
-  const getNotif = useCallback(async () => {
-    const ticket = loads.begin();
-    const generation = ticket.generation;
-    const settle = () => {
-      if (ticket.isLatest()) setRefreshing(false);
-    };
-    const failed = () => {
-      if (loads.isMounted() && !hasList.current) setListUnknown(true);
-    };
-    let reply;
-    try {
-      reply = await requestNotices(generation);
-    } catch (error) {
-      settle();
-      if (!isCurrent(generation)) return;
-      if (isExpiredSession(error)) void handleExpiredSession(navigation, generation);
-      else {
-        failed();
-        apiAlert();
-      }
-      return;
-    }
-    if (!ticket.isLatest()) return;
-    const list = noticesOf(reply);
-    settle();
-    if (list) {
-      hasList.current = true;
-      setNotices(list);
-      setListUnknown(false);
-    } else if (isUnparsedReply(reply)) {
-      failed();
-      apiAlert();
-    } else {
-      void handleExpiredSession(navigation, generation);
-    }
-  }, [navigation, loads]);
+  const getNotif = useCallback(
+    (refresh = false) =>
+      run(readNoticeList, { refresh, quiet: !refresh }).then((got) => {
+        if (got) setNotices(got.data);
+      }),
+    [run],
+  );
 
   useEffect(() => {
-    // The load sets state only once its reply is in.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getNotif();
   }, [getNotif]);
 
@@ -113,10 +104,7 @@ export default function NotificationsScreen({ navigation }: NotificationsScreenP
       navigateByName(navigation, 'NotifDetail', { abstract: item.abstract, content: item.noti_content });
     });
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    void getNotif();
-  };
+  const onRefresh = () => void getNotif(true);
 
   return (
     <View style={styles.screen}>
@@ -124,10 +112,10 @@ export default function NotificationsScreen({ navigation }: NotificationsScreenP
       <ScrollView
         testID="notification-list"
         contentContainerStyle={notices.length === 0 ? styles.emptyContent : null}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={load.refreshing} onRefresh={onRefresh} />}
       >
         {notices.length === 0 ? (
-          listUnknown ? null : <Text style={styles.empty}>{strings('notifications.no')}</Text>
+          load.showsEmpty(0) ? <Text style={styles.empty}>{strings('notifications.no')}</Text> : null
         ) : (
           notices.map((item) => (
             <Pressable

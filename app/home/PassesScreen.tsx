@@ -2,17 +2,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import type { MyActivity } from '@/services/activityRecords';
-import { isServiceRefusal } from '@/services/activityRecords';
-import { isOffline, loadMyActivities, OFFLINE, type Offline } from '@/services/activityService';
-import { handleExpiredSession } from '@/services/session';
+import { readMyActivities } from '@/services/activityService';
 import { getMemberId } from '@/services/tokens';
 import { strings } from '@/texts/strings';
-import { apiAlert } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import HubIcon from './hubIcons';
 import PassList from './PassList';
 import { selectPasses } from './passRules';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 
 export interface PassesScreenProps {
   navigation: ScreenNavigation;
@@ -29,12 +26,12 @@ export interface PassesScreenProps {
  */
 export default function PassesScreen({ navigation, changeTab }: PassesScreenProps) {
   const [passes, setPasses] = useState<MyActivity[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
   // Whether a load has settled with the member's list (not offline): only then may "Get Started" show.
   const [listLoaded, setListLoaded] = useState(false);
   const [memberId, setMemberId] = useState('');
-  const loads = useLatestRequest();
-  const { isMounted } = loads;
+  const load = useScreenLoad(true);
+  const { run, isMounted } = load;
+  const refreshing = load.busy || load.refreshing;
 
   const readMemberId = useCallback(() => {
     void getMemberId()
@@ -44,32 +41,24 @@ export default function PassesScreen({ navigation, changeTab }: PassesScreenProp
       });
   }, [isMounted]);
 
-  const update = useCallback(() => {
-    const ticket = loads.begin();
-    const generation = ticket.generation;
-    void loadMyActivities(generation)
-      .catch((): Offline => OFFLINE)
-      .then((result) => {
-        if (!ticket.isLatest()) return;
-        setRefreshing(false);
-        readMemberId();
-        if (isServiceRefusal(result)) void handleExpiredSession(navigation, generation);
-        else if (isOffline(result)) apiAlert();
-        else {
+  const update = useCallback(
+    (refresh: boolean) => {
+      void run(readMyActivities, {
+        refresh,
+        apply: (list) => {
           setListLoaded(true);
-          if (result.length > 0) setPasses(selectPasses(result));
-        }
-      });
-  }, [navigation, readMemberId, loads]);
+          if (list.length > 0) setPasses(selectPasses(list));
+        },
+      }).then(readMemberId);
+    },
+    [run, readMemberId],
+  );
 
   useEffect(() => {
-    update();
-  }, [update, readMemberId]);
+    update(false);
+  }, [update]);
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    update();
-  };
+  const onRefresh = () => update(true);
 
   let content: React.ReactNode = null;
   if (passes.length > 0) content = <PassList passes={passes} memberId={memberId} />;

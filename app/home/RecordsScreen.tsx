@@ -8,7 +8,7 @@ import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
 import MenuListRow from './MenuListRow';
 import { gotoLink, type PortalPage } from './portalSignOn';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useIsMounted } from '@/ui/useScreenLoad';
 
 /** The rows, in screen order: their text and the portal page each opens. */
 export const RECORD_ROWS: readonly { key: TextKey; page: PortalPage }[] = [
@@ -26,7 +26,7 @@ export const RECORD_ROWS: readonly { key: TextKey; page: PortalPage }[] = [
  */
 export default function RecordsScreen({ navigation }: ScreenProps) {
   const [loading, setLoading] = useState(false);
-  const { isMounted } = useLatestRequest();
+  const isMounted = useIsMounted();
   const cookiesCleared = useRef<Promise<void>>(Promise.resolve());
   const opening = useRef(false);
 

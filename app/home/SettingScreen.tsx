@@ -9,11 +9,11 @@ import { showDialog } from '@/platform/dialog';
 import { plainStore } from '@/platform/storage';
 import { applyMem } from '@/profile/membership/applyMem';
 import { SUBMITTED_STEP } from '@/services/applicationStep';
+import { readFailureOf } from '@/services/httpUtil';
 import { readApplicationStep } from '@/services/memberService';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { strings } from '@/texts/strings';
-import { apiAlert } from '@/ui/alerts';
 import BusyOverlay from '@/ui/BusyOverlay';
 import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
@@ -21,7 +21,7 @@ import MenuListRow from './MenuListRow';
 import { LANGUAGE_CHOICES, applyLanguageChoice, languageInUse } from './languageSwitch';
 import { gotoLink, openPortalPageWithoutSignOn } from './portalSignOn';
 import { useLanguage } from '@/ui/useLanguage';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { showReadFailure, useIsMounted } from '@/ui/useScreenLoad';
 
 
 /**
@@ -36,7 +36,7 @@ export default function SettingScreen({ navigation }: ScreenProps) {
   const [username, setUsername] = useState('');
   const [loading, setLoading] = useState(false);
   const [step, setStep] = useState<string | undefined>(undefined);
-  const { isMounted } = useLatestRequest();
+  const isMounted = useIsMounted();
 
   // The recorded step, read when the screen opens and again each time it comes back to the front,
   // so a step recorded elsewhere meanwhile (a paid application) is what the screen offers.
@@ -48,8 +48,8 @@ export default function SettingScreen({ navigation }: ScreenProps) {
         globals.set('step', recorded);
         if (isMounted()) setStep(recorded);
       },
-      () => {
-        if (isCurrent(generation) && isMounted()) apiAlert();
+      (error: unknown) => {
+        if (isMounted()) showReadFailure(readFailureOf(error), generation);
       },
     );
   }, [isMounted]);

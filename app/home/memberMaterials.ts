@@ -1,4 +1,4 @@
-import { getJson, restLang } from '@/services/httpUtil';
+import { readJson, restLang, type ReadResult } from '@/services/httpUtil';
 import { getMemberId } from '@/services/tokens';
 import { urls } from '@/services/urls';
 
@@ -83,21 +83,25 @@ export function readECredits(reply: unknown): ECredit[] | null {
   });
 }
 
-/** GET the member's download groups in the app's language; fails when the request fails. */
-export async function fetchDownloadMaterials(generation?: number): Promise<unknown> {
+/** The member's download groups in the app's language, or how the read failed (a reply without a `data` list among them). */
+export async function readDownloadMaterials(generation?: number): Promise<ReadResult<DownloadGroup[]>> {
   const memberId = await getMemberId();
-  return getJson(
+  return readJson(
     urls.config.getDownload,
     [
       ['mem_id', memberId],
       ['lang', restLang()],
     ],
+    (reply) => readDownloadGroups(reply) ?? undefined,
     { generation },
   );
 }
 
-/** GET the member's e-credits (no language); fails when the request fails. */
-export async function fetchECredits(generation?: number): Promise<unknown> {
+/** The member's e-credits (no language), or how the read failed; a `Message` reply is an expired session. */
+export async function readECreditList(generation?: number): Promise<ReadResult<ECredit[]>> {
   const memberId = await getMemberId();
-  return getJson(urls.config.ecredits, [['mem_id', memberId]], { generation });
+  return readJson(urls.config.ecredits, [['mem_id', memberId]], (reply) => readECredits(reply) ?? undefined, {
+    generation,
+    messageExpires: true,
+  });
 }

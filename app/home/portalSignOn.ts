@@ -6,6 +6,7 @@ import { sendRequest } from '@/services/httpUtil';
 import { refreshPortalKey } from '@/services/portalKey';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
+import { handleExpiredSession } from '@/services/session';
 import { urls } from '@/services/urls';
 import { apiAlert } from '@/ui/alerts';
 import { escapeHtml } from '@/ui/html/escapeHtml';
@@ -58,7 +59,8 @@ async function storedUserName(): Promise<string> {
  * answer unread: a refused sign-on still opens the page), then opens the page in the web view,
  * if the calling screen is still in front (a member who went back meanwhile stays where they
  * went). The busy overlay is up from the start to the end. When the key request or the post gets no
- * answer the road stops: the overlay goes and "Poor Connection" shows. Nothing of a road started
+ * answer the road stops: the overlay goes and "Poor Connection" shows (a refused token renewal
+ * is the expired-session sign-out instead). Nothing of a road started
  * before a sign-out lands after it.
  */
 export async function gotoLink(navigation: PortalNavigation, page: PortalPage, setLoading: (busy: boolean) => void): Promise<void> {
@@ -66,8 +68,11 @@ export async function gotoLink(navigation: PortalNavigation, page: PortalPage, s
   const generation = currentGeneration();
   let signedOn = false;
   let failed = false;
+  let expired = false;
   try {
-    if ((await refreshPortalKey(generation)) === 'failed') throw new Error('no key reply');
+    const key = await refreshPortalKey(generation);
+    expired = key === 'expired';
+    if (key === 'failed' || expired) throw new Error('no key reply');
     if (isCurrent(generation)) {
       const form = new FormData();
       form.append('username', await storedUserName());
@@ -85,7 +90,8 @@ export async function gotoLink(navigation: PortalNavigation, page: PortalPage, s
   // The overlay goes first, so that an alert never opens under it.
   setLoading(false);
   if (!isCurrent(generation)) return;
-  if (failed) apiAlert();
+  if (expired) void handleExpiredSession(undefined, generation);
+  else if (failed) apiAlert();
   else if (signedOn && navigation.isFocused?.() !== false) openPortalPage(navigation, page);
 }
 

@@ -13,7 +13,9 @@ import { readApplicationStep, uploadProfilePicture } from '@/services/memberServ
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { globalLangOf, strings } from '@/texts/strings';
+import { readFailureOf } from '@/services/httpUtil';
 import { apiAlert } from '@/ui/alerts';
+import { showReadFailure } from '@/ui/useScreenLoad';
 import { colors } from '@/ui/colors';
 import { getTopInset } from '@/ui/insets';
 import { useCloseOnBack } from '@/ui/useCloseOnBack';
@@ -115,8 +117,8 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
         const step = await readApplicationStep(generation);
         // A reply without a step empties the global step.
         if (live()) globals.set('step', step);
-      } catch {
-        if (live()) apiAlert();
+      } catch (error) {
+        if (live()) showReadFailure(readFailureOf(error), generation);
       }
     })();
     // Runs once, when the screen opens.

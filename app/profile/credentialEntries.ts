@@ -1,6 +1,7 @@
 import { readCachedProfile as readCachedRecord, storeCachedProfile } from '@/home/profileCache';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
-import { apiAlert } from '@/ui/alerts';
+import { readFailureOf } from '@/services/httpUtil';
+import { showReadFailure } from '@/ui/useScreenLoad';
 import { readMemberProfile, type MemberProfile, type ProfileCode } from './memberProfile';
 
 /**
@@ -19,7 +20,8 @@ export async function readCachedProfile(): Promise<MemberProfile | null> {
 
 /**
  * The reload that the editors ask for after a save: the record is read afresh and shown, kept
- * as the cached record, and `then` continues with it. A failed read shows the connection alert.
+ * as the cached record, and `then` continues with it. A failed read shows the connection alert
+ * (an expired session signs out).
  * Each step runs only while the screen is open and the session the reload started in lasts.
  */
 export function reloadProfile({
@@ -37,8 +39,8 @@ export function reloadProfile({
     let next: MemberProfile;
     try {
       next = await readMemberProfile(generation);
-    } catch {
-      if (live()) apiAlert();
+    } catch (error) {
+      if (live()) showReadFailure(readFailureOf(error), generation);
       return;
     }
     if (!live()) return;

@@ -14,7 +14,7 @@ import { sendCredentialSave, type FormPairs } from './editorRequests';
 import type { LookupItem } from './memberProfile';
 import { calendarDay, todayText } from './profileRules';
 import { useExclusivePress } from '@/ui/useExclusivePress';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useIsMounted } from '@/ui/useScreenLoad';
 
 /** The editors' own failure text, English in both languages. */
 export const UPDATE_FAILED = 'Update failed';
@@ -35,7 +35,7 @@ export function pleaseFillAlert(): void {
  */
 export function useSaveGuard(): { busy: boolean; run: (save: () => Promise<void>) => void } {
   const once = useExclusivePress();
-  const { isMounted } = useLatestRequest();
+  const isMounted = useIsMounted();
   const [busy, setBusy] = useState(false);
   const run = useCallback(
     (save: () => Promise<void>) => {
@@ -54,7 +54,7 @@ export function useSaveGuard(): { busy: boolean; run: (save: () => Promise<void>
 
 /** Whether the screen is still shown: false once it has unmounted. */
 export function useStillHere(): () => boolean {
-  return useLatestRequest().isMounted;
+  return useIsMounted();
 }
 
 /** A held text from a route parameter: the text, or '' when absent (a number goes as its text). */

@@ -1,4 +1,4 @@
-import { getJson, HttpFailure, postForm, restLang, type HttpResult } from '@/services/httpUtil';
+import { getJson, HttpFailure, postForm, readCall, restLang, type HttpResult, type ReadResult } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { getMemberId } from '@/services/tokens';
 import { urls } from '@/services/urls';
@@ -133,6 +133,11 @@ export async function readMemberProfile(generation: number = currentGeneration()
   const data = reply.data;
   if (!data || typeof data !== 'object' || Array.isArray(data)) throw new NoProfileData();
   return data as MemberProfile;
+}
+
+/** The profile read as a read: the record, or how it failed (a reply without a record is a server error). */
+export function readProfileRecord(generation: number = currentGeneration()): Promise<ReadResult<MemberProfile>> {
+  return readCall(() => readMemberProfile(generation));
 }
 
 /** The four look-up lists and their paths. */

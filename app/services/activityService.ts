@@ -28,7 +28,16 @@ import type {
 } from './activityRecords';
 import { activityTypeNumber, sameActivityId } from './activityRecords';
 import { hongKongInstant } from './hongKongTime';
-import { HttpFailure, failureKind, httpGet, isTransportFailure, isUnparsedReply, type HttpResult } from './httpUtil';
+import {
+  HttpFailure,
+  failureKind,
+  httpGet,
+  isTransportFailure,
+  isUnparsedReply,
+  readGet,
+  type HttpResult,
+  type ReadResult,
+} from './httpUtil';
 import { currentGeneration, isCurrent } from './sessionGeneration';
 import { PLAIN_KEYS } from './sessionKeys';
 import { getMemberId } from './tokens';
@@ -426,6 +435,68 @@ export async function getModeDelivery(): Promise<DeliveryModes | undefined | NoP
   }
 }
 
+// ------------------------------------------------------------------------------ reads
+
+/** The month's activities, for the calendar: the page's rows, or how the read failed. */
+export function readActivityMonth(month: string, generation: number = currentGeneration()): Promise<ReadResult<Activity[]>> {
+  return readGet(urls.config.getActivitiesByMonth, [['month', month]], (reply) => pageOf(reply)?.rows, { generation });
+}
+
+/**
+ * The member's enrolments as MyActivity records, or how the read failed. A `status` "error"
+ * reply is a member without enrolments; a `Message` reply is an expired session, or no
+ * enrolments where the screen shows a refusal as an empty list (`refusalIsEmpty`).
+ */
+export async function readMyActivities(generation: number = currentGeneration(), refusalIsEmpty = false): Promise<ReadResult<MyActivity[]>> {
+  const fields: Fields = [
+    ['mem_id', await memberField()],
+    ['date', '2016-11-01'],
+    ['time', '00:00:00'],
+  ];
+  return readGet(
+    urls.config.myActivities,
+    fields,
+    (reply) =>
+      reply?.status === 'error' || hasMessage(reply)
+        ? []
+        : Array.isArray(reply?.data)
+          ? (reply.data as EnrolmentRow[]).map((row) => toMyActivity(row))
+          : undefined,
+    { generation, messageExpires: !refusalIsEmpty },
+  );
+}
+
+/** The member's examinations in reply order (old-flow rows as MyActivity records), or how the read failed. */
+export async function readMyExams(generation: number = currentGeneration()): Promise<ReadResult<MyExamRow[]>> {
+  return readGet(
+    urls.config.getMyExam,
+    [['mem_id', await memberField()]],
+    (reply) =>
+      reply?.status === 'error'
+        ? []
+        : Array.isArray(reply?.data)
+          ? (reply.data as (EnrolmentRow & Record<string, unknown>)[]).map((row) =>
+              row.old_flow === true ? toMyActivity(row, true) : (row as unknown as MyExamRow),
+            )
+          : undefined,
+    { generation, messageExpires: true },
+  );
+}
+
+/** The bookmarked activities (the reply's `data.activity`; a reply without `data` has none), or how the read failed. */
+export async function readBookmarkedActivities(generation: number = currentGeneration()): Promise<ReadResult<Activity[]>> {
+  return readGet(
+    urls.config.getbookmarkedactivities,
+    [['mem_id', await memberField()]],
+    (reply) => {
+      const data = reply?.data as BookmarkedActivities | undefined | null;
+      if (data === undefined || data === null) return reply?.status === 'success' ? [] : undefined;
+      return Array.isArray(data.activity) ? data.activity : [];
+    },
+    { generation, messageExpires: true },
+  );
+}
+
 /** The shared object of activity calls. */
 export const activityService = {
   getActivity,
@@ -437,6 +508,10 @@ export const activityService = {
   loadMyExams,
   loadBookmarkedActivities,
   getMyExam,
+  readActivityMonth,
+  readMyActivities,
+  readMyExams,
+  readBookmarkedActivities,
   getAllBookmark,
   getBookmarks,
   getAllBookmarkActivity,

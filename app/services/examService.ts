@@ -33,7 +33,8 @@ import type {
 } from './examRecords';
 import { NO_XEV_SESSION_REPLY } from './examRecords';
 import { hongKongDateText } from './hongKongTime';
-import { HttpFailure, httpGet, httpPost, type HttpFields, type HttpResult } from './httpUtil';
+import { dataList, dataRecord, HttpFailure, httpGet, httpPost, readGet, type HttpFields, type HttpResult, type ReadResult } from './httpUtil';
+import { currentGeneration } from './sessionGeneration';
 import { getXevToken } from './tokens';
 import { urls } from './urls';
 
@@ -136,6 +137,77 @@ export function getWithdrawMsg(lang: RestLang): Promise<WithdrawMessages | undef
   return getData<WithdrawMessages>(urls.config.getWithdrawMsg, [['lang', lang]]);
 }
 
+// ------------------------------------------------------------------------------ reads
+// The same requests as the calls above, for the screens that must tell a failed read from an
+// empty one: each gives the record the screen needs, or how the read failed.
+
+function readList<T>(path: string, fields: HttpFields, generation: number): Promise<ReadResult<T[]>> {
+  return readGet(path, fields, dataList<T>, { generation });
+}
+
+/** The places of a paper and their options. */
+export function readPaperOptions(paper_id: ExamId, lang: RestLang, generation = currentGeneration()): Promise<ReadResult<PaperOptionGroup[]>> {
+  return readList(
+    urls.config.getPaperOptions,
+    [
+      ['paper_id', paper_id],
+      ['lang', lang],
+    ],
+    generation,
+  );
+}
+
+/** The sessions of a paper-based option. */
+export function readPaperSessions(option_id: ExamId, lang: RestLang, generation = currentGeneration()): Promise<ReadResult<PaperSession[]>> {
+  return readList(
+    urls.config.getPaperBaseOption,
+    [
+      ['option_id', option_id],
+      ['lang', lang],
+    ],
+    generation,
+  );
+}
+
+/** The fees of a paper by mode, on today's date in Hong Kong. */
+export function readExamFees(paper_id: ExamId, generation = currentGeneration()): Promise<ReadResult<ExamFee[]>> {
+  return readList(
+    urls.config.getRemoteExamFee,
+    [
+      ['paper_id', paper_id],
+      ['tentativeDate', hongKongDateText(Date.now())],
+    ],
+    generation,
+  );
+}
+
+/** The terms of an examination for a mode: a reply without terms text is a server error. */
+export function readExamTerms(examId: ExamId, option_mode: string, lang: RestLang, generation = currentGeneration()): Promise<ReadResult<string>> {
+  return readGet(
+    urls.config.getExamTerms,
+    [
+      ['examId', examId],
+      ['option_mode', option_mode],
+      ['lang', lang],
+    ],
+    (reply) => {
+      const terms = dataRecord<ExamTermsReply>(reply)?.terms;
+      return typeof terms === 'string' && terms !== '' ? terms : undefined;
+    },
+    { generation },
+  );
+}
+
+/** The remote-examination checklist in the language given. */
+export function readRemoteCheckList(lang: RestLang, generation = currentGeneration()): Promise<ReadResult<RemoteChecklistTopic[]>> {
+  return readList(urls.config.getRemoteCheckList, [['lang', lang]], generation);
+}
+
+/** The withdrawal notices in the language given: a reply without them is a server error. */
+export function readWithdrawMsg(lang: RestLang, generation = currentGeneration()): Promise<ReadResult<WithdrawMessages>> {
+  return readGet(urls.config.getWithdrawMsg, [['lang', lang]], dataRecord<WithdrawMessages>, { generation });
+}
+
 /** The JSON body of `addCartV3`, fields in the order the server reads them. */
 export function addCartV3Body(
   sessionId: string | null,
@@ -192,6 +264,12 @@ export const examService = {
   getRemoteCheckList,
   getExamNotes,
   getWithdrawMsg,
+  readPaperOptions,
+  readPaperSessions,
+  readExamFees,
+  readExamTerms,
+  readRemoteCheckList,
+  readWithdrawMsg,
   addCartV3,
 };
 

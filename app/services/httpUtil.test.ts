@@ -318,3 +318,32 @@ describe('direct calls', () => {
     expect(sent.query).toBe('lang=en');
   });
 });
+
+describe('reads say how they ended', () => {
+  const pickData = (reply: Record<string, unknown>) => (reply.data === undefined ? undefined : reply.data);
+  const reads: [string, (options: { messageExpires?: boolean }) => Promise<import('./httpUtil').ReadResult<unknown>>][] = [
+    ['readGet', (options) => http.readGet(PATH, [], pickData, options)],
+    ['readJson', (options) => http.readJson(PATH, [], pickData, options)],
+  ];
+  const cases: [string, Parameters<TestServer['control']['fault']>[0] | null, string, { messageExpires?: boolean }?][] = [
+    ['the record', null, 'data'],
+    ['a 500 in JSON', { path: PATH, status: 500, body: '{"Message":"An error has occurred."}', contentType: 'application/json' }, 'serverError'],
+    ['a 200 without the record', { path: PATH, status: 200, body: '{"status":"success"}', contentType: 'application/json' }, 'serverError'],
+    ['a 200 with a Message where the server means an ended session', { path: PATH, status: 200, body: '{"Message":"Denied"}', contentType: 'application/json' }, 'expired', { messageExpires: true }],
+    ['a time-out', { path: PATH, delayMs: 400 }, 'offline'],
+  ];
+  it.each(reads.flatMap(([name, read]) => cases.map(([what, fault, kind, options]) => [name, what, kind, fault, options, read] as const)))('%s: %s is %s', async (_name, _what, kind, fault, options, read) => {
+    await storeMemberAndToken(server, MEMBER);
+    if (fault) await server.control.fault(fault);
+    http.setRequestTimeout(150);
+    expect((await read(options ?? {})).kind).toBe(kind);
+  });
+
+  it('a refused renewal is an expired session; a renewed one reads the record', async () => {
+    await expiredSession();
+    await server.control.fault({ path: 'api/account/refreshlogin', status: 400, body: '{}', contentType: 'application/json', times: 1 });
+    expect((await http.readGet(PATH, [], pickData)).kind).toBe('expired');
+    await expiredSession();
+    expect((await http.readJson(PATH, [], pickData)).kind).toBe('data');
+  });
+});

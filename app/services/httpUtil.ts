@@ -311,6 +311,12 @@ export async function httpGet(
   isRetry = false,
   generation: number = currentGeneration(),
 ): Promise<HttpResult> {
+  const reply = await sendGet(path, params, noLang, isRetry, generation);
+  if (reply.ok) return parseJson(reply);
+  return unparsedReply(reply.status);
+}
+
+function sendGet(path: string, params: HttpFields, noLang: boolean, isRetry: boolean, generation: number): Promise<RawReply> {
   const fields = fieldList(params);
   if (!noLang && !fields.some(([name]) => name === 'lang')) fields.push(['lang', restLang()]);
   const address = `${restAddress(path)}?${queryText(fields)}`;
@@ -319,9 +325,7 @@ export async function httpGet(
       method: 'GET',
       headers: { Authorization: bearer(token), 'Content-Type': FORM_CONTENT_TYPE },
     });
-  const reply = isRetry ? await send(await getAccessToken()) : await sendRenewing(send, generation);
-  if (reply.ok) return parseJson(reply);
-  return unparsedReply(reply.status);
+  return isRetry ? getAccessToken().then(send) : sendRenewing(send, generation);
 }
 
 /** POST a JSON body to a REST path with the bearer token. No language; a 401 renews as `httpGet`. */
@@ -396,14 +400,141 @@ export async function postForm(path: string, fields: HttpFields, options: Direct
   return parseJson(await sendDirect(restAddress(path), { method: 'POST', headers, body: formBody(fields) }, options));
 }
 
+function directGet(path: string, fields: HttpFields, options: DirectOptions): Promise<RawReply> {
+  const headers: Record<string, string> = {};
+  if (options.formContentType !== false) headers['Content-Type'] = FORM_CONTENT_TYPE;
+  const query = queryText(fields);
+  const address = query ? `${restAddress(path)}?${query}` : restAddress(path);
+  return sendDirect(address, { method: 'GET', headers }, options);
+}
+
 /**
  * GET a REST path with the fields in the query (names as they are, values encoded); the reply
  * is parsed as JSON whatever its status. No fields: no "?".
  */
 export async function getJson(path: string, fields: HttpFields = [], options: DirectOptions = {}): Promise<HttpResult> {
-  const headers: Record<string, string> = {};
-  if (options.formContentType !== false) headers['Content-Type'] = FORM_CONTENT_TYPE;
-  const query = queryText(fields);
-  const address = query ? `${restAddress(path)}?${query}` : restAddress(path);
-  return parseJson(await sendDirect(address, { method: 'GET', headers }, options));
+  return parseJson(await directGet(path, fields, options));
 }
+
+// ---------------------------------------------------------------------------------------------
+// Reads: every read of the server ends in one of four ways, and says which.
+
+/** A read that gave what the screen needs. */
+export interface ReadData<T> {
+  readonly kind: 'data';
+  readonly data: T;
+}
+
+/**
+ * A read that did not: `offline` (no connection, a dropped one, a time-out), `serverError` (an
+ * error status, a reply that cannot be read, or one without the record the screen needs), or
+ * `expired` (the renewal was refused, the session ended while it waited, or the reply itself
+ * says the session is over).
+ */
+export type ReadFailure =
+  | { readonly kind: 'offline' }
+  | { readonly kind: 'serverError'; readonly status?: number }
+  | { readonly kind: 'expired'; readonly Message: string };
+
+export type ReadResult<T> = ReadData<T> | ReadFailure;
+
+export function readData<T>(data: T): ReadData<T> {
+  return { kind: 'data', data };
+}
+
+export const OFFLINE_READ: ReadFailure = Object.freeze({ kind: 'offline' as const });
+
+export function serverError(status?: number): ReadFailure {
+  return status === undefined ? { kind: 'serverError' } : { kind: 'serverError', status };
+}
+
+export function expiredRead(Message: string = strings('alert.logoutT')): ReadFailure {
+  return { kind: 'expired', Message };
+}
+
+export function isReadData<T>(result: ReadResult<T>): result is ReadData<T> {
+  return result.kind === 'data';
+}
+
+/** The way a failed call ended, as a read: a thrown failure of the client, or anything else. */
+export function readFailureOf(error: unknown): ReadFailure {
+  if (error instanceof HttpFailure) {
+    switch (error.kind) {
+      case 'transport':
+      case 'timeout':
+        return OFFLINE_READ;
+      case 'expiredSession':
+      case 'sessionEnded':
+        return expiredRead(error.Message ?? error.message);
+      case 'badReply':
+        return serverError(error.status);
+    }
+  }
+  return serverError();
+}
+
+/**
+ * Reads the record a screen needs out of a reply: `pick` gives it, or undefined when the reply
+ * does not hold it (a server error). A reply with a `Message` is an expired session where the
+ * caller says the server means that (`messageExpires`).
+ */
+export type RecordPick<T> = (reply: HttpResult) => T | undefined;
+
+export interface ReadOptions {
+  /** A 2xx reply with a `Message` means the session is over. */
+  messageExpires?: boolean;
+}
+
+function readOf<T>(reply: RawReply, pick: RecordPick<T>, options: ReadOptions): ReadResult<T> {
+  if (!reply.ok) return serverError(reply.status);
+  let json: HttpResult;
+  try {
+    json = parseJson(reply);
+  } catch {
+    return serverError(reply.status);
+  }
+  if (options.messageExpires && !Array.isArray(json) && json.Message !== undefined && json.Message !== null) {
+    return expiredRead(String(json.Message));
+  }
+  const record = pick(json);
+  return record === undefined ? serverError(reply.status) : readData(record);
+}
+
+/** Runs a call and gives its settle value as data, or the way it failed. */
+export async function readCall<T>(call: () => Promise<T>): Promise<ReadResult<T>> {
+  try {
+    return readData(await call());
+  } catch (error) {
+    return readFailureOf(error);
+  }
+}
+
+async function readSent<T>(send: () => Promise<RawReply>, pick: RecordPick<T>, options: ReadOptions): Promise<ReadResult<T>> {
+  try {
+    return readOf(await send(), pick, options);
+  } catch (error) {
+    return readFailureOf(error);
+  }
+}
+
+/** `httpGet` as a read: the same request, its record picked out of a 2xx JSON reply. */
+export function readGet<T>(
+  path: string,
+  params: HttpFields,
+  pick: RecordPick<T>,
+  options: ReadOptions & { noLang?: boolean; generation?: number } = {},
+): Promise<ReadResult<T>> {
+  return readSent(() => sendGet(path, params, options.noLang === true, false, options.generation ?? currentGeneration()), pick, options);
+}
+
+/** `getJson` as a read: the same request, its record picked out of a 2xx JSON reply. */
+export function readJson<T>(path: string, fields: HttpFields, pick: RecordPick<T>, options: DirectOptions & ReadOptions = {}): Promise<ReadResult<T>> {
+  return readSent(() => directGet(path, fields, options), pick, options);
+}
+
+/** Picks the reply's `data` when it is a list. */
+export const dataList = <T>(reply: HttpResult): T[] | undefined => (Array.isArray(reply?.data) ? (reply.data as T[]) : undefined);
+
+/** Picks the reply's `data` when it is a record (an object that is no list). */
+export const dataRecord = <T>(reply: HttpResult): T | undefined =>
+  reply?.data && typeof reply.data === 'object' && !Array.isArray(reply.data) ? (reply.data as T) : undefined;

@@ -1,5 +1,5 @@
 import { globals } from '@/frame/globals';
-import { getJson } from './httpUtil';
+import { getJson, HttpFailure } from './httpUtil';
 import { currentGeneration, isCurrent } from './sessionGeneration';
 import { getMemberId } from './tokens';
 import { urls } from './urls';
@@ -9,9 +9,10 @@ let latestRequest = 0;
 /**
  * How a renewal ended: `renewed` (a new key is in `portalKey`), `kept` (a refusal or a reply
  * without a key: the key last fetched stays), `superseded` (a later renewal or a sign-out came
- * first), or `failed` (no answer, or an answer that is not JSON).
+ * first), `expired` (the token renewal was refused: the session is over), or `failed` (no
+ * answer, or an answer that is not JSON).
  */
-export type PortalKeyOutcome = 'renewed' | 'kept' | 'superseded' | 'failed';
+export type PortalKeyOutcome = 'renewed' | 'kept' | 'superseded' | 'expired' | 'failed';
 
 /**
  * Renews the portal sign-on key in the app-wide `portalKey`, straight from the server (a 401
@@ -27,8 +28,8 @@ export async function refreshPortalKey(generation: number = currentGeneration())
     const memberId = await getMemberId();
     if (!isCurrent(generation)) return 'superseded';
     reply = await getJson(urls.config.portalSSO, [['mem_id', memberId]], { generation });
-  } catch {
-    return 'failed';
+  } catch (error) {
+    return error instanceof HttpFailure && error.kind === 'expiredSession' ? 'expired' : 'failed';
   }
   if (request !== latestRequest || !isCurrent(generation)) return 'superseded';
   if (!reply || typeof reply !== 'object' || reply.Message !== undefined || !reply.data) return 'kept';

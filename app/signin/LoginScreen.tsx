@@ -34,7 +34,7 @@ import { initialsOf } from '@/texts/initialsOf';
 import { postBiometricSignIn, postFacebookSignIn, postPasswordSignIn } from './signInRequests';
 import { readLinkedReply, readPasswordReply, type SignInSession } from './signInReply';
 import { useExclusivePress } from '@/ui/useExclusivePress';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useIsMounted } from '@/ui/useScreenLoad';
 
 /** The biometric prompt's reason when signing in: a fixed English text. */
 export const BIOMETRIC_SIGN_IN_REASON = 'Log in with Biometric';
@@ -92,7 +92,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
   const [focusing, setFocusing] = useState(false);
   // One sign-in (or account switch) at a time; a press while another runs is ignored.
   const exclusive = useExclusivePress();
-  const { isMounted } = useLatestRequest();
+  const isMounted = useIsMounted();
   const passwordField = useRef<TextInput>(null);
 
   // A form handed over is for the next sign-in screen drawn, and for no later one.

@@ -7,7 +7,7 @@ import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
 import { acceptEmail, acceptUsername, resetEmailSent } from './resetPasswordRules';
 import { postPasswordReset } from './signInRequests';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useIsMounted } from '@/ui/useScreenLoad';
 
 /**
  * "Forgot Password": the member gives the user name and the primary e-mail address, and the
@@ -19,7 +19,7 @@ export default function ResetPasswordScreen({ navigation }: ScreenProps) {
   const [username, setUsername] = useState('');
   const [email, setEmail] = useState('');
   const emailField = useRef<TextInput>(null);
-  const { isMounted } = useLatestRequest();
+  const isMounted = useIsMounted();
   // The kept values as the latest keystroke left them, for a send from the keyboard's submit key.
   const kept = useRef({ username: '', email: '' });
 

@@ -20,7 +20,7 @@ import {
   FACEBOOK_PERMISSIONS,
   isLinked,
 } from './socialLinking';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useIsMounted } from '@/ui/useScreenLoad';
 import { useExclusivePress } from '@/ui/useExclusivePress';
 
 async function readQuietly(key: string): Promise<string | null> {
@@ -80,7 +80,7 @@ export default function SocialScreen({ navigation }: ScreenProps) {
   const [bio, setBio] = useState(false);
   const [facebook, setFacebook] = useState(false);
   const [linking, setLinking] = useState<'bio' | 'facebook' | null>(null);
-  const { isMounted } = useLatestRequest();
+  const isMounted = useIsMounted();
   const links = useExclusivePress();
   const bioOn = useRef(false);
 

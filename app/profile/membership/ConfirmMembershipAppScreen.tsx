@@ -6,16 +6,18 @@ import { navigateByName, openOnTop } from '@/frame/navigation/openByName';
 import { sendResult, type ResultChannel } from '@/frame/navigation/routeResults';
 import type { ScreenNavigation, ScreenProps } from '@/frame/navigation/types';
 import { useStillHere } from '@/profile/editorParts';
+import { readFailureOf } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { getMemberId } from '@/services/tokens';
 import { strings } from '@/texts/strings';
 import BusyOverlay from '@/ui/BusyOverlay';
 import { colors } from '@/ui/colors';
 import { numberWithCommas } from '@/ui/commonUtil';
+import { showReadFailure, useScreenLoad } from '@/ui/useScreenLoad';
 import ScreenHeader, { closeScreen } from '@/ui/ScreenHeader';
 import { applicationAlert } from './applicationAlerts';
 import { feeFromRows, feesWaived, isApplicationMode, membershipTypeOf, paymentChoice, shownFees, typeTitle, type FeeState } from './applicationRules';
-import { isSuccess, readAnswers, readFeeRows, writeStep } from './applicationService';
+import { isSuccess, readAnswersRecord, readFeeRows, writeStep } from './applicationService';
 import ChoiceButton from './ChoiceButton';
 import { stepStyles } from './stepStyles';
 
@@ -42,45 +44,43 @@ export default function ConfirmMembershipAppScreen({ navigation, route }: Screen
   const [memType, setMemType] = useState(() => globals.get('mem_type'));
   const [busy, setBusy] = useState(false);
   const acting = useRef(false);
-  const latestLoad = useRef(0);
+  const { begin: beginFees } = useScreenLoad();
   const stillHere = useStillHere();
 
   /** Loads the fees; `quiet` when the member has just been told that they could not be loaded. */
   const loadFees = useCallback((quiet = false) => {
-    const load = ++latestLoad.current;
-    const generation = currentGeneration();
+    const ticket = beginFees({ quiet: true });
+    const { generation } = ticket;
     const type = globals.get('mem_type');
-    const live = () => load === latestLoad.current && isCurrent(generation) && stillHere();
+    const live = () => ticket.isLatest();
     setFees({ kind: 'loading' });
     void (async () => {
-      let answers;
-      try {
-        answers = await readAnswers(generation);
-      } catch {
-        answers = null;
-      }
+      const answers = await readAnswersRecord(generation);
       if (!live()) return;
-      if (!answers) {
+      if (answers.kind !== 'data') {
         setFees({ kind: 'failed', reason: 'load' });
+        // An expired session is the one sign-out; the screen itself tells of the other failures.
+        if (answers.kind === 'expired') showReadFailure(answers, generation);
         return;
       }
-      if (feesWaived(answers)) {
+      if (feesWaived(answers.data)) {
         setFees({ kind: 'waived' });
         return;
       }
       let rows: unknown;
       try {
         rows = await readFeeRows(generation);
-      } catch {
-        if (live()) {
-          setFees({ kind: 'failed', reason: 'load' });
-          if (!quiet) applicationAlert('receptionLost');
-        }
+      } catch (error) {
+        if (!live()) return;
+        setFees({ kind: 'failed', reason: 'load' });
+        const failure = readFailureOf(error);
+        if (failure.kind === 'expired') showReadFailure(failure, generation);
+        else if (!quiet) applicationAlert('receptionLost');
         return;
       }
       if (live()) setFees(feeFromRows(rows, type));
     })();
-  }, [stillHere]);
+  }, [beginFees]);
 
   // Each time the screen comes to the front: the mode and type as they stand now, and the fees anew.
   useFocusEffect(

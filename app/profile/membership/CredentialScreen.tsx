@@ -6,16 +6,17 @@ import type { ScreenProps } from '@/frame/navigation/types';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
 import { apiAlert } from '@/ui/alerts';
+import { showReadFailure } from '@/ui/useScreenLoad';
 import { EducationCards, EmploymentCard, LicenceCards, MembershipCards, QualificationCards, type OpenEditor } from '../credentialCardLists';
 import { Section } from '../CredentialCards';
 import { entries as list, readCachedProfile, reloadProfile } from '../credentialEntries';
 import { plainAlert, useSaveGuard, useStillHere } from '../editorParts';
-import { fetchLookup, readMemberProfile, receptionLostText, type LookupList, type MemberProfile } from '../memberProfile';
+import { fetchLookup, readProfileRecord, receptionLostText, type LookupList, type MemberProfile } from '../memberProfile';
 import { resolveCodes, type ResolvedField } from '../credentialLookupChain';
 import type { AppLang } from '../profileRules';
 import { StepFrame, useStepBack } from './applicationParts';
 import { applicationAlert } from './applicationAlerts';
-import { readAnswers, readStep, writeStep } from './applicationService';
+import { readAnswersRecord, readStep, writeStep } from './applicationService';
 import { isStudentOf } from './questionnaireRules';
 import { stepMonthYear, stepYear } from './stepDates';
 
@@ -114,23 +115,18 @@ export default function CredentialScreen({ navigation }: ScreenProps<undefined>)
     const live = () => stillHere() && isCurrent(generation);
     // Employment, then the student flag.
     void (async () => {
-      let record: MemberProfile;
-      try {
-        record = await readMemberProfile(generation);
-      } catch {
+      const profile = await readProfileRecord(generation);
+      if (!live()) return;
+      if (profile.kind !== 'data') {
+        showReadFailure(profile, generation);
         return;
       }
-      if (!live()) return;
+      const record = profile.data;
       setEmployment(employmentOf(record));
-      let answers;
-      try {
-        answers = await readAnswers(generation);
-      } catch {
-        answers = null;
-      }
+      const answers = await readAnswersRecord(generation);
       if (!live()) return;
-      if (answers === null) apiAlert();
-      else setIsStudent(isStudentOf(answers));
+      if (answers.kind === 'data') setIsStudent(isStudentOf(answers.data));
+      else showReadFailure(answers, generation);
     })();
     // The cached record first, or a reload when none is cached.
     void (async () => {

@@ -7,18 +7,18 @@ import { pressOnce } from '@/frame/navigation/screenChange';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
-import { apiAlert } from '@/ui/alerts';
 import { closeScreen } from '@/ui/ScreenHeader';
 import { colors } from '@/ui/colors';
+import { showReadFailure } from '@/ui/useScreenLoad';
 import { Card, Section } from '../CredentialCards';
 import { entries as list, readCachedProfile } from '../credentialEntries';
 import { plainAlert, useSaveGuard, useStillHere } from '../editorParts';
-import { readMemberProfile, type MemberProfile } from '../memberProfile';
+import { readProfileRecord, type MemberProfile } from '../memberProfile';
 import type { AppLang } from '../profileRules';
 import { CONTACT_MISSING, StepFrame, answerStyles, useStepBack } from './applicationParts';
 import { applicationAlert } from './applicationAlerts';
 import type { MembershipAnswers } from './applicationRules';
-import { readAnswers, writeStep } from './applicationService';
+import { readAnswersRecord, writeStep } from './applicationService';
 import { isStudentOf } from './questionnaireRules';
 import { chosenReasons, contactRows, REVIEW_REASONS, reviewAddresses, reviewLicenceTitle } from './reviewRules';
 import { salutationLabel, salutationOf } from './signUpRules';
@@ -44,23 +44,18 @@ export default function MemAppReviewScreen({ navigation }: ScreenProps<undefined
       if (live() && cached) setStored(cached);
     })();
     void (async () => {
-      let record: MemberProfile;
-      try {
-        record = await readMemberProfile(generation);
-      } catch {
+      const profile = await readProfileRecord(generation);
+      if (!live()) return;
+      if (profile.kind !== 'data') {
+        showReadFailure(profile, generation);
         return;
       }
-      if (!live()) return;
+      const record = profile.data;
       setFresh(record);
-      let read: MembershipAnswers | null;
-      try {
-        read = await readAnswers(generation);
-      } catch {
-        read = null;
-      }
+      const read = await readAnswersRecord(generation);
       if (!live()) return;
-      if (read === null) apiAlert();
-      else setAnswers(read);
+      if (read.kind === 'data') setAnswers(read.data);
+      else showReadFailure(read, generation);
     })();
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -2,18 +2,17 @@ import { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigateByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
-import { isTransportFailure } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { isAcceptedReply } from '@/services/replyRules';
 import { strings, type TextKey } from '@/texts/strings';
-import { apiAlert } from '@/ui/alerts';
 import { closeScreen } from '@/ui/ScreenHeader';
 import { colors } from '@/ui/colors';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { chooseCertificate } from '../certificateFile';
 import { useSaveGuard, useStillHere } from '../editorParts';
 import { FormField, StepFrame, StepHeading, answerStyles, useStepBack } from './applicationParts';
 import { applicationAlert } from './applicationAlerts';
-import { readAnswers, sendQuestionnaire } from './applicationService';
+import { readStoredAnswers, sendQuestionnaire } from './applicationService';
 import {
   FRIEND_REASON,
   initialQuestionnaire,
@@ -27,42 +26,30 @@ import {
 
 const certificateTile = require('@/assets/images/homeBG.png');
 
-type LoadState = 'loading' | 'loaded' | 'failed';
-
 /** The questionnaire of the membership application: reasons for joining, a referrer, and the disciplinary answer. */
 export default function QuestionnaireScreen({ navigation }: ScreenProps<undefined>) {
   const [state, setState] = useState<QuestionnaireState>(initialQuestionnaire);
   // A new round of the stored answers opens the text fields on their stored texts.
   const [round, setRound] = useState(0);
-  const [load, setLoad] = useState<LoadState>('loading');
+  // Submit stays off until the stored answers have loaded: a failed read never lets the
+  // defaults overwrite them.
+  const load = useScreenLoad(true);
+  const { run: runLoad } = load;
   const stillHere = useStillHere();
   const { busy, run } = useSaveGuard();
 
   useStepBack(useCallback(() => closeScreen(navigation, true), [navigation]));
 
   useEffect(() => {
-    const generation = currentGeneration();
-    void (async () => {
-      let answers;
-      try {
-        answers = await readAnswers(generation);
-      } catch (error) {
-        if (!stillHere() || !isCurrent(generation)) return;
-        setLoad('failed');
-        if (isTransportFailure(error)) apiAlert();
-        return;
-      }
-      if (!stillHere() || !isCurrent(generation)) return;
-      // No record yet (nothing answered): the questionnaire starts as it stands.
-      if (answers) {
+    void runLoad(readStoredAnswers, {
+      apply: (answers) => {
+        // No record yet (nothing answered): the questionnaire starts as it stands.
+        if (!answers) return;
         setState((held) => withStoredAnswers(held, answers));
         setRound((n) => n + 1);
-      }
-      setLoad('loaded');
-    })();
-    // Runs once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      },
+    });
+  }, [runLoad]);
 
   const keep = (field: 'remark' | 'fullname' | 'mobile' | 'email' | 'why') => (text: string) => setState((held) => ({ ...held, [field]: text }));
 
@@ -126,7 +113,7 @@ export default function QuestionnaireScreen({ navigation }: ScreenProps<undefine
       navigation={navigation}
       buttonText={strings('memApp.questionnaire.button')}
       onSubmit={submit}
-      disabled={load !== 'loaded'}
+      disabled={!load.loaded}
       busy={busy}
       buttonTestID="questionnaire-review"
     >

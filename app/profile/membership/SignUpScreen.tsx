@@ -2,15 +2,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { navigateByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
-import { isTransportFailure } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings, type TextKey } from '@/texts/strings';
-import { apiAlert } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import PickerBox from '@/ui/PickerBox';
 import SingleChoicePicker, { type PickerOption } from '@/ui/SingleChoicePicker';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { plainAlert, useSaveGuard, useStillHere } from '../editorParts';
-import { isSaved, readMemberProfile, type MemberProfile } from '../memberProfile';
+import { isSaved, readProfileRecord, type MemberProfile } from '../memberProfile';
 import { profileWriteBack } from '../profileWriteBack';
 import { CONTACT_MISSING, FormField, StepFrame, StepHeading } from './applicationParts';
 import { applicationAlert } from './applicationAlerts';
@@ -63,32 +62,24 @@ export default function SignUpScreen({ navigation }: ScreenProps<undefined>) {
   const [, setContacts] = useState({ mobile: '', email: '' });
   const [roleState, setRoleState] = useState<RoleState>({ roles: NO_ROLES, secondOptions: [...ADDRESS_FAMILIES] });
   const [picker, setPicker] = useState<Picker>(null);
-  const [loaded, setLoaded] = useState(false);
+  // The form stays empty and "Next" stays off until the profile has loaded, so nothing empty
+  // can be saved over it.
+  const load = useScreenLoad(true);
+  const { run: runLoad } = load;
   const stillHere = useStillHere();
   const { busy, run } = useSaveGuard();
 
   useEffect(() => {
-    const generation = currentGeneration();
-    void (async () => {
-      let record: MemberProfile;
-      try {
-        record = await readMemberProfile(generation);
-      } catch (error) {
-        // The form stays empty and "Next" stays off, so nothing empty can be saved over the profile.
-        if (stillHere() && isCurrent(generation) && isTransportFailure(error)) apiAlert();
-        return;
-      }
-      if (!stillHere() || !isCurrent(generation)) return;
-      form.set(formOf(record));
-      setRoleState({ roles: rolesOf(record), secondOptions: [...ADDRESS_FAMILIES] });
-      setSalutation(form.value.salutation);
-      setContacts({ mobile: form.value.mob_phone_num, email: form.value.pri_email_addr });
-      setLoaded(true);
-      setLoadCount((n) => n + 1);
-    })();
-    // Runs once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void runLoad(readProfileRecord, {
+      apply: (record: MemberProfile) => {
+        form.set(formOf(record));
+        setRoleState({ roles: rolesOf(record), secondOptions: [...ADDRESS_FAMILIES] });
+        setSalutation(form.value.salutation);
+        setContacts({ mobile: form.value.mob_phone_num, email: form.value.pri_email_addr });
+        setLoadCount((n) => n + 1);
+      },
+    });
+  }, [runLoad, form]);
 
   const keep = (field: Exclude<keyof SignUpForm, 'lines' | 'salutation'>) => (text: string) => {
     form.set({ ...form.value, [field]: text });
@@ -173,7 +164,7 @@ export default function SignUpScreen({ navigation }: ScreenProps<undefined>) {
 
   const f = form.value;
   return (
-    <StepFrame navigation={navigation} buttonText={strings('memApp.signup.button')} onSubmit={submit} disabled={!loaded} busy={busy} buttonTestID="signup-next">
+    <StepFrame navigation={navigation} buttonText={strings('memApp.signup.button')} onSubmit={submit} disabled={!load.loaded} busy={busy} buttonTestID="signup-next">
       <StepHeading>{strings('memApp.signup.text')}</StepHeading>
       <PickerBox
         label={strings('memApp.signup.sal')}

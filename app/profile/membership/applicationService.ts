@@ -1,4 +1,4 @@
-import { getJson, postForm, type HttpResult } from '@/services/httpUtil';
+import { getJson, postForm, readJson, serverError, type HttpResult, type ReadResult } from '@/services/httpUtil';
 import { getMemberId } from '@/services/tokens';
 import { urls } from '@/services/urls';
 import { answerFields, type MembershipAnswers } from './applicationRules';
@@ -12,12 +12,35 @@ export { isSuccess, readStep, writeStep } from '@/services/applicationStep';
  * failures and replies that are not JSON fail the call.
  */
 
-/** The stored answers: the reply's `data` when it is a record, else null. */
-export async function readAnswers(generation: number): Promise<MembershipAnswers | null> {
+/**
+ * The stored answers, or how the read failed: the reply's `data` when it is a record, null when
+ * the server says there are none yet (`data` null). Any other reply is a server error, so a
+ * failed read is never taken for "nothing answered".
+ */
+export async function readStoredAnswers(generation: number): Promise<ReadResult<MembershipAnswers | null>> {
   const memberId = await getMemberId();
-  const reply = await getJson(urls.config.getAnswers, [['mem_id', memberId]], { generation });
-  const data: unknown = reply.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as MembershipAnswers) : null;
+  return readJson(
+    urls.config.getAnswers,
+    [['mem_id', memberId]],
+    (reply): MembershipAnswers | null | undefined => {
+      const data: unknown = reply.data;
+      if (data === null && reply.Message === undefined) return null;
+      return data && typeof data === 'object' && !Array.isArray(data) ? (data as MembershipAnswers) : undefined;
+    },
+    { generation },
+  );
+}
+
+/** The stored answers where the screen needs them: a reply without them is a server error. */
+export async function readAnswersRecord(generation: number): Promise<ReadResult<MembershipAnswers>> {
+  const read = await readStoredAnswers(generation);
+  return read.kind === 'data' && read.data === null ? serverError() : (read as ReadResult<MembershipAnswers>);
+}
+
+/** The stored answers: the reply's `data` when it is a record, else null (none yet, or the read failed). */
+export async function readAnswers(generation: number): Promise<MembershipAnswers | null> {
+  const read = await readStoredAnswers(generation);
+  return read.kind === 'data' ? read.data : null;
 }
 
 /** The fee list's rows (`data`), as the server sent them. */

@@ -2,9 +2,10 @@ import { globals } from '@/frame/globals';
 import { openOnTop } from '@/frame/navigation/openByName';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
-import { apiAlert } from '@/ui/alerts';
+import { readFailureOf } from '@/services/httpUtil';
+import { showReadFailure } from '@/ui/useScreenLoad';
 import { routeForStep, typeFromAnswers } from './applicationRules';
-import { readAnswers, readStep } from './applicationService';
+import { readAnswersRecord, readStep } from './applicationService';
 
 let running = false;
 
@@ -13,8 +14,8 @@ let running = false;
  * recorded step into the global `step` and opens its screen, the eligibility questions beneath
  * a later step. Past the first step it also rebuilds the type applied for from the stored
  * answers, without waiting for them. A submitted application (or no code) opens nothing; a
- * failed read shows "Poor Connection" and opens nothing. A second call while one runs does
- * nothing.
+ * failed read shows "Poor Connection" (an expired session signs out) and opens nothing. A
+ * second call while one runs does nothing.
  */
 export async function applyMem(navigation: ScreenNavigation): Promise<void> {
   if (running) return;
@@ -24,8 +25,8 @@ export async function applyMem(navigation: ScreenNavigation): Promise<void> {
     let code: unknown;
     try {
       code = await readStep(generation);
-    } catch {
-      if (isCurrent(generation)) apiAlert();
+    } catch (error) {
+      showReadFailure(readFailureOf(error), generation);
       return;
     }
     if (!isCurrent(generation)) return;
@@ -41,14 +42,9 @@ export async function applyMem(navigation: ScreenNavigation): Promise<void> {
 
 /** The global membership type from the stored answers; "Poor Connection" when they cannot be read. */
 function rebuildType(generation: number): void {
-  readAnswers(generation).then(
-    (answers) => {
-      if (!isCurrent(generation)) return;
-      if (answers) globals.set('mem_type', typeFromAnswers(answers));
-      else apiAlert();
-    },
-    () => {
-      if (isCurrent(generation)) apiAlert();
-    },
-  );
+  void readAnswersRecord(generation).then((answers) => {
+    if (!isCurrent(generation)) return;
+    if (answers.kind === 'data') globals.set('mem_type', typeFromAnswers(answers.data));
+    else showReadFailure(answers, generation);
+  });
 }
