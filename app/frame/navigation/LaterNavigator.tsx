@@ -13,15 +13,17 @@ export default function LaterNavigator(props: TakeoverProps) {
 
 /**
  * Sets up, one task each, the screens that a sign-in draws first (the home tabs, and Today laid
- * over them), so that the press of LOGIN does not wait for their modules.
+ * over them), so that the press of LOGIN does not wait for their modules; settles when done.
  */
-export function setUpSignInScreens(): void {
+export function setUpSignInScreens(): Promise<void> {
   const next = [appScreens.MainTabs, appScreens.TodayScreen];
-  const step = () => {
-    const screen = next.shift();
-    if (!screen) return;
-    setUpScreen(screen);
+  return new Promise((resolve) => {
+    const step = () => {
+      const screen = next.shift();
+      if (!screen) return resolve();
+      setUpScreen(screen);
+      setTimeout(step, 0);
+    };
     setTimeout(step, 0);
-  };
-  setTimeout(step, 0);
+  });
 }

@@ -106,6 +106,30 @@ describe('the start screens', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
+  it('draw the member stack once out of sight after the background fetch, without effects, and keep the form', async () => {
+    const { load, arrive } = loader();
+    const drawn: string[] = [];
+    function Watched(props: TakeoverProps) {
+      drawn.push(props.initialRoot);
+      return <Navigator {...props} />;
+    }
+    render(<StartNavigator load={load} prefetch={() => Promise.resolve(Watched)} />);
+    await act(async () => goToRoot('Auth'));
+    fireEvent.changeText(await screen.findByTestId('login-username'), 'chan.taiman');
+    await waitFor(() => expect(drawn).toContain('Mobile'));
+    // Dropped after its drawing: the sign-in screen is all there is, with what was typed.
+    await waitFor(() => expect(screen.queryByText('screen:MainTabs', { includeHiddenElements: true })).toBeNull());
+    expect(screen.getByTestId('login-username').props.value).toBe('chan.taiman');
+    // No effect of it ran: it reported no screen and the start screens still switch the root.
+    expect(views).toEqual(['Login']);
+    expect(navigationRef.isReady()).toBe(false);
+
+    await act(async () => goToRoot('Mobile'));
+    await arrive();
+    expect(await screen.findByText('screen:MainTabs')).toBeTruthy();
+    expect(views).toEqual(['Login', 'Home']);
+  });
+
   it('hand a screen opened from sign-in to the navigator, and Back finds the form as the member left it', async () => {
     const { load, arrive } = loader();
     render(<StartNavigator load={load} />);

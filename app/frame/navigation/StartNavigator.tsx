@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { Activity, Component, useCallback, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import LaunchScreen from '@/frame/LaunchScreen';
 import { screenChanged } from '@/platform/backButton';
 import LoginScreen from '@/signin/LoginScreen';
@@ -38,6 +38,42 @@ function afterThisFrame(then: () => void): () => void {
   };
 }
 
+/** Runs `then` once, soon after it has been rendered. */
+function WhenRendered({ then }: { then: () => void }) {
+  useState(() => setTimeout(then, 0));
+  return null;
+}
+
+/** Keeps a failure of the warm-up render to the warm-up. */
+class WarmUpBoundary extends Component<{ children: ReactNode; done: () => void }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? <WhenRendered then={this.props.done} /> : this.props.children;
+  }
+}
+
+/**
+ * The member stack drawn once out of sight, before the press of LOGIN, and then dropped: the
+ * navigation library's and the home screens' code has then run once, so the real first drawing
+ * after sign-in is quicker. A hidden activity runs no effects, so it loads nothing, reports no
+ * screen, and neither attaches to the root switch nor touches the address.
+ */
+function WarmUp({ Navigator, done }: { Navigator: ComponentType<TakeoverProps>; done: () => void }) {
+  return (
+    <Activity mode="hidden">
+      <WarmUpBoundary done={done}>
+        <Navigator initialRoot="Mobile" />
+        <WhenRendered then={done} />
+      </WarmUpBoundary>
+    </Activity>
+  );
+}
+
 function StartScreens({ shown, prefetch }: { shown: 'LaunchScreen' | 'Auth'; prefetch?: () => void }) {
   useEffect(() => {
     if (shown === 'Auth') noteScreen('Login');
@@ -60,10 +96,22 @@ function StartScreens({ shown, prefetch }: { shown: 'LaunchScreen' | 'Auth'; pre
  * it (the member stack, or a screen opened from sign-in). The start therefore sets up no
  * navigation code; until the navigator has come, the screen in front stays as it is.
  */
-export function StartNavigator({ load, prefetch }: { load: LoadNavigator; prefetch?: () => void }) {
+export function StartNavigator({ load, prefetch }: { load: LoadNavigator; prefetch?: () => Promise<ComponentType<TakeoverProps> | void> | void }) {
   const { shown, takeover } = useSyncExternalStore(onRootSwitch, rootSwitchState);
   const [Navigator, setNavigator] = useState<ComponentType<TakeoverProps> | null>(null);
+  // The navigator drawn once out of sight while the member types: 'done' after that drawing.
+  const [warming, setWarming] = useState<ComponentType<TakeoverProps> | 'done' | null>(null);
   const wanted = takeover !== null;
+
+  const startPrefetch = useCallback(() => {
+    prefetch?.()?.then(
+      (loaded) => {
+        if (loaded) setWarming((now: ComponentType<TakeoverProps> | 'done' | null) => (now === null ? loaded : now));
+      },
+      () => undefined,
+    );
+  }, [prefetch]);
+  const warmUpDone = useCallback(() => setWarming('done'), []);
 
   useEffect(() => {
     if (!wanted || Navigator) return;
@@ -82,7 +130,12 @@ export function StartNavigator({ load, prefetch }: { load: LoadNavigator; prefet
   }, [wanted, Navigator, load]);
 
   if (Navigator && takeover) return <Navigator initialRoot={takeover.root} then={takeover.then} />;
-  return <StartScreens shown={shown} prefetch={prefetch} />;
+  return (
+    <>
+      <StartScreens shown={shown} prefetch={prefetch && startPrefetch} />
+      {warming && warming !== 'done' && shown === 'Auth' && !wanted ? <WarmUp Navigator={warming} done={warmUpDone} /> : null}
+    </>
+  );
 }
 
 type LaterModule = typeof import('./LaterNavigator');
@@ -102,13 +155,11 @@ function loadLaterModule(): Promise<LaterModule> {
 
 const loadLaterNavigator: LoadNavigator = () => loadLaterModule().then((later) => later.default);
 
-/** The chunk, fetched while the member types, and then the screens a sign-in opens. */
-const prefetchLaterNavigator = () => {
-  loadLaterModule().then(
-    (later) => later.setUpSignInScreens(),
-    () => undefined,
-  );
-};
+/**
+ * The chunk, fetched while the member types, and then the screens a sign-in opens; gives the
+ * navigator once they are set up, for its drawing out of sight.
+ */
+const prefetchLaterNavigator = () => loadLaterModule().then((later) => later.setUpSignInScreens().then(() => later.default));
 
 /**
  * The app's navigator over its screen table (`screens.tsx`), loaded with the later screens: fetched
