@@ -226,7 +226,10 @@ const ROWS: Row[] = [
       await server.control.fault({ path: 'api/membership/checkprogress', ...rule });
       await press('Join Membership');
     },
-    then: () => expect(screen.queryByText('screen:MembershipApp')).toBeNull(),
+    then: () => {
+      expect(screen.queryByText('screen:MembershipApp')).toBeNull();
+      noJoin();
+    },
     more: ['a 500 answered in JSON', 'a 200 without the record'],
   },
   {

@@ -82,8 +82,8 @@ export default function SettingScreen({ navigation }: ScreenProps) {
 
   /** "Join Membership": the resume rule, whose read of the step then decides whether the row stays. */
   function _joinMem(): void {
-    void applyMem(navigation).then(() => {
-      if (isMounted()) setStep(globals.get('step'));
+    void applyMem(navigation).then((read) => {
+      if (read && isMounted()) setStep(read.kind === 'data' ? read.data : undefined);
     });
   }
 

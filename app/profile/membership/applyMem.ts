@@ -1,6 +1,7 @@
 import { globals } from '@/frame/globals';
 import { openOnTop } from '@/frame/navigation/openByName';
 import type { ScreenNavigation } from '@/frame/navigation/types';
+import type { ReadResult } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { showReadFailure } from '@/ui/useScreenLoad';
 import { routeForStep, typeFromAnswers } from './applicationRules';
@@ -15,17 +16,19 @@ let running = false;
  * answers, without waiting for them. A submitted application opens nothing; a failed read
  * (an error status, a reply that is not JSON, or one without a code) shows "Poor Connection"
  * (an expired session signs out) and opens nothing. A second call while one runs does nothing.
+ * Resolves with the read, or undefined when nothing was read for this session (a second call,
+ * or a read that came after a sign-out).
  */
-export async function applyMem(navigation: ScreenNavigation): Promise<void> {
-  if (running) return;
+export async function applyMem(navigation: ScreenNavigation): Promise<ReadResult<string> | undefined> {
+  if (running) return undefined;
   running = true;
   const generation = currentGeneration();
   try {
     const read = await readStep(generation);
-    if (!isCurrent(generation)) return;
+    if (!isCurrent(generation)) return undefined;
     if (read.kind !== 'data') {
       showReadFailure(read, generation);
-      return;
+      return read;
     }
     const code = read.data;
     globals.set('step', code);
@@ -33,6 +36,7 @@ export async function applyMem(navigation: ScreenNavigation): Promise<void> {
     if (String(code) !== '0') rebuildType(generation);
     if (route === 'MembershipApp') openOnTop(navigation, 'MembershipApp', { screen: 'MembershipApp' });
     else if (route) openOnTop(navigation, 'MembershipApp', { screen: route, initial: false });
+    return read;
   } finally {
     running = false;
   }
