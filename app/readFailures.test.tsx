@@ -137,13 +137,24 @@ interface Row {
   member?: string;
   /** The path whose read fails. */
   path: string;
-  /** Brings the screen to the read (the fault is already set). */
-  reach: () => Promise<void>;
+  /** Brings the screen to the read (the fault `rule` is already set). */
+  reach: (rule: Omit<FaultRule, 'path'>) => Promise<void>;
   /** Texts that would claim "nothing". */
   empty?: (string | RegExp)[];
   /** What else must hold once the failure shows: the road stopped, a submit off. */
   then?: () => void;
+  /** Further faults this read must also take for a failure (beside the four every read takes). */
+  more?: (keyof typeof MORE_FAULTS)[];
 }
+
+/** Replies that look like answers but hold no record: a server error all the same. */
+const MORE_FAULTS = {
+  'a 500 answered in JSON': { status: 500, body: '{"Message":"An error has occurred."}', contentType: 'application/json' },
+  'a 200 without the record': { status: 200, body: '{"status":"success"}', contentType: 'application/json' },
+} satisfies Record<string, Omit<FaultRule, 'path'>>;
+
+/** No "Join Membership" (so no new application) on a step that was not read. */
+const noJoin = () => expect(screen.queryByText('Join Membership')).toBeNull();
 
 const ROWS: Row[] = [
   { name: 'My Bookmarks: the bookmarked activities', path: 'api/member/getbookmarkedactivities', reach: () => open('MyBookmarks'), empty: ['No bookmarks.'] },
@@ -203,7 +214,24 @@ const ROWS: Row[] = [
   { name: 'Downloads: the materials', path: 'api/member/GetDownloadMaterials', reach: () => open('Downloads'), empty: ['No downloads.'] },
   { name: 'Notifications: the notices', path: 'api/pushnotification/getnotifications', reach: () => open('Notifications', undefined, { Notifications: tab('Notifications') }), empty: ['No notification'] },
   { name: 'Passes: the enrolments', path: 'api/member/getmyactivities', reach: () => open('Passes', undefined, { Passes: tab('Passes') }), empty: ['Get Started'] },
-  { name: 'Settings: the application step', path: 'api/membership/checkprogress', reach: () => open('Setting') },
+  { name: 'Settings: the application step', path: 'api/membership/checkprogress', reach: () => open('Setting'), then: noJoin, more: ['a 500 answered in JSON', 'a 200 without the record'] },
+  {
+    name: 'Settings: the application step, read again on "Join Membership"',
+    member: ASSOCIATE,
+    path: 'api/membership/checkprogress',
+    reach: async (rule) => {
+      await server.control.clearFaults();
+      await open('Setting', undefined, { MembershipApp: Stub });
+      await screen.findByText('Join Membership');
+      await server.control.fault({ path: 'api/membership/checkprogress', ...rule });
+      await press('Join Membership');
+    },
+    then: () => {
+      expect(screen.queryByText('screen:MembershipApp')).toBeNull();
+      noJoin();
+    },
+    more: ['a 500 answered in JSON', 'a 200 without the record'],
+  },
   {
     name: 'Settings: the portal road’s key',
     path: 'api/member/getssokey',
@@ -230,7 +258,7 @@ const ROWS: Row[] = [
     then: () => expect(screen.getByTestId('questionnaire-review')).toBeDisabled(),
   },
   { name: 'Profile: the profile', path: 'api/profile/GetMemberProfile', reach: () => open('Profile') },
-  { name: 'Profile: the application step', path: 'api/membership/checkprogress', reach: () => open('Profile') },
+  { name: 'Profile: the application step', path: 'api/membership/checkprogress', reach: () => open('Profile'), more: ['a 500 answered in JSON', 'a 200 without the record'] },
   { name: 'Review: the profile', member: ASSOCIATE, path: 'api/profile/GetMemberProfile', reach: () => open('MemAppReview') },
   { name: 'Review: the stored answers', member: ASSOCIATE, path: 'api/membership/getanswers', reach: () => open('MemAppReview') },
 ];
@@ -243,7 +271,11 @@ const FAULTS: [string, Omit<FaultRule, 'path'>, 'Poor Connection' | 'Expired Ses
   ['a refused renewal', { status: 401, body: '{"Message":"Authorization has been denied for this request."}', contentType: 'application/json', times: 1 }, 'Expired Session'],
 ];
 
-const CASES = ROWS.flatMap((row) => FAULTS.map(([fault, rule, shown]) => [row.name, fault, row, rule, shown] as const));
+const CASES = ROWS.flatMap((row) =>
+  [...FAULTS, ...(row.more ?? []).map((fault) => [fault, MORE_FAULTS[fault], 'Poor Connection'] as const)].map(
+    ([fault, rule, shown]) => [row.name, fault, row, rule, shown] as const,
+  ),
+);
 
 const dialogTitles = () => app.showDialog.mock.calls.map((call) => call[0] as string);
 const READ_OR_RENEWAL = new Set(['GET', 'HEAD']);
@@ -254,7 +286,7 @@ it.each(CASES)('%s, on %s', async (_name, _fault, row, rule, shown) => {
   await app.refreshXevSession();
   await server.control.fault({ path: row.path, ...rule });
   await server.control.clearRequests();
-  await row.reach();
+  await row.reach(rule);
   await waitFor(() => expect(dialogTitles()).toContain(shown));
   await act(async () => undefined);
   // Only the alert the failure calls for; "Poor Connection" shows once however many loads fail

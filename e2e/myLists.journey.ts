@@ -76,13 +76,19 @@ describe('the member’s own lists', () => {
     await card.waitFor({ state: 'visible' });
     // The row itself is no button.
     expect(await card.getAttribute('role')).toBeNull();
+    // The browser is told which tab is in front and whether the star is pressed.
+    expect(await page.getByTestId('tab-profile').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('tab-home').getAttribute('aria-selected')).toBe('false');
+    const star = card.getByTestId('bookmark-toggle');
+    expect(await star.getAttribute('aria-pressed')).toBe('false');
     const path = '/rest/api/member/addbookmark';
     const reply = page.waitForResponse((r) => new URL(r.url()).pathname === path);
-    await card.getByTestId('bookmark-toggle').click();
+    await star.click();
     await reply;
     const sent = (await j.server.control.requests()).filter((r) => r.path === path).map((r) => r.body);
     expect(sent).toEqual([`mem_id=100001&activity_id=${exam.activity_id}`]);
     await page.getByRole('alert').getByText('Bookmarked', { exact: true }).waitFor({ state: 'visible' });
+    await page.waitForFunction((el) => el?.getAttribute('aria-pressed') === 'true', await star.elementHandle());
   });
 
   it('My Exams: the withdrawal of an old-flow examination can be pressed, though the row cannot', async () => {

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '@/ui/colors';
+import { a11yState } from '@/ui/a11yState';
 
 export interface ActionButtonProps {
   /** The text on the button; it is also the button's name for screen readers. */
@@ -23,7 +24,7 @@ export default function ActionButton({ label, busy, disabled, testID, onPress }:
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={disabled === undefined ? { busy } : { disabled, busy }}
+      {...a11yState(disabled === undefined ? { busy } : { disabled, busy })}
       accessibilityLabel={label || undefined}
       testID={testID}
       onPress={disabled ? undefined : onPress}

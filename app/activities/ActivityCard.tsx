@@ -33,6 +33,7 @@ import { listRowBand, listRowBox } from '@/ui/cardStyles';
 import { colors } from '@/ui/colors';
 import { useExclusivePress } from '@/ui/useExclusivePress';
 import { useLanguage } from '@/ui/useLanguage';
+import { a11yState } from '@/ui/a11yState';
 
 export interface ActivityCardProps extends ListFlags {
   activity: CardRow;
@@ -138,7 +139,7 @@ function ActivityCard({ activity, onSelect, update, myActivities, isBookmark, is
             testID="bookmark-toggle"
             accessibilityRole="button"
             accessibilityLabel={strings('navigationTitle.bookmarks')}
-            accessibilityState={{ checked: bookmarked }}
+            {...a11yState({ pressed: bookmarked })}
             hitSlop={8}
             onPress={() => void toggleBookmark()}
           >

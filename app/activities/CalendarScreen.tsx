@@ -31,6 +31,7 @@ import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
 import { useScreenLoad } from '@/ui/useScreenLoad';
+import { a11yState } from '@/ui/a11yState';
 
 const arrows = {
   left: require('@/assets/images/calendar-icon-left.png'),
@@ -140,7 +141,7 @@ export default function CalendarScreen({ navigation }: ScreenProps) {
                 testID="calendar-previous"
                 accessibilityRole="button"
                 accessibilityLabel={panelTitle(shiftMonth(selected, -1)).month}
-                accessibilityState={{ disabled: !back }}
+                {...a11yState({ disabled: !back })}
                 disabled={!back}
                 hitSlop={8}
                 onPress={() => select((day) => shiftMonth(day, -1))}
@@ -151,7 +152,7 @@ export default function CalendarScreen({ navigation }: ScreenProps) {
                 testID="calendar-next"
                 accessibilityRole="button"
                 accessibilityLabel={panelTitle(shiftMonth(selected, 1)).month}
-                accessibilityState={{ disabled: !forward }}
+                {...a11yState({ disabled: !forward })}
                 disabled={!forward}
                 hitSlop={8}
                 onPress={() => select((day) => shiftMonth(day, 1))}
@@ -163,7 +164,7 @@ export default function CalendarScreen({ navigation }: ScreenProps) {
         </View>
       </View>
       <View style={styles.tabBar}>
-        <View style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: true }}>
+        <View style={styles.tab} accessibilityRole="tab" {...a11yState({ selected: true })}>
           <Text style={styles.tabText}>{strings('calendar.activities')}</Text>
         </View>
       </View>

@@ -52,6 +52,7 @@ import { headerDate } from './headerDate';
 import { flyerAddress } from './schedulingFlyers';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { useLanguage } from '@/ui/useLanguage';
+import { a11yState } from '@/ui/a11yState';
 
 const images = {
   header: require('@/assets/images/adjusted-enrolment-header.png'),
@@ -277,7 +278,7 @@ export default function EnrollmentScreen({ navigation }: EnrollmentScreenProps) 
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={strings('navigationTitle.filter')}
-            accessibilityState={{ selected: !isEmptySelection(selection) }}
+            {...a11yState({ selected: !isEmptySelection(selection) })}
             hitSlop={6}
             onPress={openFilter}
           >
@@ -304,7 +305,7 @@ export default function EnrollmentScreen({ navigation }: EnrollmentScreenProps) 
           <Pressable
             key={key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: segment === index }}
+            {...a11yState({ selected: segment === index })}
             onPress={() => pressSegment(index as Segment)}
             style={styles.segment}
           >

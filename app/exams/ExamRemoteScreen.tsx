@@ -15,6 +15,7 @@ import { EXAM_HTML_IMAGE_MARGIN, examHtmlStyle } from './examHtml';
 import { checklistPointTotal, pointKey, proctorRestLang, type ExamRemoteParams } from './examRules';
 import { useExclusivePress } from '@/ui/useExclusivePress';
 import { showReadFailure, useIsMounted } from '@/ui/useScreenLoad';
+import { a11yState } from '@/ui/a11yState';
 
 /** The wait after the warning closes before going back to the booking screen. */
 export const WARNING_BACK_DELAY_MS = 100;
@@ -104,7 +105,7 @@ export default function ExamRemoteScreen({ navigation, route }: ScreenProps<Exam
                   <View key={key} style={styles.point}>
                     <Pressable
                       accessibilityRole="checkbox"
-                      aria-checked={checked}
+                      {...a11yState({ checked })}
                       accessibilityLabel={plainText(point?.point ?? '')}
                       onPress={() => toggle(key)}
                       hitSlop={6}

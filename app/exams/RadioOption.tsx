@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/ui/colors';
+import { a11yState } from '@/ui/a11yState';
 
 export interface RadioOptionProps {
   isSelected: boolean;
@@ -11,7 +12,7 @@ export interface RadioOptionProps {
 /** One choice row: a ring with a red dot while selected, and its title; the whole row is the target. */
 function RadioOption({ isSelected, onPress, title }: RadioOptionProps) {
   return (
-    <Pressable accessibilityRole="radio" aria-checked={isSelected} accessibilityLabel={title} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="radio" {...a11yState({ checked: isSelected })} accessibilityLabel={title} onPress={onPress} style={styles.row}>
       <View style={styles.ring}>
         <View style={[styles.dot, { backgroundColor: isSelected ? colors.qoraRed : colors.white }]} />
       </View>

@@ -4,6 +4,7 @@ import { openExternal } from '@/platform/linking';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { yesLabel, type WithdrawVariant } from './examCardRules';
+import { a11yState } from '@/ui/a11yState';
 
 export interface WithdrawDialogProps {
   variant: WithdrawVariant;
@@ -32,7 +33,7 @@ export default function WithdrawDialog({ variant, html, secondsLeft, onYes, onNo
           <Pressable
             testID="withdraw-yes"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled }}
+            {...a11yState({ disabled: !enabled })}
             onPress={enabled ? onYes : undefined}
             style={styles.button}
           >

@@ -8,6 +8,7 @@ import { openLinkInWebView } from '@/ui/html/openLinkInWebView';
 import ScreenHeader from '@/ui/ScreenHeader';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { readECreditList, type ECredit } from './memberMaterials';
+import { a11yState } from '@/ui/a11yState';
 
 /**
  * "eCredits": the member's vouchers as cards, each with its amount, code and last valid day, and
@@ -53,7 +54,7 @@ export default function ECreditsScreen({ navigation }: ScreenProps) {
                 <View style={styles.details}>
                   <Text style={styles.code}>{`${strings('ecredits.code')} ${credit.code}`}</Text>
                   <Text style={styles.valid}>{`${strings('ecredits.valid')}${credit.effective_date_to}`}</Text>
-                  <Pressable accessibilityRole="button" accessibilityState={{ expanded: openCards.has(index) }} onPress={() => toggleTerms(index)}>
+                  <Pressable accessibilityRole="button" {...a11yState({ expanded: openCards.has(index) })} onPress={() => toggleTerms(index)}>
                     <Text style={styles.terms}>{strings('ecredits.terms')}</Text>
                   </Pressable>
                 </View>

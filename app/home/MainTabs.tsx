@@ -19,6 +19,7 @@ import MenuScreen from './MenuScreen';
 import NotificationsScreen from './NotificationsScreen';
 import PassesScreen from './PassesScreen';
 import { useIsMounted } from '@/ui/useScreenLoad';
+import { a11yState } from '@/ui/a11yState';
 
 export interface MainTabsProps {
   navigation: ScreenNavigation;
@@ -144,7 +145,7 @@ export default function MainTabs({ navigation }: MainTabsProps) {
               key={key}
               testID={`tab-${key}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              {...a11yState({ selected })}
               accessibilityLabel={strings(TAB_TITLES[key])}
               style={styles.tab}
               onPress={() => onTabPress(key)}

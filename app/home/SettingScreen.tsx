@@ -8,9 +8,7 @@ import { restartApp } from '@/platform/appRestart';
 import { showDialog } from '@/platform/dialog';
 import { plainStore } from '@/platform/storage';
 import { applyMem } from '@/profile/membership/applyMem';
-import { SUBMITTED_STEP } from '@/services/applicationStep';
-import { readFailureOf } from '@/services/httpUtil';
-import { readApplicationStep } from '@/services/memberService';
+import { SUBMITTED_STEP, readStep } from '@/services/applicationStep';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { strings } from '@/texts/strings';
@@ -29,7 +27,7 @@ import { showReadFailure, useIsMounted } from '@/ui/useScreenLoad';
  * no sign-on) and communication preference (through the portal sign-on), Login Management, and
  * the language switch, which stores the choice and restarts the app. Opening it, and every return
  * to it, reads the member's membership-application step into the global `step`; "Join Membership"
- * shows while that step is not the submitted one.
+ * shows while that step was read and is not the submitted one.
  */
 export default function SettingScreen({ navigation }: ScreenProps) {
   const language = useLanguage();
@@ -40,18 +38,20 @@ export default function SettingScreen({ navigation }: ScreenProps) {
 
   // The recorded step, read when the screen opens and again each time it comes back to the front,
   // so a step recorded elsewhere meanwhile (a paid application) is what the screen offers.
-  const readStep = useCallback(() => {
+  const refreshStep = useCallback(() => {
     const generation = currentGeneration();
-    readApplicationStep(generation).then(
-      (recorded) => {
-        if (!isCurrent(generation)) return;
-        globals.set('step', recorded);
-        if (isMounted()) setStep(recorded);
-      },
-      (error: unknown) => {
-        if (isMounted()) showReadFailure(readFailureOf(error), generation);
-      },
-    );
+    void readStep(generation).then((read) => {
+      if (!isCurrent(generation)) return;
+      if (read.kind === 'data') {
+        globals.set('step', read.data);
+        if (isMounted()) setStep(read.data);
+        return;
+      }
+      // A step that could not be read offers no application.
+      if (!isMounted()) return;
+      setStep(undefined);
+      showReadFailure(read, generation);
+    });
   }, [isMounted]);
 
   useEffect(() => {
@@ -61,8 +61,8 @@ export default function SettingScreen({ navigation }: ScreenProps) {
       .then((name) => {
         if (isMounted() && name) setUsername(name);
       });
-    readStep();
-  }, [isMounted, readStep]);
+    refreshStep();
+  }, [isMounted, refreshStep]);
 
   useEffect(() => {
     let left = false;
@@ -72,18 +72,18 @@ export default function SettingScreen({ navigation }: ScreenProps) {
     const offFocus = navigation.addListener('focus', () => {
       if (!left) return;
       left = false;
-      readStep();
+      refreshStep();
     });
     return () => {
       offBlur();
       offFocus();
     };
-  }, [navigation, readStep]);
+  }, [navigation, refreshStep]);
 
   /** "Join Membership": the resume rule, whose read of the step then decides whether the row stays. */
   function _joinMem(): void {
-    void applyMem(navigation).then(() => {
-      if (isMounted()) setStep(globals.get('step'));
+    void applyMem(navigation).then((read) => {
+      if (read && isMounted()) setStep(read.kind === 'data' ? read.data : undefined);
     });
   }
 

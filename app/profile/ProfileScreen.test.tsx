@@ -215,12 +215,12 @@ describe('the profile screen', () => {
     expect(ui.globals.get('step')).toBeUndefined();
   });
 
-  it('empties the global step when the progress reply carries none', async () => {
+  it('takes a progress reply without a step for a failed read: "Poor Connection", the step read before kept', async () => {
     ui.globals.set('step', '3');
     await server.control.fault({ path: 'api/membership/checkprogress', status: 200, body: '{"status":"error"}', contentType: 'application/json', times: 1 });
     await openProfile();
-    await waitFor(() => expect(ui.globals.get('step')).toBeUndefined());
-    expect(ui.showDialog).not.toHaveBeenCalled();
+    await waitFor(() => expect(ui.showDialog.mock.calls.map(([title]) => title)).toEqual(['Poor Connection']));
+    expect(ui.globals.get('step')).toBe('3');
   });
 
   it('opens the contact details with the screen\'s record', async () => {

@@ -9,11 +9,11 @@ import { readCachedInitials, readCachedMemType } from '@/home/profileCache';
 import PortalSignOn from '@/home/PortalSignOn';
 import { pickSquarePicture } from '@/platform/picturePicker';
 import { plainStore } from '@/platform/storage';
-import { readApplicationStep, uploadProfilePicture } from '@/services/memberService';
+import { readStep } from '@/services/applicationStep';
+import { uploadProfilePicture } from '@/services/memberService';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { globalLangOf, strings } from '@/texts/strings';
-import { readFailureOf } from '@/services/httpUtil';
 import { apiAlert } from '@/ui/alerts';
 import { showReadFailure } from '@/ui/useScreenLoad';
 import { colors } from '@/ui/colors';
@@ -113,13 +113,10 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
       setInitials(storedInitials ?? '');
     })();
     void (async () => {
-      try {
-        const step = await readApplicationStep(generation);
-        // A reply without a step empties the global step.
-        if (live()) globals.set('step', step);
-      } catch (error) {
-        if (live()) showReadFailure(readFailureOf(error), generation);
-      }
+      const step = await readStep(generation);
+      if (!live()) return;
+      if (step.kind === 'data') globals.set('step', step.data);
+      else showReadFailure(step, generation);
     })();
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

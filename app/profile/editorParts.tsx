@@ -15,6 +15,7 @@ import type { LookupItem } from './memberProfile';
 import { calendarDay, todayText } from './profileRules';
 import { useExclusivePress } from '@/ui/useExclusivePress';
 import { useIsMounted } from '@/ui/useScreenLoad';
+import { a11yState } from '@/ui/a11yState';
 
 /** The editors' own failure text, English in both languages. */
 export const UPDATE_FAILED = 'Update failed';
@@ -111,7 +112,7 @@ export function EditorFrame({ title, navigation, buttonText, onUpdate, busy, chi
         {children}
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ busy: Boolean(busy) }}
+          {...a11yState({ busy: Boolean(busy) })}
           onPress={onUpdate}
           style={styles.button}
           testID="editor-update"

@@ -1,5 +1,5 @@
 import { globals } from '@/frame/globals';
-import { getJson, postForm, type HttpResult } from './httpUtil';
+import { postForm, readJson, type HttpResult, type ReadResult } from './httpUtil';
 import { isCurrent } from './sessionGeneration';
 import { getMemberId } from './tokens';
 import { urls } from './urls';
@@ -7,17 +7,22 @@ import { urls } from './urls';
 /**
  * The membership application's recorded step on the REST server, read and written with the
  * bearer token and the form content type, each call belonging to the session generation of the
- * work that sends it. Transport failures and replies that are not JSON fail the call.
+ * work that sends it. A failed write rejects; a read says how it ended.
  */
 
 /** The step code of a submitted application. */
 export const SUBMITTED_STEP = '100';
 
-/** The recorded step: the reply's `data` (undefined when the reply has none). */
-export async function readStep(generation: number): Promise<unknown> {
+/**
+ * The recorded step as text, or how the read failed. A reply without a step (an error status,
+ * a reply that is not JSON, or a success without `data`) is a server error, never "no step", so
+ * a failed read can never offer a new application.
+ */
+export async function readStep(generation: number): Promise<ReadResult<string>> {
   const memberId = await getMemberId();
-  const reply = await getJson(urls.config.checkProgress, [['mem_id', memberId]], { generation });
-  return reply.data ?? undefined;
+  return readJson(urls.config.checkProgress, [['mem_id', memberId]], (reply) => (reply.data === undefined || reply.data === null ? undefined : String(reply.data)), {
+    generation,
+  });
 }
 
 /**

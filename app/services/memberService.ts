@@ -52,14 +52,6 @@ export async function readPreferredName(generation: number): Promise<string | un
 // The next member never sees the name of the one who signed out.
 onSignOut(() => globals.clear('preferredName'));
 
-/** The membership-application step recorded on the server, as the reply's `data` gives it; undefined when none. */
-export async function readApplicationStep(generation: number): Promise<string | undefined> {
-  const memberId = await getMemberId();
-  const reply = await getJson(urls.config.checkProgress, [['mem_id', memberId]], { generation });
-  const data = reply?.data;
-  return data === undefined || data === null ? undefined : String(data);
-}
-
 /**
  * Uploads the member's new picture (base64) for the session of `generation`; true when the server
  * took it. Rejects when the call failed.

@@ -35,6 +35,7 @@ import { postBiometricSignIn, postFacebookSignIn, postPasswordSignIn } from './s
 import { readLinkedReply, readPasswordReply, type SignInSession } from './signInReply';
 import { useExclusivePress } from '@/ui/useExclusivePress';
 import { useIsMounted } from '@/ui/useScreenLoad';
+import { a11yState } from '@/ui/a11yState';
 
 /** The biometric prompt's reason when signing in: a fixed English text. */
 export const BIOMETRIC_SIGN_IN_REASON = 'Log in with Biometric';
@@ -287,7 +288,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
             testID="login-button"
             accessibilityRole="button"
             accessibilityLabel={strings('login.login')}
-            accessibilityState={{ busy }}
+            {...a11yState({ busy })}
             style={styles.button}
             onPress={onLoginPress}
           >

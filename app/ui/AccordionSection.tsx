@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/ui/colors';
+import { a11yState } from '@/ui/a11yState';
 
 export interface AccordionSectionProps {
   title: string;
@@ -17,7 +18,7 @@ export default function AccordionSection({ title, open, onToggle, children, titl
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        {...a11yState({ expanded: open })}
         accessibilityLabel={title}
         onPress={onToggle}
         style={[styles.header, open && styles.headerOpen]}

@@ -14,6 +14,7 @@ import {
 import { strings } from '@/texts/strings';
 import { colors } from './colors';
 import PickerBox from './PickerBox';
+import { a11yState } from '@/ui/a11yState';
 
 export interface MultiSelectItem {
   label: string;
@@ -84,7 +85,7 @@ export default function MultiSelectField({
                       <Pressable
                         key={item.value}
                         accessibilityRole="checkbox"
-                        accessibilityState={{ checked }}
+                        {...a11yState({ checked })}
                         accessibilityLabel={item.label}
                         onPress={() => change(item.value)}
                         style={styles.item}

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@/ui/icons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@/texts/strings';
 import { colors } from './colors';
+import { a11yState } from '@/ui/a11yState';
 
 export interface PickerOption {
   label: string;
@@ -40,7 +41,7 @@ export default function SingleChoicePicker({ visible, title, options, selectedVa
                 <Pressable
                   key={`${index}:${option.value}`}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected }}
+                  {...a11yState({ selected })}
                   accessibilityLabel={option.label || strings('all')}
                   onPress={() => {
                     onPick(option.value, index);

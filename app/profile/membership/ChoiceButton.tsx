@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '@/ui/colors';
+import { a11yState } from '@/ui/a11yState';
 
 export interface ChoiceButtonProps {
   label: string;
@@ -15,7 +16,7 @@ export default function ChoiceButton({ label, onPress, chosen, disabled, testID 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: Boolean(chosen), disabled: Boolean(disabled) }}
+      {...a11yState({ selected: Boolean(chosen), disabled: Boolean(disabled) })}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, chosen ? styles.filled : styles.plain, disabled && styles.disabled]}

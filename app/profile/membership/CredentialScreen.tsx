@@ -5,7 +5,6 @@ import { useResultChannels } from '@/frame/navigation/routeResults';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
-import { apiAlert } from '@/ui/alerts';
 import { showReadFailure } from '@/ui/useScreenLoad';
 import { EducationCards, EmploymentCard, LicenceCards, MembershipCards, QualificationCards, type OpenEditor } from '../credentialCardLists';
 import { Section } from '../CredentialCards';
@@ -141,13 +140,10 @@ export default function CredentialScreen({ navigation }: ScreenProps<undefined>)
     })();
     // The step probe.
     void (async () => {
-      try {
-        const step = await readStep(generation);
-        // A reply without a step empties the global step.
-        if (live()) globals.set('step', step === undefined || step === null ? undefined : String(step));
-      } catch {
-        if (live()) apiAlert();
-      }
+      const step = await readStep(generation);
+      if (!live()) return;
+      if (step.kind === 'data') globals.set('step', step.data);
+      else showReadFailure(step, generation);
     })();
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -23,6 +23,7 @@ import { isStudentOf } from './questionnaireRules';
 import { chosenReasons, contactRows, REVIEW_REASONS, reviewAddresses, reviewLicenceTitle } from './reviewRules';
 import { salutationLabel, salutationOf } from './signUpRules';
 import { stepMonthYear, stepYear } from './stepDates';
+import { a11yState } from '@/ui/a11yState';
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -232,7 +233,7 @@ function ReadOnlyField({ value, hint, lines = 1 }: { value: string; hint: string
 
 function AnswerBox({ chosen, label, testID }: { chosen: boolean; label: string; testID: string }) {
   return (
-    <View accessibilityState={{ selected: chosen }} style={[answerStyles.chip, chosen && answerStyles.chipChosen]} testID={testID}>
+    <View {...a11yState({ selected: chosen })} style={[answerStyles.chip, chosen && answerStyles.chipChosen]} testID={testID}>
       <Text style={[answerStyles.chipText, chosen && answerStyles.chipTextChosen]}>{label}</Text>
     </View>
   );

@@ -8,6 +8,7 @@ import { colors } from '@/ui/colors';
 import { plainAlert } from '../editorParts';
 import { StepFrame, StepHeading, useStepBack } from './applicationParts';
 import { MEMBERSHIP_TERMS } from './termsText';
+import { a11yState } from '@/ui/a11yState';
 
 /** Shown when "Next" is pressed before the terms are accepted; English in both languages. */
 export const TERMS_NOT_ACCEPTED = 'You need to accept Terms and Confirms before continuing to payment';
@@ -32,7 +33,7 @@ export default function MemAppTermsScreen({ navigation }: ScreenProps<undefined>
       </ScrollView>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: available }}
+        {...a11yState({ checked: available })}
         onPress={() => setAvailable((held) => !held)}
         style={styles.accept}
         testID="terms-accept"

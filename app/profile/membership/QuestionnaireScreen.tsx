@@ -23,6 +23,7 @@ import {
   withStoredAnswers,
   type QuestionnaireState,
 } from './questionnaireRules';
+import { a11yState } from '@/ui/a11yState';
 
 const certificateTile = require('@/assets/images/homeBG.png');
 
@@ -82,8 +83,7 @@ export default function QuestionnaireScreen({ navigation }: ScreenProps<undefine
       <Pressable
         key={`reason-${reason}`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: chosen }}
-        aria-checked={chosen}
+        {...a11yState({ checked: chosen })}
         onPress={() => setState((held) => toggleReason(held, reason))}
         style={[answerStyles.chip, chosen && answerStyles.chipChosen]}
         testID={`reason-${reason}`}
@@ -98,7 +98,7 @@ export default function QuestionnaireScreen({ navigation }: ScreenProps<undefine
     return (
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ selected: chosen }}
+        {...a11yState({ selected: chosen })}
         onPress={() => setState((held) => ({ ...held, disciplined: yes }))}
         style={[answerStyles.chip, chosen && answerStyles.chipChosen]}
         testID={yes ? 'disciplined-yes' : 'disciplined-no'}

@@ -6,6 +6,7 @@ import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
 import { stepStyles } from './stepStyles';
+import { a11yState } from '@/ui/a11yState';
 
 /** The refusal of the personal details and the review when a contact is missing. */
 export const CONTACT_MISSING = 'Mobile number and primary email cannot be empty';
@@ -36,7 +37,7 @@ export function StepFrame({ navigation, buttonText, onSubmit, disabled, busy, bu
         {children}
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: Boolean(disabled), busy: Boolean(busy) }}
+          {...a11yState({ disabled: Boolean(disabled), busy: Boolean(busy) })}
           disabled={inert}
           onPress={onSubmit}
           style={[styles.button, disabled && styles.buttonDisabled]}

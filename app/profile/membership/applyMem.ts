@@ -1,8 +1,8 @@
 import { globals } from '@/frame/globals';
 import { openOnTop } from '@/frame/navigation/openByName';
 import type { ScreenNavigation } from '@/frame/navigation/types';
+import type { ReadResult } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
-import { readFailureOf } from '@/services/httpUtil';
 import { showReadFailure } from '@/ui/useScreenLoad';
 import { routeForStep, typeFromAnswers } from './applicationRules';
 import { readAnswersRecord, readStep } from './applicationService';
@@ -13,28 +13,30 @@ let running = false;
  * Starts or resumes the membership application from a screen of the member stack: reads the
  * recorded step into the global `step` and opens its screen, the eligibility questions beneath
  * a later step. Past the first step it also rebuilds the type applied for from the stored
- * answers, without waiting for them. A submitted application (or no code) opens nothing; a
- * failed read shows "Poor Connection" (an expired session signs out) and opens nothing. A
- * second call while one runs does nothing.
+ * answers, without waiting for them. A submitted application opens nothing; a failed read
+ * (an error status, a reply that is not JSON, or one without a code) shows "Poor Connection"
+ * (an expired session signs out) and opens nothing. A second call while one runs does nothing.
+ * Resolves with the read, or undefined when nothing was read for this session (a second call,
+ * or a read that came after a sign-out).
  */
-export async function applyMem(navigation: ScreenNavigation): Promise<void> {
-  if (running) return;
+export async function applyMem(navigation: ScreenNavigation): Promise<ReadResult<string> | undefined> {
+  if (running) return undefined;
   running = true;
   const generation = currentGeneration();
   try {
-    let code: unknown;
-    try {
-      code = await readStep(generation);
-    } catch (error) {
-      showReadFailure(readFailureOf(error), generation);
-      return;
+    const read = await readStep(generation);
+    if (!isCurrent(generation)) return undefined;
+    if (read.kind !== 'data') {
+      showReadFailure(read, generation);
+      return read;
     }
-    if (!isCurrent(generation)) return;
-    globals.set('step', code === undefined || code === null ? undefined : String(code));
+    const code = read.data;
+    globals.set('step', code);
     const route = routeForStep(code);
     if (String(code) !== '0') rebuildType(generation);
     if (route === 'MembershipApp') openOnTop(navigation, 'MembershipApp', { screen: 'MembershipApp' });
     else if (route) openOnTop(navigation, 'MembershipApp', { screen: route, initial: false });
+    return read;
   } finally {
     running = false;
   }
