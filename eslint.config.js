@@ -43,7 +43,7 @@ const NO_SERVER = [{ group: ['**/server', '**/server/**'], message: 'The app nev
 
 // An import of a folder of app/, by its alias or by a relative path that climbs to it (any depth).
 const IN_APP = '^(?:@/|(?:\\.\\./)+)';
-const FEATURES = ['activities', 'exams', 'home', 'profile', 'signin'];
+const FEATURES = ['activities', 'cart', 'exams', 'feed', 'hub', 'membership', 'profile', 'signin', 'webview'];
 const NO_FEATURES = [
   {
     regex: `${IN_APP}(?:${FEATURES.join('|')})(?:/|$)`,
@@ -83,36 +83,68 @@ const SHARED = {
     'ActivityList',
     'activityCardRules',
     'cardImages',
-    // The cart: its badge, its store and its removal, which the exam pages use; its release at the home load.
-    'CartBadge',
-    'cartStore',
-    'cartRemoval',
-    'cartRelease',
     // The enrolment system's records and its card requests, which exam cards send too.
     'enrolmentRecords',
     'cardRequests',
     // The Enrollment tab of the home tabs.
     'EnrollmentScreen',
-    // Held here until the folder move: the exam categories belong to the exams, the latest-load
-    // hook to shared UI.
-    'examCategories',
-    'useLatestLoad',
+    // What the cart's rows and removal take from an activity: its texts, its seats, its calls.
+    'detailText',
+    'availability',
+    'enrolmentCalls',
+  ],
+  cart: [
+    // The cart's badge, its store and its removal, which the activity and exam pages use; its
+    // release at the home load.
+    'CartBadge',
+    'cartStore',
+    'cartRemoval',
+    'cartRelease',
+    // The payment-page signal, which the web view raises.
+    'paymentPages',
   ],
   exams: [
-    // The exam card of an activity list.
+    // The exam card of an activity list, and the exam categories, which the enrolment tab draws.
     'ExamEnrolmentCard',
+    'examCategories',
   ],
-  home: [
-    // The one owner of the cached profile record, its type codes and the member's initials.
-    'profileCache',
+  feed: [
+    // The member's picture and the article header, which the menu and a notice draw too.
+    'MemberAvatar',
+    'ArticleHeader',
+  ],
+  hub: [
+    // The tabs' Menu, Notifications and Passes screens.
+    'MenuScreen',
+    'NotificationsScreen',
+    'PassesScreen',
     // The portal sign-on, which the profile opens too.
     'PortalSignOn',
   ],
-  profile: [
+  membership: [
     // The start of a membership application, which Settings offers too.
-    'membership/applyMem',
+    'applyMem',
+  ],
+  profile: [
+    // The one owner of the cached profile record, its type codes and the member's initials.
+    'profileCache',
+    // The profile's record, its rules, its credential cards and its editor parts, which the
+    // membership application's steps show and fill in too.
+    'memberProfile',
+    'profileRules',
+    'profileWriteBack',
+    'credentialEntries',
+    'credentialLookupChain',
+    'credentialCardLists',
+    'CredentialCards',
+    'certificateFile',
+    'editorParts',
   ],
   signin: [],
+  webview: [
+    // The address rules, which the membership fee form's web view keeps too.
+    'addressRules',
+  ],
 };
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

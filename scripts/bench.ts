@@ -39,7 +39,7 @@ async function main(): Promise<void> {
   const server = await startTestServer();
   process.env.EXPO_PUBLIC_SERVER_ORIGIN = server.baseUrl;
   // The app reads its settings when its modules first load, so they load only now.
-  const { getData, TODAY_DELAY_MS } = await import('@/home/homeDataLoad');
+  const { getData, TODAY_DELAY_MS } = await import('@/feed/homeDataLoad');
   const { activityAction, store } = await import('@/frame/store');
   const { globals } = await import('@/frame/globals');
 

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/ui/colors';
 import { getTopInset } from '@/ui/insets';
 import { strings } from '@/texts/strings';
-import CartBadge from './CartBadge';
+import CartBadge from '@/cart/CartBadge';
 
 const backIcon = require('@/assets/images/backicon.png');
 

@@ -16,7 +16,7 @@ import { openLinkInWebView } from '@/ui/html/openLinkInWebView';
 import AccordionSection from '@/ui/AccordionSection';
 import ActionButton from './ActionButton';
 import { hongKongToUtc } from './calendarTime';
-import { whenCartSettled } from './cartStore';
+import { whenCartSettled } from '@/cart/cartStore';
 import DetailHeader from './DetailHeader';
 import DetailHtml from './DetailHtml';
 import DetailsBlock from './DetailsBlock';

@@ -25,8 +25,8 @@ import { getActivity } from '@/services/activityService';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { getTopInset } from '@/ui/insets';
-import CartBadge from './CartBadge';
-import { loadExamCategories, type ExamCategory } from './examCategories';
+import CartBadge from '@/cart/CartBadge';
+import { loadExamCategories, type ExamCategory } from '@/exams/examCategories';
 import {
   NO_FILTERS,
   PLAIN_QUERY,

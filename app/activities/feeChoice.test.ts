@@ -1,4 +1,4 @@
-import { parseCachedProfile } from '@/home/profileCache';
+import { parseCachedProfile } from '@/profile/profileCache';
 import { bodiesFromProfile, chooseFee } from './feeChoice';
 
 type Row = [codes: string, fee: number | string];

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { readCachedFeeType, readCachedProfile } from '@/home/profileCache';
+import { readCachedFeeType, readCachedProfile } from '@/profile/profileCache';
 import { isTransportFailure } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings, type TextKey } from '@/texts/strings';
 import { apiAlert, notice } from '@/ui/alerts';
 import { addToCartOutcome, statusFromAvailability } from './availability';
-import { releaseInEnrolmentCart } from './cartRemoval';
-import { addToLocalCart, cartHoldsActivity, CartStorageError, readCart } from './cartStore';
+import { releaseInEnrolmentCart } from '@/cart/cartRemoval';
+import { addToLocalCart, cartHoldsActivity, CartStorageError, readCart } from '@/cart/cartStore';
 import { checkAvailability, loadActivityDetail, requestAddToCart } from './enrolmentCalls';
 import type { ActivityCartItem, ActivityDetail, Id } from './enrolmentRecords';
 import { bodiesFromProfile, chooseFee, type FeeChoice } from './feeChoice';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { ExamCategory, ExamPaper } from '@/activities/examCategories';
+import type { ExamCategory, ExamPaper } from '@/exams/examCategories';
 import { navigateByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
 import type { ExamOption, PaperOptionGroup } from '@/services/examRecords';

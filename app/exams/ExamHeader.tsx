@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import CartBadge from '@/activities/CartBadge';
-import { whenCartSettled } from '@/activities/cartStore';
+import CartBadge from '@/cart/CartBadge';
+import { whenCartSettled } from '@/cart/cartStore';
 import { closeByPress, openByName } from '@/frame/navigation/openByName';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import type { RootState } from '@/frame/store';

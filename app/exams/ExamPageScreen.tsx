@@ -2,7 +2,7 @@ import { onBackPress } from '@/platform/backButton';
 import { Ionicons } from '@/ui/icons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ExamCategory, ExamPaper } from '@/activities/examCategories';
+import type { ExamCategory, ExamPaper } from '@/exams/examCategories';
 import { navigationRef } from '@/frame/navigation/navigationRef';
 import { openByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';

@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { addToLocalCart } from '@/activities/cartStore';
-import { removeCartItem } from '@/activities/cartRemoval';
+import { addToLocalCart } from '@/cart/cartStore';
+import { removeCartItem } from '@/cart/cartRemoval';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { showDialog } from '@/platform/dialog';
 import type { ExamFee } from '@/services/examRecords';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import type { TestServer } from '../../server/testing';
 import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
-import type { ExamCategory } from '@/activities/examCategories';
+import type { ExamCategory } from '@/exams/examCategories';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 
@@ -48,7 +48,7 @@ setUpAppTestServer((started) => {
       ExamDetailScreen: require('./ExamDetailScreen').default,
       ExamTermsScreen: require('./ExamTermsScreen').default,
       ExamRemoteScreen: require('./ExamRemoteScreen').default,
-      CheckoutScreen: require('@/activities/CheckoutScreen').default,
+      CheckoutScreen: require('@/cart/CheckoutScreen').default,
     },
   };
 });

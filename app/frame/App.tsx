@@ -6,7 +6,7 @@ import { keepSplash } from '@/platform/splash';
 import AppNavigator from './navigation/StartNavigator';
 import { store } from './store';
 // The local cart's owner listens from the start for sign-outs and payment pages.
-import '@/activities/localCart';
+import '@/cart/localCart';
 
 keepSplash();
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sendResult } from '@/frame/navigation/routeResults';
 import type { EditorParams, ScreenProps } from '@/frame/navigation/types';
-import { storeTypeCodes } from '@/home/profileCache';
+import { storeTypeCodes } from '@/profile/profileCache';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { notice } from '@/ui/alerts';
 import { strings } from '@/texts/strings';

@@ -1,4 +1,4 @@
-import { readCachedProfile as readCachedRecord, storeCachedProfile } from '@/home/profileCache';
+import { readCachedProfile as readCachedRecord, storeCachedProfile } from '@/profile/profileCache';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { readFailureOf } from '@/services/httpUtil';
 import { showReadFailure } from '@/ui/useScreenLoad';

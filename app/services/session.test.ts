@@ -23,7 +23,7 @@ setUpAppTestServer((started) => {
   server = started;
   session = require('./session');
   // The cart's owner, loaded as in the app, clears the cart at sign-out.
-  require('@/activities/localCart');
+  require('@/cart/localCart');
   http = require('./httpUtil');
   generation = require('./sessionGeneration');
   globals = require('@/frame/globals').globals;

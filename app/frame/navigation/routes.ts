@@ -1,11 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { DetailRouteActivity } from '@/activities/enrolmentRecords';
-import type { ExamCategory, ExamPaper } from '@/activities/examCategories';
+import type { ExamCategory, ExamPaper } from '@/exams/examCategories';
 import type { FilterParams } from '@/activities/filterSelection';
 import type { ExamRemoteParams, ExamTermsParams } from '@/exams/examRules';
-import type { NewsItem, SpecialAlert, TavrinItem, TodayActivity } from '@/home/homeRecords';
+import type { NewsItem, SpecialAlert, TavrinItem, TodayActivity } from '@/feed/homeRecords';
 import type { MemberProfile } from '@/profile/memberProfile';
-import type { MembershipPaymentParams } from '@/ui/webview/membershipPayment';
+import type { MembershipPaymentParams } from '@/membership/membershipPayment';
 import type { ResultChannel } from './routeResults';
 
 /** A look-up entry as the profile screens hand it to an editor: its code and its label. */
