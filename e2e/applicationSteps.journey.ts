@@ -118,15 +118,11 @@ describe('the steps of the membership application', () => {
     expect(sent.filter((r) => r.path === '/xev/api/sendPay')).toHaveLength(2);
 
     // Settings, shown again, reads the step again and no longer offers to join.
-    const probes = async () => (await j!.server.control.requests()).filter((r) => r.path === '/rest/api/membership/checkprogress').length;
-    const before = await probes();
+    await j.server.control.clearRequests();
     await page.getByLabel('Go back', { exact: true }).first().click();
-    await page.waitForFunction(() => (window as unknown as { __screenViews?: string[] }).__screenViews?.slice(-1)[0] === 'Setting');
+    await waitForScreen(j, 'Setting');
     await page.getByTestId('settings-language').waitFor({ state: 'visible' });
-    for (const deadline = Date.now() + 20000; (await probes()) === before; ) {
-      if (Date.now() > deadline) throw new Error('Settings did not read the step again');
-      await page.waitForTimeout(100);
-    }
+    await j.server.control.waitForRequest((r) => r.path === '/rest/api/membership/checkprogress');
     await page.getByText('Join Membership', { exact: true }).waitFor({ state: 'hidden' });
   });
 

@@ -101,13 +101,9 @@ describe('the road of one examination booking', () => {
     // Slow enough for the member to leave before the reply.
     await j.server.control.fault({ path: 'api/enrollment/addtocartv3', delayMs: 5000, times: 1 });
     await button(page, 'Add to Cart').click();
-    const adds = async () => (await j!.server.control.requests()).filter((r) => r.path.endsWith('api/enrollment/addtocartv3')).length;
-    for (const deadline = Date.now() + 20000; (await adds()) === 0; ) {
-      if (Date.now() > deadline) throw new Error('the add was not sent');
-      await page.waitForTimeout(50);
-    }
+    await j.server.control.waitForRequest((r) => r.path.endsWith('api/enrollment/addtocartv3'));
     await button(page, 'Back').click();
-    await page.waitForFunction(() => (window as unknown as { __screenViews?: string[] }).__screenViews?.slice(-1)[0] === 'ExamDetail');
+    await waitForScreen(j, 'ExamDetail');
 
     // The reply lands in the app's cart on the booking screen, without the terms' alert.
     await page.waitForFunction(() => (JSON.parse(localStorage.getItem('cart') ?? '[]') as unknown[]).length === 1);
