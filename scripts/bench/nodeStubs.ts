@@ -71,7 +71,7 @@ type Resolve = (request: string, parent: unknown, ...rest: unknown[]) => string;
 const mod = Module as unknown as { _resolveFilename: Resolve; _cache: Record<string, unknown> };
 const original = mod._resolveFilename;
 mod._resolveFilename = function resolve(request, parent, ...rest) {
-  const stub = stubs[request] ?? (/^(expo-|react-native-|@react-native|@expo\/)/.test(request) ? lenient({}) : undefined);
+  const stub = stubs[request] ?? (/^(expo-|react-native-|@react-native|@expo\/|@[^/]+\/react-native-)/.test(request) ? lenient({}) : undefined);
   if (stub !== undefined) {
     const id = `bench-stub:${request}`;
     if (!mod._cache[id]) {
