@@ -17,10 +17,7 @@ export interface ScreenServer {
 export interface ScreenServerOptions {
   /** The member signed in on the device before each test: their id and an access token the stand-in accepts. */
   member?: string;
-  /**
-   * The system alert (`Alert.alert`) is a silent spy in each test, and no alert of an earlier test
-   * still counts as open; after each test a pending screen change ends and every spy is restored.
-   */
+  /** The system alert (`Alert.alert`) is a silent spy in each test, and no alert of an earlier test still counts as open. */
   systemAlert?: boolean;
 }
 
@@ -29,7 +26,8 @@ export interface ScreenServerOptions {
  * runs (so they read settings that point at it) and may give more for the tests, which the result
  * then holds too. Before each test the server's data and the device stores go back to their start,
  * mocks are cleared, no screen change holds the presses, the app speaks English and, with
- * `member`, that member is signed in. Fake timers a test turned on end with it.
+ * `member`, that member is signed in. After each test a screen change still under way ends, and
+ * fake timers the test turned on end with it.
  *
  *   let server: TestServer;
  *   const ui = setUpScreenServer((started) => {
@@ -50,6 +48,7 @@ export function setUpScreenServer<T extends object = object>(
     context.endScreenChange = require('@/frame/navigation/screenChange').endScreenChange;
     Object.assign(context, load(started));
   });
+  let systemAlert: jest.SpyInstance | undefined;
   beforeEach(async () => {
     await resetServerAndStores(context.server);
     jest.clearAllMocks();
@@ -59,16 +58,15 @@ export function setUpScreenServer<T extends object = object>(
     context.globals.clear('preferredName');
     if (options.member !== undefined) await storeMemberAndToken(context.server, options.member);
     if (options.systemAlert) {
-      jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      systemAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
       require('@/platform/dialog').forgetOpenDialogs();
     }
   });
   afterEach(() => {
+    act(() => context.endScreenChange());
     jest.useRealTimers();
-    if (options.systemAlert) {
-      act(() => context.endScreenChange());
-      jest.restoreAllMocks();
-    }
+    systemAlert?.mockRestore();
+    systemAlert = undefined;
   });
   return context;
 }
