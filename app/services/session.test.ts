@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
 import type { TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 
 jest.mock('@/frame/navigation/rootSwitch', () => ({ goToRoot: jest.fn() }));
 jest.mock('@/ui/alerts', () => ({ apiLogout: jest.fn(), notice: jest.fn() }));
@@ -19,7 +19,7 @@ let cookies: { clearWebViewCookies: jest.Mock };
 
 const MEMBER = '100001';
 
-setUpAppTestServer((started) => {
+setUpScreenServer((started) => {
   server = started;
   session = require('./session');
   // The cart's owner, loaded as in the app, clears the cart at sign-out.
@@ -31,12 +31,6 @@ setUpAppTestServer((started) => {
   goToRoot = require('@/frame/navigation/rootSwitch').goToRoot as unknown as jest.Mock;
   alerts = require('@/ui/alerts') as unknown as typeof alerts;
   cookies = require('@/platform/cookies') as unknown as typeof cookies;
-});
-
-beforeEach(async () => {
-  await resetServerAndStores(server);
-  jest.clearAllMocks();
-  globals.set('lang', 'strings');
 });
 
 const plainKeys = async () => [...(await AsyncStorage.getAllKeys())].sort();
