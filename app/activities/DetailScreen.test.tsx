@@ -67,7 +67,7 @@ async function openDetail(activityId: number, overrides: object = {}) {
   return activity;
 }
 
-const requestsTo = async (path: string) => (await server.control.requests()).filter((r) => r.path === `/rest/${path}`);
+const requestsTo = (path: string) => server.control.restRequests(path);
 const statusButton = () => screen.getByTestId('status-button');
 const storedCart = async () => JSON.parse((await AsyncStorage.getItem('cart')) ?? '[]');
 

@@ -28,7 +28,7 @@ const ui = setUpScreenServer(
   { member: DEMO },
 );
 
-const requestsTo = async (path: string) => (await server.control.requests()).filter((r) => r.path === `/rest/${path}`);
+const requestsTo = (path: string) => server.control.restRequests(path);
 
 /** The examination card that shows `name`. */
 function card(name: string) {

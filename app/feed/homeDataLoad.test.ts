@@ -57,7 +57,7 @@ function makeDeps(): HomeLoadDeps & { sink: { [K in keyof HomeFeedSink]: jest.Mo
 }
 
 async function rest(): Promise<RecordedRequest[]> {
-  return (await server.control.requests()).filter((r) => r.path.startsWith('/rest/'));
+  return server.control.restRequests();
 }
 
 const name = (r: RecordedRequest) => r.path.slice('/rest/'.length);

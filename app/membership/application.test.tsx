@@ -85,7 +85,7 @@ function routes(): string[] {
 }
 
 const dialogs = () => app.showDialog.mock.calls.map((call) => [call[0], call[1]]);
-const requestsTo = async (path: string) => (await server.control.requests()).filter((r) => r.path === `/rest/api/membership/${path}`);
+const requestsTo = (path: string) => server.control.restRequests(`api/membership/${path}`);
 const progressWrites = async () => (await requestsTo('updateprogress')).map((r) => r.body);
 
 async function setStep(member: string, code: string) {

@@ -54,7 +54,7 @@ async function openStep(member: string, step: (typeof ROUTES)[number]) {
   await navigateTo(step);
 }
 
-const requestsTo = async (path: string): Promise<RecordedRequest[]> => (await server.control.requests()).filter((r) => r.path === `/rest/${path}`);
+const requestsTo = (path: string) => server.control.restRequests(path);
 const formOf = (request: RecordedRequest) => new URLSearchParams(request.body.replace(/\+/g, '%2B'));
 const dialogs = () => ui.showDialog.mock.calls.map((call) => call[1] as string);
 const restGet = async (path: string, member: string) =>

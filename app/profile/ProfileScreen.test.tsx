@@ -75,7 +75,7 @@ const cardTexts = (name: string) =>
         .map((t) => t.props.children)
         .join(' | '),
     );
-const requestsTo = async (path: string) => (await server.control.requests()).filter((r) => r.path === `/rest/${path}`);
+const requestsTo = (path: string) => server.control.restRequests(path);
 
 describe('the profile screen', () => {
   it('loads the record when none is cached, caches it as sent, and shows the header, the sections and the resolved cards', async () => {

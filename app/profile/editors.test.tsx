@@ -47,7 +47,7 @@ async function openEditor(route: string, params: object = {}) {
   return filteredAct;
 }
 
-const requestsTo = async (path: string) => (await server.control.requests()).filter((r) => r.path === `/rest/${path}`);
+const requestsTo = (path: string) => server.control.restRequests(path);
 const dialogs = () => ui.showDialog.mock.calls.map(([title, message]) => [title, message]);
 const update = () => fireEvent.press(screen.getByTestId('editor-update'));
 const pickDay = (box: string, day: string) => {

@@ -16,7 +16,7 @@ const app = setUpScreenServer(
   { member: '100001' },
 );
 
-const requestsTo = async (path: string) => (await server.control.requests()).filter((r) => r.path === `/rest/${path}`);
+const requestsTo = (path: string) => server.control.restRequests(path);
 
 describe('the profile write-back', () => {
   it('reads the record, then posts it back in the server\'s order with the overlay in place, up to corp_id', async () => {

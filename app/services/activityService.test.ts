@@ -31,9 +31,7 @@ beforeEach(() => globals.clear('firstLoad'));
 
 /** Queries of the REST requests sent so far, as "path?query". */
 async function sent(): Promise<string[]> {
-  return (await server.control.requests())
-    .filter((r) => r.path.startsWith('/rest/'))
-    .map((r) => `${r.path.slice('/rest/'.length)}?${r.query}`);
+  return (await server.control.restRequests()).map((r) => `${r.path.slice('/rest/'.length)}?${r.query}`);
 }
 
 /** The next request to `path` answers 200 with this JSON. */

@@ -28,9 +28,7 @@ setUpScreenServer(
 
 /** The REST requests sent so far, as "METHOD path?query". */
 async function sent(): Promise<string[]> {
-  return (await server.control.requests())
-    .filter((r) => r.path.startsWith('/rest/'))
-    .map((r) => `${r.method} ${r.path.slice('/rest/'.length)}${r.query ? `?${r.query}` : ''}`);
+  return (await server.control.restRequests()).map((r) => `${r.method} ${r.path.slice('/rest/'.length)}${r.query ? `?${r.query}` : ''}`);
 }
 
 const refusedRenewal = () => server.control.revokeTokens({ access: true, refresh: true });

@@ -41,7 +41,7 @@ async function expiredSession(): Promise<{ refresh: string }> {
 const validSession = () => storeMemberAndToken(server, MEMBER);
 
 const secure = (key: string) => ExpoSecureStore.getItemAsync(key);
-const requestsTo = async (path: string) => (await server.control.requests()).filter((r) => r.path === `/rest/${path}`);
+const requestsTo = (path: string) => server.control.restRequests(path);
 
 describe('percent-encoding of values', () => {
   it.each([

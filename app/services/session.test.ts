@@ -43,7 +43,7 @@ const secureEntries = async () => {
   }
   return out;
 };
-const removals = async () => (await server.control.requests()).filter((r) => r.path === '/rest/api/pushnotification/removeendpoint');
+const removals = () => server.control.restRequests('api/pushnotification/removeendpoint');
 
 async function waitFor<T>(read: () => Promise<T>, ok: (v: T) => boolean): Promise<T> {
   const deadline = Date.now() + 10000;
@@ -227,7 +227,7 @@ describe('signOut', () => {
 });
 
 describe('work under way at sign-out', () => {
-  const restLog = async () => (await server.control.requests()).filter((r) => r.path.startsWith('/rest/')).map((r) => r.path.slice(6));
+  const restLog = async () => (await server.control.restRequests()).map((r) => r.path.slice(6));
 
   it('chains no merge request and renews nothing after the page it waited for', async () => {
     const access = await fullSession();

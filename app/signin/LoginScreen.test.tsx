@@ -73,9 +73,7 @@ function alertShown(title: string, message?: string) {
   );
 }
 
-async function requestsTo(path: string) {
-  return (await server.control.requests()).filter((r) => r.path === `/rest/${path}`);
-}
+const requestsTo = (path: string) => server.control.restRequests(path);
 
 async function signInOnFullForm(username: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-username'), username);
