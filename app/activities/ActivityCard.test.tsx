@@ -39,7 +39,7 @@ function inStore(ui: ReactElement) {
 }
 
 async function posts(path: string): Promise<string[]> {
-  return (await server.control.requests()).filter((r) => r.method === 'POST' && r.path === `/rest/${path}`).map((r) => r.body);
+  return (await server.control.restRequests(path)).filter((r) => r.method === 'POST').map((r) => r.body);
 }
 
 /** An activity of the catalogue the member has not bookmarked, as a list row. */

@@ -45,7 +45,7 @@ function dayWithActivities(month: string, not = ''): string {
 
 const pressDay = (day: string) => fireEvent.press(screen.getByTestId(`activity-calendar.day_${day}`));
 const monthRequests = async () =>
-  (await server.control.requests()).filter((r) => r.path === '/rest/api/activity/getactivitiesbymonth').map((r) => new URLSearchParams(r.query).get('month'));
+  (await server.control.restRequests('api/activity/getactivitiesbymonth')).map((r) => new URLSearchParams(r.query).get('month'));
 /** The months asked for, each once, in the order first asked. */
 const monthsAsked = async () => [...new Set(await monthRequests())];
 

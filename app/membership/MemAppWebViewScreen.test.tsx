@@ -24,7 +24,7 @@ const ui = setUpScreenServer(
 beforeEach(() => ui.globals.clear('step'));
 
 const dialogs = () => ui.showDialog.mock.calls.map((call) => [call[0], call[1]]);
-const writes = async () => (await server.control.requests()).filter((r) => r.path === '/rest/api/membership/updateprogress').map((r) => r.body);
+const writes = async () => (await server.control.restRequests('api/membership/updateprogress')).map((r) => r.body);
 const success = () => `${ui.xev}/appnrenew/paySuccess?order=MEM1`;
 
 function open(params: object = { amount: 4500, app_type_id: 'M', ind_id: NEWBIE }) {

@@ -62,9 +62,7 @@ describe('ResetPasswordScreen', () => {
   }
 
   async function resetBodies(): Promise<string[]> {
-    return (await server.control.requests())
-      .filter((r) => r.path === '/rest/api/account/resetpassword')
-      .map((r) => r.body as string);
+    return (await server.control.restRequests('api/account/resetpassword')).map((r) => r.body as string);
   }
 
   function noticeShown(message: string) {

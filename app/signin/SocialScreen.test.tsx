@@ -37,7 +37,7 @@ const bioSwitch = () => screen.getByTestId('social-bio');
 const fbSwitch = () => screen.getByTestId('social-facebook');
 
 async function linkRequests() {
-  return (await server.control.requests()).filter((r) => r.path === '/rest/api/member/addsociallogin');
+  return server.control.restRequests('api/member/addsociallogin');
 }
 
 async function settled() {
