@@ -9,7 +9,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { ActivityIndicator, RefreshControl, Text } from 'react-native';
 import type { FaultRule, TestServer } from '../server/testing';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null, forgetOpenDialogs: jest.fn() }));
 jest.mock('@/platform/picturePicker', () => ({ pickSquarePicture: jest.fn() }));
@@ -25,16 +26,6 @@ const DEMO = '100001';
 const ASSOCIATE = '100005';
 
 let server: TestServer;
-let app: {
-  renderStack: typeof import('@/testing/renderStack').renderStack;
-  navigateTo: typeof import('@/testing/renderStack').navigateTo;
-  showDialog: jest.Mock;
-  globals: typeof import('@/frame/globals').globals;
-  store: typeof import('@/frame/store');
-  refreshXevSession: typeof import('@/services/xevSession').refreshXevSession;
-  endScreenChange: () => void;
-  screen: (name: string) => ComponentType<any>;
-};
 
 const SCREENS: Record<string, () => ComponentType<any>> = {
   MyBookmarks: () => require('@/activities/MyBookmarksScreen').default,
@@ -60,29 +51,21 @@ const SCREENS: Record<string, () => ComponentType<any>> = {
   MemAppReview: () => require('@/membership/MemAppReviewScreen').default,
 };
 
-setUpAppTestServer((started) => {
+const app = setUpScreenServer((started) => {
   server = started;
   const stack = require('@/testing/renderStack');
-  app = {
-    renderStack: stack.renderStack,
-    navigateTo: stack.navigateTo,
-    showDialog: require('@/platform/dialog').showDialog,
-    globals: require('@/frame/globals').globals,
-    store: require('@/frame/store'),
-    refreshXevSession: require('@/services/xevSession').refreshXevSession,
-    endScreenChange: require('@/frame/navigation/screenChange').endScreenChange,
-    screen: (name) => SCREENS[name](),
+  return {
+    renderStack: stack.renderStack as typeof import('@/testing/renderStack').renderStack,
+    navigateTo: stack.navigateTo as typeof import('@/testing/renderStack').navigateTo,
+    store: require('@/frame/store') as typeof import('@/frame/store'),
+    refreshXevSession: require('@/services/xevSession').refreshXevSession as typeof import('@/services/xevSession').refreshXevSession,
+    screen: (name: string): ComponentType<any> => SCREENS[name](),
   };
-  require('@/texts/strings').setLocale('en');
 });
 
-beforeEach(async () => {
-  await resetServerAndStores(server);
-  app.globals.set('lang', 'strings');
+beforeEach(() => {
   app.globals.set('timers', []);
   app.store.resetBookmarks();
-  app.showDialog.mockReset();
-  app.endScreenChange();
 });
 
 afterEach(() => {

@@ -28,6 +28,8 @@ export interface TestControl {
   /** Lets every request that a `hold` fault keeps go on; gives how many there were. */
   release(): Promise<number>;
   requests(): Promise<RecordedRequest[]>;
+  /** The logged requests to the app's REST api (below `/rest/`); with `path`, only those to that path below it. */
+  restRequests(path?: string): Promise<RecordedRequest[]>;
   /**
    * Waits until the request log holds a request that `match` accepts, and gives it: the event
    * "the request was sent", for a test to act on (a held request is logged before it is answered).
@@ -84,6 +86,8 @@ export async function startTestServer(options: Omit<CreateAppOptions, 'control'>
     clearFaults: async () => void (await call('DELETE', 'fault')),
     release: async () => ((await call('POST', 'release')) as { released: number }).released,
     requests: async () => (await call('GET', 'requests')) as RecordedRequest[],
+    restRequests: async (path) =>
+      ((await call('GET', 'requests')) as RecordedRequest[]).filter((r) => (path === undefined ? r.path.startsWith('/rest/') : r.path === `/rest/${path}`)),
     waitForRequest: async (match, timeoutMs = 20000) => {
       const deadline = Date.now() + timeoutMs;
       for (;;) {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 jest.mock('@/platform/linking', () => ({ openExternal: jest.fn(async () => true), canOpen: jest.fn(async () => true) }));
@@ -11,7 +11,6 @@ const MEMBER = '100001';
 
 let server: TestServer;
 let frame: typeof import('@/frame/store');
-let globals: typeof import('@/frame/globals').globals;
 let enrolments: typeof import('../../server/enrolments');
 let ActivityCard: typeof import('./ActivityCard').default;
 let ActivityList: typeof import('./ActivityList').default;
@@ -19,34 +18,28 @@ let showDialog: jest.Mock;
 let chinese: typeof import('@/testing/chineseLocale');
 let cardRequests: typeof import('./cardRequests');
 
-setUpAppTestServer((started) => {
-  server = started;
-  frame = require('@/frame/store');
-  globals = require('@/frame/globals').globals;
-  enrolments = require('../../server/enrolments');
-  ActivityCard = require('./ActivityCard').default;
-  ActivityList = require('./ActivityList').default;
-  showDialog = require('@/platform/dialog').showDialog;
-  chinese = require('@/testing/chineseLocale');
-  cardRequests = require('./cardRequests');
-  require('@/texts/strings').setLocale('en');
-});
+setUpScreenServer(
+  (started) => {
+    server = started;
+    frame = require('@/frame/store');
+    enrolments = require('../../server/enrolments');
+    ActivityCard = require('./ActivityCard').default;
+    ActivityList = require('./ActivityList').default;
+    showDialog = require('@/platform/dialog').showDialog;
+    chinese = require('@/testing/chineseLocale');
+    cardRequests = require('./cardRequests');
+  },
+  { member: MEMBER },
+);
 
-beforeEach(async () => {
-  await resetServerAndStores(server);
-  globals.set('lang', 'strings');
-  await storeMemberAndToken(server, MEMBER);
-  frame.resetBookmarks();
-  showDialog.mockClear();
-  await server.control.clearRequests();
-});
+beforeEach(() => frame.resetBookmarks());
 
 function inStore(ui: ReactElement) {
   return render(<Provider store={frame.store}>{ui}</Provider>);
 }
 
 async function posts(path: string): Promise<string[]> {
-  return (await server.control.requests()).filter((r) => r.method === 'POST' && r.path === `/rest/${path}`).map((r) => r.body);
+  return (await server.control.restRequests(path)).filter((r) => r.method === 'POST').map((r) => r.body);
 }
 
 /** An activity of the catalogue the member has not bookmarked, as a list row. */

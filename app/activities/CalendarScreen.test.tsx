@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 import { renderStack } from '@/testing/renderStack';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null, forgetOpenDialogs: jest.fn() }));
@@ -10,34 +10,17 @@ jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () =>
 const DEMO = '100001';
 
 let server: TestServer;
-let ui: {
-  CalendarScreen: ComponentType<any>;
-  showDialog: jest.Mock;
-  globals: typeof import('@/frame/globals').globals;
-  chinese: typeof import('@/testing/chineseLocale');
-  rules: typeof import('./calendarRules');
-  store: typeof import('../../server/activityStore');
-};
-
-setUpAppTestServer((started) => {
-  server = started;
-  ui = {
-    CalendarScreen: require('./CalendarScreen').default,
-    showDialog: require('@/platform/dialog').showDialog,
-    globals: require('@/frame/globals').globals,
-    chinese: require('@/testing/chineseLocale'),
-    rules: require('./calendarRules'),
-    store: require('../../server/activityStore'),
-  };
-  require('@/texts/strings').setLocale('en');
-});
-
-beforeEach(async () => {
-  await resetServerAndStores(server);
-  ui.globals.set('lang', 'strings');
-  await storeMemberAndToken(server, DEMO);
-  ui.showDialog.mockClear();
-});
+const ui = setUpScreenServer(
+  (started) => {
+    server = started;
+    return {
+      CalendarScreen: require('./CalendarScreen').default as ComponentType<any>,
+      rules: require('./calendarRules') as typeof import('./calendarRules'),
+      store: require('../../server/activityStore') as typeof import('../../server/activityStore'),
+    };
+  },
+  { member: DEMO },
+);
 
 function Detail({ route }: { route: { params: { activity: { name: string } } } }) {
   return <Text testID="detail">{route.params.activity.name}</Text>;
@@ -62,7 +45,7 @@ function dayWithActivities(month: string, not = ''): string {
 
 const pressDay = (day: string) => fireEvent.press(screen.getByTestId(`activity-calendar.day_${day}`));
 const monthRequests = async () =>
-  (await server.control.requests()).filter((r) => r.path === '/rest/api/activity/getactivitiesbymonth').map((r) => new URLSearchParams(r.query).get('month'));
+  (await server.control.restRequests('api/activity/getactivitiesbymonth')).map((r) => new URLSearchParams(r.query).get('month'));
 /** The months asked for, each once, in the order first asked. */
 const monthsAsked = async () => [...new Set(await monthRequests())];
 

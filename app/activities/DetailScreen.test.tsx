@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 import { findActivity, toActivityRow } from '../../server/activityStore';
 import { NOTABLE } from '../../server/seed/activities';
 import type { TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 import { navigateTo, renderStack } from '@/testing/renderStack';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
@@ -18,40 +19,19 @@ const DEMO = '100001';
 const OPEN = 10014;
 
 let server: TestServer;
-let ui: {
-  store: typeof import('@/frame/store').store;
-  activityAction: typeof import('@/frame/store').activityAction;
-  DetailScreen: ComponentType<any>;
-  showDialog: jest.Mock;
-  openExternal: jest.Mock;
-  addEventWithDialog: jest.Mock;
-  shareContent: jest.Mock;
-  setLocale: typeof import('@/texts/strings').setLocale;
-  chinese: typeof import('@/testing/chineseLocale');
-};
-
-setUpAppTestServer((started) => {
+const ui = setUpScreenServer((started) => {
   server = started;
-  ui = {
-    store: require('@/frame/store').store,
-    activityAction: require('@/frame/store').activityAction,
-    DetailScreen: require('./DetailScreen').default,
-    showDialog: require('@/platform/dialog').showDialog,
-    openExternal: require('@/platform/linking').openExternal,
-    addEventWithDialog: require('@/platform/calendar').addEventWithDialog,
-    shareContent: require('@/platform/share').shareContent,
-    setLocale: require('@/texts/strings').setLocale,
-    chinese: require('@/testing/chineseLocale'),
+  return {
+    store: require('@/frame/store').store as typeof import('@/frame/store').store,
+    activityAction: require('@/frame/store').activityAction as typeof import('@/frame/store').activityAction,
+    DetailScreen: require('./DetailScreen').default as ComponentType<any>,
+    openExternal: require('@/platform/linking').openExternal as jest.Mock,
+    addEventWithDialog: require('@/platform/calendar').addEventWithDialog as jest.Mock,
+    shareContent: require('@/platform/share').shareContent as jest.Mock,
   };
 });
 
-beforeEach(async () => {
-  await resetServerAndStores(server);
-  ui.showDialog.mockReset();
-  ui.openExternal.mockClear();
-  ui.addEventWithDialog.mockClear();
-  ui.shareContent.mockClear();
-  ui.setLocale('en');
+beforeEach(() => {
   ui.store.dispatch(ui.activityAction.updateCartNo(0));
 });
 
@@ -87,7 +67,7 @@ async function openDetail(activityId: number, overrides: object = {}) {
   return activity;
 }
 
-const requestsTo = async (path: string) => (await server.control.requests()).filter((r) => r.path === `/rest/${path}`);
+const requestsTo = (path: string) => server.control.restRequests(path);
 const statusButton = () => screen.getByTestId('status-button');
 const storedCart = async () => JSON.parse((await AsyncStorage.getItem('cart')) ?? '[]');
 

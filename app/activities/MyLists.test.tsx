@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { findActivity } from '../../server/activityStore';
 import { NOTABLE } from '../../server/seed/activities';
 import type { TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 import { renderStack } from '@/testing/renderStack';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null, forgetOpenDialogs: jest.fn() }));
@@ -18,42 +18,22 @@ const DEMO = '100001';
 const EXPIRED = JSON.stringify({ Message: 'Authorization has been denied for this request.' });
 
 let server: TestServer;
-let ui: {
-  store: typeof import('@/frame/store');
-  MyActivitiesScreen: ComponentType<any>;
-  MyECoursesScreen: ComponentType<any>;
-  MyBookmarksScreen: ComponentType<any>;
-  showDialog: jest.Mock;
-  handleExpiredSession: jest.Mock;
-  globals: typeof import('@/frame/globals').globals;
-  chinese: typeof import('@/testing/chineseLocale');
-  enrolments: typeof import('../../server/enrolments');
-};
+const ui = setUpScreenServer(
+  (started) => {
+    server = started;
+    return {
+      store: require('@/frame/store') as typeof import('@/frame/store'),
+      MyActivitiesScreen: require('./MyActivitiesScreen').default as ComponentType<any>,
+      MyECoursesScreen: require('./MyECoursesScreen').default as ComponentType<any>,
+      MyBookmarksScreen: require('./MyBookmarksScreen').default as ComponentType<any>,
+      handleExpiredSession: require('@/services/session').handleExpiredSession as jest.Mock,
+      enrolments: require('../../server/enrolments') as typeof import('../../server/enrolments'),
+    };
+  },
+  { member: DEMO },
+);
 
-setUpAppTestServer((started) => {
-  server = started;
-  ui = {
-    store: require('@/frame/store'),
-    MyActivitiesScreen: require('./MyActivitiesScreen').default,
-    MyECoursesScreen: require('./MyECoursesScreen').default,
-    MyBookmarksScreen: require('./MyBookmarksScreen').default,
-    showDialog: require('@/platform/dialog').showDialog,
-    handleExpiredSession: require('@/services/session').handleExpiredSession,
-    globals: require('@/frame/globals').globals,
-    chinese: require('@/testing/chineseLocale'),
-    enrolments: require('../../server/enrolments'),
-  };
-  require('@/texts/strings').setLocale('en');
-});
-
-beforeEach(async () => {
-  await resetServerAndStores(server);
-  ui.globals.set('lang', 'strings');
-  await storeMemberAndToken(server, DEMO);
-  ui.store.resetBookmarks();
-  ui.showDialog.mockClear();
-  ui.handleExpiredSession.mockClear();
-});
+beforeEach(() => ui.store.resetBookmarks());
 
 /** The detail stand-in shows the name of the activity it was opened with. */
 function Detail({ route }: { route: { params: { activity: { name: string } } } }) {

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { findActivity } from '../../server/activityStore';
 import type { TestServer } from '../../server/testing';
 import { xevSessionsFor } from '../../server/xevSessions';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 import { navigateTo, renderStack } from '@/testing/renderStack';
 import type { ActivityCartItem, CartItem, ExamCartItem } from '@/activities/enrolmentRecords';
 
@@ -15,24 +15,18 @@ jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () =>
 const DEMO = '100001';
 
 let server: TestServer;
-let ui: {
-  store: typeof import('@/frame/store').store;
-  activityAction: typeof import('@/frame/store').activityAction;
-  stopCartCountdown: () => void;
-  CheckoutScreen: ComponentType<any>;
-  showDialog: jest.Mock;
-};
-
-setUpAppTestServer((started) => {
-  server = started;
-  ui = {
-    store: require('@/frame/store').store,
-    activityAction: require('@/frame/store').activityAction,
-    stopCartCountdown: require('./localCart').stopCartCountdown,
-    CheckoutScreen: require('./CheckoutScreen').default,
-    showDialog: require('@/platform/dialog').showDialog,
-  };
-});
+const ui = setUpScreenServer(
+  (started) => {
+    server = started;
+    return {
+      store: require('@/frame/store').store as typeof import('@/frame/store').store,
+      activityAction: require('@/frame/store').activityAction as typeof import('@/frame/store').activityAction,
+      stopCartCountdown: require('./localCart').stopCartCountdown as () => void,
+      CheckoutScreen: require('./CheckoutScreen').default as ComponentType<any>,
+    };
+  },
+  { member: DEMO },
+);
 
 afterEach(() => ui.stopCartCountdown());
 
@@ -52,13 +46,10 @@ const examItem = (paperId: number, examSessionId?: number): ExamCartItem => ({
 });
 
 /**
- * Signs the demo member in with an enrolment-system session whose cart holds `inXev`, and a local
- * cart of `local` with a hold that ends in ten minutes.
+ * Gives the signed-in demo member an enrolment-system session whose cart holds `inXev`, and a
+ * local cart of `local` with a hold that ends in ten minutes.
  */
 async function setUp(inXev: CartItem[], local: CartItem[]): Promise<string> {
-  await resetServerAndStores(server);
-  ui.showDialog.mockReset();
-  await storeMemberAndToken(server, DEMO);
   const registry = xevSessionsFor(server.ctx);
   const session = registry.create(DEMO);
   for (const item of inXev) {

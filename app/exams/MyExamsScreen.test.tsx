@@ -4,7 +4,7 @@ import { findActivity } from '../../server/activityStore';
 import { myExamRows } from '../../server/enrolments';
 import { NOTABLE } from '../../server/seed/activities';
 import type { TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 import { renderStack } from '@/testing/renderStack';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null, forgetOpenDialogs: jest.fn() }));
@@ -17,38 +17,18 @@ const PAPER = 'PPE Paper 1 (Paper-based Examination)';
 const WITHDRAWN = 'ECE Paper (Computer-based Examination)';
 
 let server: TestServer;
-let ui: {
-  MyExamsScreen: ComponentType<any>;
-  showDialog: jest.Mock;
-  openExternal: jest.Mock;
-  globals: typeof import('@/frame/globals').globals;
-  chinese: typeof import('@/testing/chineseLocale');
-};
+const ui = setUpScreenServer(
+  (started) => {
+    server = started;
+    return {
+      MyExamsScreen: require('./MyExamsScreen').default as ComponentType<any>,
+      openExternal: require('@/platform/linking').openExternal as jest.Mock,
+    };
+  },
+  { member: DEMO },
+);
 
-setUpAppTestServer((started) => {
-  server = started;
-  ui = {
-    MyExamsScreen: require('./MyExamsScreen').default,
-    showDialog: require('@/platform/dialog').showDialog,
-    openExternal: require('@/platform/linking').openExternal,
-    globals: require('@/frame/globals').globals,
-    chinese: require('@/testing/chineseLocale'),
-  };
-  require('@/texts/strings').setLocale('en');
-});
-
-beforeEach(async () => {
-  await resetServerAndStores(server);
-  ui.globals.set('lang', 'strings');
-  await storeMemberAndToken(server, DEMO);
-  ui.showDialog.mockClear();
-  ui.openExternal.mockClear();
-  await server.control.clearRequests();
-});
-
-afterEach(() => jest.useRealTimers());
-
-const requestsTo = async (path: string) => (await server.control.requests()).filter((r) => r.path === `/rest/${path}`);
+const requestsTo = (path: string) => server.control.restRequests(path);
 
 /** The examination card that shows `name`. */
 function card(name: string) {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { resetSecureStore, setUpAppTestServer } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 import type { TestServer } from '../../server/testing';
 
 let server: TestServer;
@@ -8,19 +8,14 @@ let setAccessToken: typeof import('@/services/tokens').setAccessToken;
 let setRefreshToken: typeof import('@/services/tokens').setRefreshToken;
 let globals: typeof import('@/frame/globals').globals;
 
-setUpAppTestServer((started) => {
+setUpScreenServer((started) => {
   server = started;
   ({ loadExamCategories } = require('./examCategories'));
   ({ setAccessToken, setRefreshToken } = require('@/services/tokens'));
   ({ globals } = require('@/frame/globals'));
 });
 
-beforeEach(async () => {
-  await server.control.reset();
-  resetSecureStore();
-  await setAccessToken(server.ctx.issueTokens('100001').access_token);
-  globals.set('lang', 'strings');
-});
+beforeEach(() => setAccessToken(server.ctx.issueTokens('100001').access_token));
 
 const PATH = '/rest/api/exam/getcategoriesv2';
 

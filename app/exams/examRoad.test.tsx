@@ -3,57 +3,36 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import type { TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 import type { ExamCategory } from '@/exams/examCategories';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 
-let server: TestServer;
-let app: {
-  renderStack: typeof import('@/testing/renderStack').renderStack;
-  navigateTo: typeof import('@/testing/renderStack').navigateTo;
-  navigationRef: typeof import('@/frame/navigation/navigationRef').navigationRef;
-  showDialog: jest.Mock;
-  store: typeof import('@/frame/store').store;
-  activityAction: typeof import('@/frame/store').activityAction;
-  globals: typeof import('@/frame/globals').globals;
-  chinese: typeof import('@/testing/chineseLocale');
-  refreshXevSession: typeof import('@/services/xevSession').refreshXevSession;
-  endScreenChange: () => void;
-  screens: {
-    ExamPageScreen: React.ComponentType<any>;
-    ExamDetailScreen: React.ComponentType<any>;
-    ExamTermsScreen: React.ComponentType<any>;
-    ExamRemoteScreen: React.ComponentType<any>;
-    CheckoutScreen: React.ComponentType<any>;
-  };
-};
-
-setUpAppTestServer((started) => {
-  server = started;
-  const stack = require('@/testing/renderStack');
-  app = {
-    renderStack: stack.renderStack,
-    navigateTo: stack.navigateTo,
-    navigationRef: require('@/frame/navigation/navigationRef').navigationRef,
-    showDialog: require('@/platform/dialog').showDialog,
-    store: require('@/frame/store').store,
-    activityAction: require('@/frame/store').activityAction,
-    globals: require('@/frame/globals').globals,
-    chinese: require('@/testing/chineseLocale'),
-    refreshXevSession: require('@/services/xevSession').refreshXevSession,
-    endScreenChange: require('@/frame/navigation/screenChange').endScreenChange,
-    screens: {
-      ExamPageScreen: require('./ExamPageScreen').default,
-      ExamDetailScreen: require('./ExamDetailScreen').default,
-      ExamTermsScreen: require('./ExamTermsScreen').default,
-      ExamRemoteScreen: require('./ExamRemoteScreen').default,
-      CheckoutScreen: require('@/cart/CheckoutScreen').default,
-    },
-  };
-});
-
 const MEMBER = '100001';
+
+let server: TestServer;
+const app = setUpScreenServer(
+  (started) => {
+    server = started;
+    const stack = require('@/testing/renderStack');
+    return {
+      renderStack: stack.renderStack as typeof import('@/testing/renderStack').renderStack,
+      navigateTo: stack.navigateTo as typeof import('@/testing/renderStack').navigateTo,
+      navigationRef: require('@/frame/navigation/navigationRef').navigationRef as typeof import('@/frame/navigation/navigationRef').navigationRef,
+      store: require('@/frame/store').store as typeof import('@/frame/store').store,
+      activityAction: require('@/frame/store').activityAction as typeof import('@/frame/store').activityAction,
+      refreshXevSession: require('@/services/xevSession').refreshXevSession as typeof import('@/services/xevSession').refreshXevSession,
+      screens: {
+        ExamPageScreen: require('./ExamPageScreen').default as React.ComponentType<any>,
+        ExamDetailScreen: require('./ExamDetailScreen').default as React.ComponentType<any>,
+        ExamTermsScreen: require('./ExamTermsScreen').default as React.ComponentType<any>,
+        ExamRemoteScreen: require('./ExamRemoteScreen').default as React.ComponentType<any>,
+        CheckoutScreen: require('@/cart/CheckoutScreen').default as React.ComponentType<any>,
+      },
+    };
+  },
+  { member: MEMBER },
+);
 
 function Stub({ route }: any) {
   return <Text>{`screen:${route.name}`}</Text>;
@@ -125,13 +104,8 @@ beforeEach(async () => {
     backListeners.push(handler);
     return { remove: () => void backListeners.splice(backListeners.indexOf(handler), 1) };
   });
-  await resetServerAndStores(server);
-  app.showDialog.mockReset();
-  app.globals.set('lang', 'strings');
   app.globals.set('timers', []);
-  app.chinese.restoreEnglish();
   app.store.dispatch(app.activityAction.updateCartNo(0));
-  await storeMemberAndToken(server, MEMBER);
   await app.refreshXevSession();
   await server.control.clearRequests();
 });

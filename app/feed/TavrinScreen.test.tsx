@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 jest.mock('@/platform/linking', () => ({ openExternal: jest.fn(async () => true), canOpen: jest.fn(async () => true) }));
@@ -12,19 +12,14 @@ let chinese: typeof import('@/testing/chineseLocale');
 const { showDialog } = jest.requireMock('@/platform/dialog') as { showDialog: jest.Mock };
 const { openExternal } = jest.requireMock('@/platform/linking') as { openExternal: jest.Mock };
 
-setUpAppTestServer((started) => {
-  server = started;
-  TavrinScreen = require('./TavrinScreen').default;
-  chinese = require('@/testing/chineseLocale');
-  require('@/texts/strings').setLocale('en');
-  require('@/frame/globals').globals.set('lang', 'strings');
-});
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await resetServerAndStores(server);
-  await storeMemberAndToken(server, MEMBER);
-  await server.control.clearRequests();
-});
+setUpScreenServer(
+  (started) => {
+    server = started;
+    TavrinScreen = require('./TavrinScreen').default;
+    chinese = require('@/testing/chineseLocale');
+  },
+  { member: MEMBER },
+);
 
 function show(id: number) {
   const navigation = { goBack: jest.fn() } as never;

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
 import type { RecordedRequest, TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 import { waitFor } from '@testing-library/react-native';
 import type { HomeFeedSink, HomeLoadDeps } from './homeDataLoad';
 
@@ -20,28 +21,24 @@ let session: typeof import('@/services/session');
 let showDialog: jest.Mock;
 let goToRoot: jest.Mock;
 
-setUpAppTestServer((started) => {
-  server = started;
-  load = require('./homeDataLoad');
-  push = require('./pushEndpoint');
-  frame = require('@/frame/store');
-  globals = require('@/frame/globals').globals;
-  session = require('@/services/session');
-  showDialog = require('@/platform/dialog').showDialog;
-  goToRoot = require('@/frame/navigation/rootSwitch').goToRoot;
-  require('@/texts/strings').setLocale('en');
-});
+setUpScreenServer(
+  (started) => {
+    server = started;
+    load = require('./homeDataLoad');
+    push = require('./pushEndpoint');
+    frame = require('@/frame/store');
+    globals = require('@/frame/globals').globals;
+    session = require('@/services/session');
+    showDialog = require('@/platform/dialog').showDialog;
+    goToRoot = require('@/frame/navigation/rootSwitch').goToRoot;
+  },
+  { member: MEMBER },
+);
 
 beforeEach(async () => {
-  await resetServerAndStores(server);
   for (const name of ['portalKey', 'firstLoad', 'profilePicData', 'timers'] as const) globals.clear(name);
-  globals.set('lang', 'strings');
   globals.set('unread', 0);
-  await storeMemberAndToken(server, MEMBER);
   await AsyncStorage.setItem('token', 'token');
-  showDialog.mockClear();
-  goToRoot.mockClear();
-  await server.control.clearRequests();
 });
 
 function makeDeps(): HomeLoadDeps & { sink: { [K in keyof HomeFeedSink]: jest.Mock }; navigation: { navigate: jest.Mock } } {
@@ -60,7 +57,7 @@ function makeDeps(): HomeLoadDeps & { sink: { [K in keyof HomeFeedSink]: jest.Mo
 }
 
 async function rest(): Promise<RecordedRequest[]> {
-  return (await server.control.requests()).filter((r) => r.path.startsWith('/rest/'));
+  return server.control.restRequests();
 }
 
 const name = (r: RecordedRequest) => r.path.slice('/rest/'.length);

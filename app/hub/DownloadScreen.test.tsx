@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 import { navigationDouble } from '@/testing/navigationDouble';
 import type { TestServer } from '../../server/testing';
 
@@ -21,22 +22,15 @@ describe('DownloadScreen', () => {
   let chinese: typeof import('@/testing/chineseLocale');
   let downloadToFile: jest.Mock;
 
-  setUpAppTestServer((started) => {
-    server = started;
-    DownloadScreen = require('./DownloadScreen').default;
-    chinese = require('@/testing/chineseLocale');
-    downloadToFile = require('@/platform/files').downloadToFile;
-  });
-
-  afterEach(() => act(() => require('@/frame/navigation/screenChange').endScreenChange()));
-
-  beforeEach(async () => {
-    jest.clearAllMocks();
-    await resetServerAndStores(server);
-    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    // The system alert is replaced: no alert of an earlier test is still open.
-    require('@/platform/dialog').forgetOpenDialogs();
-  });
+  setUpScreenServer(
+    (started) => {
+      server = started;
+      DownloadScreen = require('./DownloadScreen').default;
+      chinese = require('@/testing/chineseLocale');
+      downloadToFile = require('@/platform/files').downloadToFile;
+    },
+    { systemAlert: true },
+  );
 
   async function show(memberId = '100001') {
     const token = await storeMemberAndToken(server, memberId);

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 import { navigationDouble } from '@/testing/navigationDouble';
 import type { TestServer } from '../../server/testing';
 
@@ -8,22 +9,14 @@ let server: TestServer;
 let ECreditsScreen: typeof import('./ECreditsScreen').default;
 let chinese: typeof import('@/testing/chineseLocale');
 
-setUpAppTestServer((started) => {
-  server = started;
-  ECreditsScreen = require('./ECreditsScreen').default;
-  chinese = require('@/testing/chineseLocale');
-});
-
-beforeEach(async () => {
-  await resetServerAndStores(server);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  // The system alert is replaced: no alert of an earlier test is still open.
-  require('@/platform/dialog').forgetOpenDialogs();
-});
-afterEach(() => {
-  act(() => require('@/frame/navigation/screenChange').endScreenChange());
-  jest.restoreAllMocks();
-});
+setUpScreenServer(
+  (started) => {
+    server = started;
+    ECreditsScreen = require('./ECreditsScreen').default;
+    chinese = require('@/testing/chineseLocale');
+  },
+  { systemAlert: true },
+);
 
 async function show(memberId = '100001') {
   await storeMemberAndToken(server, memberId);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 import { navigationDouble } from '@/testing/navigationDouble';
 import type { TestServer } from '../../server/testing';
 
@@ -14,14 +14,17 @@ let chinese: typeof import('@/testing/chineseLocale');
 let globals: typeof import('@/frame/globals').globals;
 let clearWebViewCookies: jest.Mock;
 
-setUpAppTestServer((started) => {
-  server = started;
-  RecordsScreen = require('./RecordsScreen').default;
-  HelpScreen = require('./HelpScreen').default;
-  chinese = require('@/testing/chineseLocale');
-  globals = require('@/frame/globals').globals;
-  clearWebViewCookies = require('@/platform/cookies').clearWebViewCookies;
-});
+setUpScreenServer(
+  (started) => {
+    server = started;
+    RecordsScreen = require('./RecordsScreen').default;
+    HelpScreen = require('./HelpScreen').default;
+    chinese = require('@/testing/chineseLocale');
+    globals = require('@/frame/globals').globals;
+    clearWebViewCookies = require('@/platform/cookies').clearWebViewCookies;
+  },
+  { member: '100001' },
+);
 
 const realOS = Platform.OS;
 function onPlatform(os: 'ios' | 'android') {
@@ -29,19 +32,11 @@ function onPlatform(os: 'ios' | 'android') {
 }
 
 beforeEach(async () => {
-  jest.clearAllMocks();
   clearWebViewCookies.mockResolvedValue(undefined);
-  await resetServerAndStores(server);
-  globals.set('lang', 'strings');
   globals.clear('portalKey');
-  await storeMemberAndToken(server, '100001');
   await AsyncStorage.setItem('username', 'demo');
 });
-afterEach(() => {
-  act(() => require('@/frame/navigation/screenChange').endScreenChange());
-  onPlatform(realOS as 'ios');
-  chinese.restoreEnglish();
-});
+afterEach(() => onPlatform(realOS as 'ios'));
 
 describe('Records', () => {
   function show() {

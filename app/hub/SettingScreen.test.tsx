@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 import { navigationDouble } from '@/testing/navigationDouble';
 import type { TestServer } from '../../server/testing';
 
@@ -16,30 +17,21 @@ let texts: typeof import('@/texts/strings');
 let showActionSheet: jest.Mock;
 let restartApp: jest.Mock;
 
-setUpAppTestServer((started) => {
-  server = started;
-  SettingScreen = require('./SettingScreen').default;
-  chinese = require('@/testing/chineseLocale');
-  globals = require('@/frame/globals').globals;
-  texts = require('@/texts/strings');
-  showActionSheet = require('@/platform/actionSheet').showActionSheet;
-  restartApp = require('@/platform/appRestart').restartApp;
-});
+setUpScreenServer(
+  (started) => {
+    server = started;
+    SettingScreen = require('./SettingScreen').default;
+    chinese = require('@/testing/chineseLocale');
+    globals = require('@/frame/globals').globals;
+    texts = require('@/texts/strings');
+    showActionSheet = require('@/platform/actionSheet').showActionSheet;
+    restartApp = require('@/platform/appRestart').restartApp;
+  },
+  { systemAlert: true },
+);
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await resetServerAndStores(server);
-  globals.clear('step');
-  globals.set('lang', 'strings');
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  // The system alert is replaced: no alert of an earlier test is still open.
-  require('@/platform/dialog').forgetOpenDialogs();
-});
-afterEach(() => {
-  act(() => require('@/frame/navigation/screenChange').endScreenChange());
-  jest.restoreAllMocks();
-  chinese.restoreEnglish();
-});
+beforeEach(() => globals.clear('step'));
+afterEach(() => jest.restoreAllMocks());
 
 async function show({ memberId = '100001', username = 'demo' as string | null } = {}) {
   await storeMemberAndToken(server, memberId);

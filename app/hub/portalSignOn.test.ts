@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 
@@ -11,22 +11,20 @@ let globals: typeof import('@/frame/globals').globals;
 let showDialog: jest.Mock;
 let session: typeof import('@/services/sessionGeneration');
 
-setUpAppTestServer((started) => {
-  server = started;
-  portal = require('./portalSignOn');
-  globals = require('@/frame/globals').globals;
-  showDialog = require('@/platform/dialog').showDialog;
-  session = require('@/services/sessionGeneration');
-});
+setUpScreenServer(
+  (started) => {
+    server = started;
+    portal = require('./portalSignOn');
+    globals = require('@/frame/globals').globals;
+    showDialog = require('@/platform/dialog').showDialog;
+    session = require('@/services/sessionGeneration');
+  },
+  { member: MEMBER },
+);
 
 beforeEach(async () => {
-  await resetServerAndStores(server);
-  jest.clearAllMocks();
-  globals.set('lang', 'strings');
   globals.clear('portalKey');
-  await storeMemberAndToken(server, MEMBER);
   await AsyncStorage.setItem('username', 'demo');
-  await server.control.clearRequests();
 });
 
 /** Runs the visible road and gives what the screen saw. */

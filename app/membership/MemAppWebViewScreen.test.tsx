@@ -1,46 +1,30 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 
 const NEWBIE = '100003';
 
 let server: TestServer;
-let ui: {
-  MemAppWebViewScreen: ComponentType<any>;
-  membershipPaymentHtml: typeof import('./membershipPayment').membershipPaymentHtml;
-  reachesMembershipPaid: typeof import('@/webview/addressRules').reachesMembershipPaid;
-  showDialog: jest.Mock;
-  globals: typeof import('@/frame/globals').globals;
-  xev: string;
-  chinese: typeof import('@/testing/chineseLocale');
-};
+const ui = setUpScreenServer(
+  (started) => {
+    server = started;
+    return {
+      MemAppWebViewScreen: require('./MemAppWebViewScreen').default as ComponentType<any>,
+      membershipPaymentHtml: require('./membershipPayment').membershipPaymentHtml as typeof import('./membershipPayment').membershipPaymentHtml,
+      reachesMembershipPaid: require('@/webview/addressRules').reachesMembershipPaid as typeof import('@/webview/addressRules').reachesMembershipPaid,
+      xev: require('@/services/urls').urls.xev.domain as string,
+    };
+  },
+  { member: NEWBIE },
+);
 
-setUpAppTestServer((started) => {
-  server = started;
-  ui = {
-    MemAppWebViewScreen: require('./MemAppWebViewScreen').default,
-    membershipPaymentHtml: require('./membershipPayment').membershipPaymentHtml,
-    reachesMembershipPaid: require('@/webview/addressRules').reachesMembershipPaid,
-    showDialog: require('@/platform/dialog').showDialog,
-    globals: require('@/frame/globals').globals,
-    xev: require('@/services/urls').urls.xev.domain,
-    chinese: require('@/testing/chineseLocale'),
-  };
-});
-
-beforeEach(async () => {
-  await resetServerAndStores(server);
-  await storeMemberAndToken(server, NEWBIE);
-  await server.control.clearRequests();
-  ui.showDialog.mockReset();
-  ui.globals.clear('step');
-});
+beforeEach(() => ui.globals.clear('step'));
 
 const dialogs = () => ui.showDialog.mock.calls.map((call) => [call[0], call[1]]);
-const writes = async () => (await server.control.requests()).filter((r) => r.path === '/rest/api/membership/updateprogress').map((r) => r.body);
+const writes = async () => (await server.control.restRequests('api/membership/updateprogress')).map((r) => r.body);
 const success = () => `${ui.xev}/appnrenew/paySuccess?order=MEM1`;
 
 function open(params: object = { amount: 4500, app_type_id: 'M', ind_id: NEWBIE }) {

@@ -5,7 +5,8 @@ import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 
@@ -14,34 +15,18 @@ const STUDENT = '100004';
 const ASSOCIATE = '100005';
 
 let server: TestServer;
-let app: {
-  applyMem: typeof import('./applyMem').applyMem;
-  MembershipAppScreen: ComponentType<any>;
-  ConfirmMembershipAppScreen: ComponentType<any>;
-  steps: Record<string, ComponentType<any>>;
-  showDialog: jest.Mock;
-  globals: typeof import('@/frame/globals').globals;
-  navigationRef: typeof import('@/frame/navigation/navigationRef').navigationRef;
-  store: typeof import('@/frame/store').store;
-  strings: typeof import('@/texts/strings').strings;
-  chinese: typeof import('@/testing/chineseLocale');
-};
-
-setUpAppTestServer((started) => {
+const app = setUpScreenServer((started) => {
   server = started;
-  app = {
-    applyMem: require('./applyMem').applyMem,
-    MembershipAppScreen: require('./MembershipAppScreen').default,
-    ConfirmMembershipAppScreen: require('./ConfirmMembershipAppScreen').default,
+  return {
+    applyMem: require('./applyMem').applyMem as typeof import('./applyMem').applyMem,
+    MembershipAppScreen: require('./MembershipAppScreen').default as ComponentType<any>,
+    ConfirmMembershipAppScreen: require('./ConfirmMembershipAppScreen').default as ComponentType<any>,
     steps: Object.fromEntries(
       ['SignUp', 'Credential', 'Questionnaire', 'MemAppReview', 'MemAppTerms'].map((name) => [name, require(`./${name}Screen`).default]),
-    ),
-    showDialog: require('@/platform/dialog').showDialog,
-    globals: require('@/frame/globals').globals,
-    navigationRef: require('@/frame/navigation/navigationRef').navigationRef,
-    store: require('@/frame/store').store,
-    strings: require('@/texts/strings').strings,
-    chinese: require('@/testing/chineseLocale'),
+    ) as Record<string, ComponentType<any>>,
+    navigationRef: require('@/frame/navigation/navigationRef').navigationRef as typeof import('@/frame/navigation/navigationRef').navigationRef,
+    store: require('@/frame/store').store as typeof import('@/frame/store').store,
+    strings: require('@/texts/strings').strings as typeof import('@/texts/strings').strings,
   };
 });
 
@@ -100,7 +85,7 @@ function routes(): string[] {
 }
 
 const dialogs = () => app.showDialog.mock.calls.map((call) => [call[0], call[1]]);
-const requestsTo = async (path: string) => (await server.control.requests()).filter((r) => r.path === `/rest/api/membership/${path}`);
+const requestsTo = (path: string) => server.control.restRequests(`api/membership/${path}`);
 const progressWrites = async () => (await requestsTo('updateprogress')).map((r) => r.body);
 
 async function setStep(member: string, code: string) {
@@ -139,10 +124,7 @@ async function openFeeConfirmation(member: string, memType: string) {
   await screen.findByText('Continue to payment?');
 }
 
-beforeEach(async () => {
-  await resetServerAndStores(server);
-  app.showDialog.mockReset();
-  app.globals.set('lang', 'strings');
+beforeEach(() => {
   app.globals.clear('step');
   app.globals.clear('mem_type');
 });

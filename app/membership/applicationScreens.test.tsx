@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { RecordedRequest, TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 import { navigateTo, renderStack } from '@/testing/renderStack';
 
 const navigationRef = (): typeof import('@/frame/navigation/navigationRef').navigationRef => require('@/frame/navigation/navigationRef').navigationRef;
@@ -18,30 +19,15 @@ const ASSOCIATE = '100005';
 const APPLICANT = '100007';
 
 let server: TestServer;
-let ui: {
-  SignUp: ComponentType<any>;
-  Credential: ComponentType<any>;
-  Questionnaire: ComponentType<any>;
-  Review: ComponentType<any>;
-  Terms: ComponentType<any>;
-  showDialog: jest.Mock;
-  pickImageOrPdf: jest.Mock;
-  globals: typeof import('@/frame/globals').globals;
-  chinese: typeof import('@/testing/chineseLocale');
-};
-
-setUpAppTestServer((started) => {
+const ui = setUpScreenServer((started) => {
   server = started;
-  ui = {
-    SignUp: require('./SignUpScreen').default,
-    Credential: require('./CredentialScreen').default,
-    Questionnaire: require('./QuestionnaireScreen').default,
-    Review: require('./MemAppReviewScreen').default,
-    Terms: require('./MemAppTermsScreen').default,
-    showDialog: require('@/platform/dialog').showDialog,
-    pickImageOrPdf: require('@/platform/documentPicker').pickImageOrPdf,
-    globals: require('@/frame/globals').globals,
-    chinese: require('@/testing/chineseLocale'),
+  return {
+    SignUp: require('./SignUpScreen').default as ComponentType<any>,
+    Credential: require('./CredentialScreen').default as ComponentType<any>,
+    Questionnaire: require('./QuestionnaireScreen').default as ComponentType<any>,
+    Review: require('./MemAppReviewScreen').default as ComponentType<any>,
+    Terms: require('./MemAppTermsScreen').default as ComponentType<any>,
+    pickImageOrPdf: require('@/platform/documentPicker').pickImageOrPdf as jest.Mock,
   };
 });
 
@@ -68,7 +54,7 @@ async function openStep(member: string, step: (typeof ROUTES)[number]) {
   await navigateTo(step);
 }
 
-const requestsTo = async (path: string): Promise<RecordedRequest[]> => (await server.control.requests()).filter((r) => r.path === `/rest/${path}`);
+const requestsTo = (path: string) => server.control.restRequests(path);
 const formOf = (request: RecordedRequest) => new URLSearchParams(request.body.replace(/\+/g, '%2B'));
 const dialogs = () => ui.showDialog.mock.calls.map((call) => call[1] as string);
 const restGet = async (path: string, member: string) =>
@@ -86,15 +72,10 @@ const cardTexts = (sectionId: string) =>
     );
 const pickerValue = (testID: string) => screen.getByTestId(testID).props.accessibilityValue?.text;
 
-beforeEach(async () => {
-  await resetServerAndStores(server);
-  ui.showDialog.mockReset();
+beforeEach(() => {
   ui.pickImageOrPdf.mockReset();
-  ui.globals.set('lang', 'strings');
   ui.globals.clear('step');
 });
-
-afterEach(() => ui.chinese.restoreEnglish());
 
 describe('personal details', () => {
   it('shows the loaded profile with its address roles, writes it back with the step\'s changes, opens the credentials and records step 2', async () => {

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 import { navigateTo, renderStack } from '@/testing/renderStack';
 
 const navigationRef = (): typeof import('@/frame/navigation/navigationRef').navigationRef => require('@/frame/navigation/navigationRef').navigationRef;
@@ -17,26 +18,17 @@ const DEMO = '100001';
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==';
 
 let server: TestServer;
-let ui: {
-  ProfileScreen: ComponentType<any>;
-  ContactsScreen: ComponentType<any>;
-  showDialog: jest.Mock;
-  pickSquarePicture: jest.Mock;
-  globals: typeof import('@/frame/globals').globals;
-  chinese: typeof import('@/testing/chineseLocale');
-};
-
-setUpAppTestServer((started) => {
-  server = started;
-  ui = {
-    ProfileScreen: require('./ProfileScreen').default,
-    ContactsScreen: require('./ContactsScreen').default,
-    showDialog: require('@/platform/dialog').showDialog,
-    pickSquarePicture: require('@/platform/picturePicker').pickSquarePicture,
-    globals: require('@/frame/globals').globals,
-    chinese: require('@/testing/chineseLocale'),
-  };
-});
+const ui = setUpScreenServer(
+  (started) => {
+    server = started;
+    return {
+      ProfileScreen: require('./ProfileScreen').default as ComponentType<any>,
+      ContactsScreen: require('./ContactsScreen').default as ComponentType<any>,
+      pickSquarePicture: require('@/platform/picturePicker').pickSquarePicture as jest.Mock,
+    };
+  },
+  { member: DEMO },
+);
 
 function Editor({ route }: { route: { name: string } }) {
   return <Text>{`screen:${route.name}`}</Text>;
@@ -46,16 +38,12 @@ function Editor({ route }: { route: { name: string } }) {
 const editorParams = () => navigationRef().getCurrentRoute()?.params as Record<string, unknown>;
 
 beforeEach(async () => {
-  await resetServerAndStores(server);
-  await storeMemberAndToken(server, DEMO);
   await AsyncStorage.multiSet([
     ['mem_type', 'M'],
     ['initials', 'CM'],
     ['username', 'demo'],
   ]);
-  ui.showDialog.mockReset();
   ui.pickSquarePicture.mockReset();
-  ui.globals.set('lang', 'strings');
   ui.globals.clear('profilePicData');
   ui.globals.clear('step');
 });
@@ -87,7 +75,7 @@ const cardTexts = (name: string) =>
         .map((t) => t.props.children)
         .join(' | '),
     );
-const requestsTo = async (path: string) => (await server.control.requests()).filter((r) => r.path === `/rest/${path}`);
+const requestsTo = (path: string) => server.control.restRequests(path);
 
 describe('the profile screen', () => {
   it('loads the record when none is cached, caches it as sent, and shows the header, the sections and the resolved cards', async () => {

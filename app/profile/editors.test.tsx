@@ -4,7 +4,8 @@ import * as ExpoSecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 import { navigateTo, renderStack, stackRouteNames } from '@/testing/renderStack';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
@@ -14,42 +15,26 @@ jest.mock('@/platform/documentPicker', () => ({ pickImageOrPdf: jest.fn() }));
 const DEMO = '100001';
 
 let server: TestServer;
-let ui: {
-  screens: Record<string, ComponentType<any>>;
-  showDialog: jest.Mock;
-  pickImageOrPdf: jest.Mock;
-  todayText: () => string;
-  chinese: typeof import('@/testing/chineseLocale');
-  globals: typeof import('@/frame/globals').globals;
-  results: typeof import('@/frame/navigation/routeResults');
-};
+const ui = setUpScreenServer(
+  (started) => {
+    server = started;
+    return {
+      screens: {
+        EditEducation: require('./EditEducationScreen').default,
+        EditProfessional: require('./EditProfessionalScreen').default,
+        EditMembership: require('./EditMembershipScreen').default,
+        EditRegulatory: require('./EditRegulatoryScreen').default,
+        EditEmployment: require('./EditEmploymentScreen').default,
+      } as Record<string, ComponentType<any>>,
+      pickImageOrPdf: require('@/platform/documentPicker').pickImageOrPdf as jest.Mock,
+      todayText: require('./profileRules').todayText as () => string,
+      results: require('@/frame/navigation/routeResults') as typeof import('@/frame/navigation/routeResults'),
+    };
+  },
+  { member: DEMO },
+);
 
-setUpAppTestServer((started) => {
-  server = started;
-  ui = {
-    screens: {
-      EditEducation: require('./EditEducationScreen').default,
-      EditProfessional: require('./EditProfessionalScreen').default,
-      EditMembership: require('./EditMembershipScreen').default,
-      EditRegulatory: require('./EditRegulatoryScreen').default,
-      EditEmployment: require('./EditEmploymentScreen').default,
-    },
-    showDialog: require('@/platform/dialog').showDialog,
-    pickImageOrPdf: require('@/platform/documentPicker').pickImageOrPdf,
-    todayText: require('./profileRules').todayText,
-    chinese: require('@/testing/chineseLocale'),
-    globals: require('@/frame/globals').globals,
-    results: require('@/frame/navigation/routeResults'),
-  };
-});
-
-beforeEach(async () => {
-  await resetServerAndStores(server);
-  await storeMemberAndToken(server, DEMO);
-  ui.showDialog.mockReset();
-  ui.pickImageOrPdf.mockReset();
-  ui.globals.set('lang', 'strings');
-});
+beforeEach(() => ui.pickImageOrPdf.mockReset());
 
 function Opener() {
   return <Text>opener</Text>;
@@ -62,7 +47,7 @@ async function openEditor(route: string, params: object = {}) {
   return filteredAct;
 }
 
-const requestsTo = async (path: string) => (await server.control.requests()).filter((r) => r.path === `/rest/${path}`);
+const requestsTo = (path: string) => server.control.restRequests(path);
 const dialogs = () => ui.showDialog.mock.calls.map(([title, message]) => [title, message]);
 const update = () => fireEvent.press(screen.getByTestId('editor-update'));
 const pickDay = (box: string, day: string) => {

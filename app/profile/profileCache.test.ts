@@ -1,15 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 
 const MEMBER = '100001';
 let server: TestServer;
 let cache: typeof import('./profileCache');
 
-setUpAppTestServer((started) => {
-  server = started;
-  cache = require('./profileCache');
-});
+setUpScreenServer(
+  (started) => {
+    server = started;
+    cache = require('./profileCache');
+  },
+  { member: MEMBER },
+);
 
 describe('the profile cache entries', () => {
   it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof cache.profileCacheEntries>>]>([
@@ -32,11 +35,6 @@ describe('the profile cache entries', () => {
 });
 
 describe('getIndID against the server', () => {
-  beforeEach(async () => {
-    await resetServerAndStores(server);
-    await storeMemberAndToken(server, MEMBER);
-  });
-
   const cached = async () => Object.fromEntries(await AsyncStorage.multiGet(['mem_type', 'fee_type', 'profile', 'full_name', 'initials']));
 
   it('caches the member’s profile and hands over the initials', async () => {

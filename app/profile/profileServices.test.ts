@@ -1,30 +1,22 @@
 import type { TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 import type { ChainHost, ResolvedField } from './credentialLookupChain';
 import type { LookupItem, MemberProfile, ProfileCode } from './memberProfile';
 
 let server: TestServer;
-let app: {
-  chain: typeof import('./credentialLookupChain');
-  writeBack: typeof import('./profileWriteBack');
-  profile: typeof import('./memberProfile');
-};
+const app = setUpScreenServer(
+  (started) => {
+    server = started;
+    return {
+      chain: require('./credentialLookupChain') as typeof import('./credentialLookupChain'),
+      writeBack: require('./profileWriteBack') as typeof import('./profileWriteBack'),
+      profile: require('./memberProfile') as typeof import('./memberProfile'),
+    };
+  },
+  { member: '100001' },
+);
 
-setUpAppTestServer((started) => {
-  server = started;
-  app = {
-    chain: require('./credentialLookupChain'),
-    writeBack: require('./profileWriteBack'),
-    profile: require('./memberProfile'),
-  };
-});
-
-beforeEach(async () => {
-  await resetServerAndStores(server);
-  await storeMemberAndToken(server, '100001');
-});
-
-const requestsTo = async (path: string) => (await server.control.requests()).filter((r) => r.path === `/rest/${path}`);
+const requestsTo = (path: string) => server.control.restRequests(path);
 
 describe('the profile write-back', () => {
   it('reads the record, then posts it back in the server\'s order with the overlay in place, up to corp_id', async () => {

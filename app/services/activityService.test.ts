@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
 import type { TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 import type { Activity, EnrolmentRow, MyActivity } from './activityRecords';
 import { hongKongDateText } from './hongKongTime';
 
@@ -10,7 +10,6 @@ type Service = typeof import('./activityService');
 let server: TestServer;
 let service: Service;
 let globals: typeof import('@/frame/globals').globals;
-let texts: typeof import('@/texts/strings');
 let generation: typeof import('./sessionGeneration');
 
 const MEMBER = '100001';
@@ -18,28 +17,21 @@ const MEMBER = '100001';
 const TODAY_MORNING = 10001;
 const TODAY_WEBINAR = 10002;
 
-setUpAppTestServer((started) => {
-  server = started;
-  service = require('./activityService');
-  globals = require('@/frame/globals').globals;
-  texts = require('@/texts/strings');
-  generation = require('./sessionGeneration');
-});
+setUpScreenServer(
+  (started) => {
+    server = started;
+    service = require('./activityService');
+    globals = require('@/frame/globals').globals;
+    generation = require('./sessionGeneration');
+  },
+  { member: MEMBER },
+);
 
-beforeEach(async () => {
-  await resetServerAndStores(server);
-  globals.set('lang', 'strings');
-  globals.clear('firstLoad');
-  texts.setLocale('en');
-  await storeMemberAndToken(server, MEMBER);
-  await server.control.clearRequests();
-});
+beforeEach(() => globals.clear('firstLoad'));
 
 /** Queries of the REST requests sent so far, as "path?query". */
 async function sent(): Promise<string[]> {
-  return (await server.control.requests())
-    .filter((r) => r.path.startsWith('/rest/'))
-    .map((r) => `${r.path.slice('/rest/'.length)}?${r.query}`);
+  return (await server.control.restRequests()).map((r) => `${r.path.slice('/rest/'.length)}?${r.query}`);
 }
 
 /** The next request to `path` answers 200 with this JSON. */

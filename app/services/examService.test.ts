@@ -1,6 +1,6 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 import type { TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 
 type Service = typeof import('./examService');
 
@@ -15,27 +15,20 @@ const MEMBER = '100001';
 const RQE = { examId: 101, paperId: 1013, centre: 101301, paper: 101303, paperSession: 1013031, remote: 101304 };
 const ECE = { examId: 103, paperId: 1031, centre: 103101 };
 
-setUpAppTestServer((started) => {
-  server = started;
-  service = require('./examService');
-  globals = require('@/frame/globals').globals;
-  texts = require('@/texts/strings');
-  refreshXevSession = require('./xevSession').refreshXevSession;
-});
-
-beforeEach(async () => {
-  await resetServerAndStores(server);
-  globals.set('lang', 'strings');
-  texts.setLocale('en');
-  await storeMemberAndToken(server, MEMBER);
-  await server.control.clearRequests();
-});
+setUpScreenServer(
+  (started) => {
+    server = started;
+    service = require('./examService');
+    globals = require('@/frame/globals').globals;
+    texts = require('@/texts/strings');
+    refreshXevSession = require('./xevSession').refreshXevSession;
+  },
+  { member: MEMBER },
+);
 
 /** The REST requests sent so far, as "METHOD path?query". */
 async function sent(): Promise<string[]> {
-  return (await server.control.requests())
-    .filter((r) => r.path.startsWith('/rest/'))
-    .map((r) => `${r.method} ${r.path.slice('/rest/'.length)}${r.query ? `?${r.query}` : ''}`);
+  return (await server.control.restRequests()).map((r) => `${r.method} ${r.path.slice('/rest/'.length)}${r.query ? `?${r.query}` : ''}`);
 }
 
 const refusedRenewal = () => server.control.revokeTokens({ access: true, refresh: true });

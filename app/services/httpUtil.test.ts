@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
 import type { TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 
 type Http = typeof import('./httpUtil');
 
@@ -16,7 +17,7 @@ const MEMBER = '100001';
 /** An authorised GET of the stand-in that reads only the token. */
 const PATH = 'api/exam/getcategoriesv2';
 
-setUpAppTestServer((started) => {
+setUpScreenServer((started) => {
   server = started;
   http = require('./httpUtil');
   urls = require('./urls').urls;
@@ -25,13 +26,7 @@ setUpAppTestServer((started) => {
   texts = require('@/texts/strings');
 });
 
-beforeEach(async () => {
-  await resetServerAndStores(server);
-  jest.mocked(ExpoSecureStore.setItemAsync).mockClear();
-  http.setRequestTimeout();
-  globals.set('lang', 'strings');
-  texts.setLocale('en');
-});
+beforeEach(() => http.setRequestTimeout());
 
 /** Stores a signed-in session whose access token the server no longer accepts. */
 async function expiredSession(): Promise<{ refresh: string }> {
@@ -46,7 +41,7 @@ async function expiredSession(): Promise<{ refresh: string }> {
 const validSession = () => storeMemberAndToken(server, MEMBER);
 
 const secure = (key: string) => ExpoSecureStore.getItemAsync(key);
-const requestsTo = async (path: string) => (await server.control.requests()).filter((r) => r.path === `/rest/${path}`);
+const requestsTo = (path: string) => server.control.restRequests(path);
 
 describe('percent-encoding of values', () => {
   it.each([

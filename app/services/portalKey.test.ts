@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
 import type { TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 
 const MEMBER = '100001';
 let server: TestServer;
@@ -9,18 +9,17 @@ let portal: typeof import('./portalKey');
 let xev: typeof import('./xevSession');
 let globals: typeof import('@/frame/globals').globals;
 
-setUpAppTestServer((started) => {
-  server = started;
-  portal = require('./portalKey');
-  xev = require('./xevSession');
-  globals = require('@/frame/globals').globals;
-});
-beforeEach(async () => {
-  await resetServerAndStores(server);
-  globals.clear('portalKey');
-  await storeMemberAndToken(server, MEMBER);
-  await server.control.clearRequests();
-});
+setUpScreenServer(
+  (started) => {
+    server = started;
+    portal = require('./portalKey');
+    xev = require('./xevSession');
+    globals = require('@/frame/globals').globals;
+  },
+  { member: MEMBER },
+);
+
+beforeEach(() => globals.clear('portalKey'));
 
 const json = (path: string, body: unknown, extra: object = {}) =>
   server.control.fault({ path, status: 200, body: JSON.stringify(body), contentType: 'application/json', times: 1, ...extra });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
 import type { TestServer } from '../../server/testing';
-import { resetServerAndStores, setUpAppTestServer } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 
 jest.mock('@/frame/navigation/rootSwitch', () => ({ goToRoot: jest.fn() }));
 jest.mock('@/ui/alerts', () => ({ apiLogout: jest.fn(), notice: jest.fn() }));
@@ -19,7 +19,7 @@ let cookies: { clearWebViewCookies: jest.Mock };
 
 const MEMBER = '100001';
 
-setUpAppTestServer((started) => {
+setUpScreenServer((started) => {
   server = started;
   session = require('./session');
   // The cart's owner, loaded as in the app, clears the cart at sign-out.
@@ -33,12 +33,6 @@ setUpAppTestServer((started) => {
   cookies = require('@/platform/cookies') as unknown as typeof cookies;
 });
 
-beforeEach(async () => {
-  await resetServerAndStores(server);
-  jest.clearAllMocks();
-  globals.set('lang', 'strings');
-});
-
 const plainKeys = async () => [...(await AsyncStorage.getAllKeys())].sort();
 const plainEntries = async () => Object.fromEntries(await AsyncStorage.multiGet(await plainKeys()));
 const secureEntries = async () => {
@@ -49,7 +43,7 @@ const secureEntries = async () => {
   }
   return out;
 };
-const removals = async () => (await server.control.requests()).filter((r) => r.path === '/rest/api/pushnotification/removeendpoint');
+const removals = () => server.control.restRequests('api/pushnotification/removeendpoint');
 
 async function waitFor<T>(read: () => Promise<T>, ok: (v: T) => boolean): Promise<T> {
   const deadline = Date.now() + 10000;
@@ -233,7 +227,7 @@ describe('signOut', () => {
 });
 
 describe('work under way at sign-out', () => {
-  const restLog = async () => (await server.control.requests()).filter((r) => r.path.startsWith('/rest/')).map((r) => r.path.slice(6));
+  const restLog = async () => (await server.control.restRequests()).map((r) => r.path.slice(6));
 
   it('chains no merge request and renews nothing after the page it waited for', async () => {
     const access = await fullSession();

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Keyboard } from 'react-native';
-import { resetServerAndStores, setUpAppTestServer } from '@/testing/appTestServer';
+import { resetServerAndStores } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 import { navigationDouble } from '@/testing/navigationDouble';
 import type { TestServer } from '../../server/testing';
 import { DEMO_BIOMETRIC_SECRET, DEMO_FACEBOOK_TOKEN, DEMO_PASSWORD } from '../../server/seed/members';
@@ -17,17 +18,18 @@ let secureStore: typeof import('@/platform/secureStore').secureStore;
 let goToRoot: jest.Mock;
 let authenticate: jest.Mock;
 let chinese: typeof import('@/testing/chineseLocale');
-let forgetOpenDialogs: () => void;
 
-setUpAppTestServer((started) => {
-  server = started;
-  chinese = require('@/testing/chineseLocale');
-  LoginScreen = require('./LoginScreen').default;
-  secureStore = require('@/platform/secureStore').secureStore;
-  goToRoot = require('@/frame/navigation/rootSwitch').goToRoot;
-  authenticate = require('@/platform/biometrics').authenticate;
-  forgetOpenDialogs = require('@/platform/dialog').forgetOpenDialogs;
-});
+setUpScreenServer(
+  (started) => {
+    server = started;
+    chinese = require('@/testing/chineseLocale');
+    LoginScreen = require('./LoginScreen').default;
+    secureStore = require('@/platform/secureStore').secureStore;
+    goToRoot = require('@/frame/navigation/rootSwitch').goToRoot;
+    authenticate = require('@/platform/biometrics').authenticate;
+  },
+  { systemAlert: true },
+);
 
 // The modules the screen draws and signs in with load once, here, not inside the first test.
 beforeAll(async () => {
@@ -40,12 +42,7 @@ beforeAll(async () => {
   unmount();
 });
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await resetServerAndStores(server);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  // The replaced alert never reports a dialog closed.
-  forgetOpenDialogs();
+beforeEach(() => {
   jest.spyOn(Date.prototype, 'getHours').mockReturnValue(9);
 });
 
@@ -76,9 +73,7 @@ function alertShown(title: string, message?: string) {
   );
 }
 
-async function requestsTo(path: string) {
-  return (await server.control.requests()).filter((r) => r.path === `/rest/${path}`);
-}
+const requestsTo = (path: string) => server.control.restRequests(path);
 
 async function signInOnFullForm(username: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-username'), username);

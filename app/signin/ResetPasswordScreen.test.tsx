@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { resetServerAndStores, setUpAppTestServer } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 import { navigationDouble } from '@/testing/navigationDouble';
 import type { TestServer } from '../../server/testing';
 import { acceptEmail, acceptUsername, resetEmailSent } from './resetPasswordRules';
@@ -46,19 +46,14 @@ describe('ResetPasswordScreen', () => {
   let ResetPasswordScreen: typeof import('./ResetPasswordScreen').default;
   let chinese: typeof import('@/testing/chineseLocale');
 
-  setUpAppTestServer((started) => {
-    server = started;
-    ResetPasswordScreen = require('./ResetPasswordScreen').default;
-    chinese = require('@/testing/chineseLocale');
-  });
-
-  beforeEach(async () => {
-    await resetServerAndStores(server);
-    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    // The system alert is replaced: no alert of an earlier test is still open.
-    require('@/platform/dialog').forgetOpenDialogs();
-  });
-  afterEach(() => jest.restoreAllMocks());
+  setUpScreenServer(
+    (started) => {
+      server = started;
+      ResetPasswordScreen = require('./ResetPasswordScreen').default;
+      chinese = require('@/testing/chineseLocale');
+    },
+    { systemAlert: true },
+  );
 
   function show() {
     const navigation = navigationDouble();
@@ -67,9 +62,7 @@ describe('ResetPasswordScreen', () => {
   }
 
   async function resetBodies(): Promise<string[]> {
-    return (await server.control.requests())
-      .filter((r) => r.path === '/rest/api/account/resetpassword')
-      .map((r) => r.body as string);
+    return (await server.control.restRequests('api/account/resetpassword')).map((r) => r.body as string);
   }
 
   function noticeShown(message: string) {

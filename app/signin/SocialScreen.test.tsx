@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
-import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
+import { setUpScreenServer } from '@/testing/screenServer';
 import { navigationDouble } from '@/testing/navigationDouble';
 import type { TestServer } from '../../server/testing';
 
@@ -15,23 +15,17 @@ let authenticate: jest.Mock;
 let facebook: { logIn: jest.Mock; currentAccessToken: jest.Mock };
 let postBiometricSignIn: typeof import('./signInRequests').postBiometricSignIn;
 
-setUpAppTestServer((started) => {
-  server = started;
-  SocialScreen = require('./SocialScreen').default;
-  chinese = require('@/testing/chineseLocale');
-  authenticate = require('@/platform/biometrics').authenticate;
-  facebook = require('@/platform/facebook');
-  postBiometricSignIn = require('./signInRequests').postBiometricSignIn;
-});
-
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await resetServerAndStores(server);
-  await storeMemberAndToken(server, '100003');
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  // The system alert is replaced: no alert of an earlier test is still open.
-  require('@/platform/dialog').forgetOpenDialogs();
-});
+setUpScreenServer(
+  (started) => {
+    server = started;
+    SocialScreen = require('./SocialScreen').default;
+    chinese = require('@/testing/chineseLocale');
+    authenticate = require('@/platform/biometrics').authenticate;
+    facebook = require('@/platform/facebook');
+    postBiometricSignIn = require('./signInRequests').postBiometricSignIn;
+  },
+  { member: '100003', systemAlert: true },
+);
 
 async function show() {
   render(<SocialScreen navigation={navigationDouble()} route={{ key: 's', name: 'Social', params: undefined }} />);
@@ -43,7 +37,7 @@ const bioSwitch = () => screen.getByTestId('social-bio');
 const fbSwitch = () => screen.getByTestId('social-facebook');
 
 async function linkRequests() {
-  return (await server.control.requests()).filter((r) => r.path === '/rest/api/member/addsociallogin');
+  return server.control.restRequests('api/member/addsociallogin');
 }
 
 async function settled() {
