@@ -10,12 +10,12 @@ import { EducationCards, EmploymentCard, LicenceCards, MembershipCards, Qualific
 import { Section } from '@/profile/CredentialCards';
 import { entries as list, readCachedProfile, reloadProfile } from '@/profile/credentialEntries';
 import { plainAlert, useSaveGuard, useStillHere } from '@/profile/editorParts';
-import { fetchLookup, readProfileRecord, receptionLostText, type LookupList, type MemberProfile } from '@/profile/memberProfile';
+import { fetchLookup, receptionLostText, type LookupList, type MemberProfile } from '@/profile/memberProfile';
 import { resolveCodes, type ResolvedField } from '@/profile/credentialLookupChain';
 import type { AppLang } from '@/profile/profileRules';
-import { StepFrame, useStepBack } from './applicationParts';
+import { StepFrame, readProfileThenAnswers, useStepBack } from './applicationParts';
 import { applicationAlert } from './applicationAlerts';
-import { readAnswersRecord, readStep, writeStep } from './applicationService';
+import { readStep, writeStep } from './applicationService';
 import { isStudentOf } from './questionnaireRules';
 import { stepMonthYear, stepYear } from './stepDates';
 
@@ -113,20 +113,10 @@ export default function CredentialScreen({ navigation }: ScreenProps<undefined>)
     const generation = currentGeneration();
     const live = () => stillHere() && isCurrent(generation);
     // Employment, then the student flag.
-    void (async () => {
-      const profile = await readProfileRecord(generation);
-      if (!live()) return;
-      if (profile.kind !== 'data') {
-        showReadFailure(profile, generation);
-        return;
-      }
-      const record = profile.data;
-      setEmployment(employmentOf(record));
-      const answers = await readAnswersRecord(generation);
-      if (!live()) return;
-      if (answers.kind === 'data') setIsStudent(isStudentOf(answers.data));
-      else showReadFailure(answers, generation);
-    })();
+    void readProfileThenAnswers(generation, live, {
+      profile: (record) => setEmployment(employmentOf(record)),
+      answers: (answers) => setIsStudent(isStudentOf(answers)),
+    });
     // The cached record first, or a reload when none is cached.
     void (async () => {
       const cached = await readCachedProfile();

@@ -9,16 +9,15 @@ import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
 import { closeScreen } from '@/ui/ScreenHeader';
 import { colors } from '@/ui/colors';
-import { showReadFailure } from '@/ui/useScreenLoad';
 import { Card, Section } from '@/profile/CredentialCards';
 import { entries as list, readCachedProfile } from '@/profile/credentialEntries';
 import { plainAlert, useSaveGuard, useStillHere } from '@/profile/editorParts';
-import { readProfileRecord, type MemberProfile } from '@/profile/memberProfile';
+import type { MemberProfile } from '@/profile/memberProfile';
 import type { AppLang } from '@/profile/profileRules';
-import { CONTACT_MISSING, StepFrame, answerStyles, useStepBack } from './applicationParts';
+import { CONTACT_MISSING, StepFrame, answerStyles, readProfileThenAnswers, useStepBack } from './applicationParts';
 import { applicationAlert } from './applicationAlerts';
 import type { MembershipAnswers } from './applicationRules';
-import { readAnswersRecord, writeStep } from './applicationService';
+import { writeStep } from './applicationService';
 import { isStudentOf } from './questionnaireRules';
 import { chosenReasons, contactRows, REVIEW_REASONS, reviewAddresses, reviewLicenceTitle } from './reviewRules';
 import { salutationLabel, salutationOf } from './signUpRules';
@@ -44,20 +43,7 @@ export default function MemAppReviewScreen({ navigation }: ScreenProps<undefined
       const cached = await readCachedProfile();
       if (live() && cached) setStored(cached);
     })();
-    void (async () => {
-      const profile = await readProfileRecord(generation);
-      if (!live()) return;
-      if (profile.kind !== 'data') {
-        showReadFailure(profile, generation);
-        return;
-      }
-      const record = profile.data;
-      setFresh(record);
-      const read = await readAnswersRecord(generation);
-      if (!live()) return;
-      if (read.kind === 'data') setAnswers(read.data);
-      else showReadFailure(read, generation);
-    })();
+    void readProfileThenAnswers(generation, live, { profile: setFresh, answers: setAnswers });
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -2,9 +2,13 @@ import { onBackPress } from '@/platform/backButton';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import type { ScreenNavigation } from '@/frame/navigation/types';
+import { readProfileRecord, type MemberProfile } from '@/profile/memberProfile';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
+import { showReadFailure } from '@/ui/useScreenLoad';
+import type { MembershipAnswers } from './applicationRules';
+import { readAnswersRecord } from './applicationService';
 import { stepStyles } from './stepStyles';
 import { a11yState } from '@/ui/a11yState';
 
@@ -98,6 +102,29 @@ export function useStepBack(onBack: () => boolean): void {
     const sub = onBackPress(onBack);
     return () => sub.remove();
   }, [onBack]);
+}
+
+/**
+ * The member's record from the server, then the application's answers: a failed read of either
+ * is shown and ends the sequence, so the answers are read only after the record has come. Nothing
+ * is applied once `live` says the screen or its session has gone.
+ */
+export async function readProfileThenAnswers(
+  generation: number,
+  live: () => boolean,
+  apply: { profile: (record: MemberProfile) => void; answers: (answers: MembershipAnswers) => void },
+): Promise<void> {
+  const profile = await readProfileRecord(generation);
+  if (!live()) return;
+  if (profile.kind !== 'data') {
+    showReadFailure(profile, generation);
+    return;
+  }
+  apply.profile(profile.data);
+  const answers = await readAnswersRecord(generation);
+  if (!live()) return;
+  if (answers.kind === 'data') apply.answers(answers.data);
+  else showReadFailure(answers, generation);
 }
 
 export const answerStyles = StyleSheet.create({
