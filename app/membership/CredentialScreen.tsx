@@ -6,8 +6,7 @@ import type { ScreenProps } from '@/frame/navigation/types';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
 import { showReadFailure } from '@/ui/useScreenLoad';
-import { EducationCards, EmploymentCard, LicenceCards, MembershipCards, QualificationCards, type OpenEditor } from '@/profile/credentialCardLists';
-import { Section } from '@/profile/CredentialCards';
+import { CredentialSections, type CredentialSection, type OpenEditor } from '@/profile/credentialCardLists';
 import { entries as list, readCachedProfile, reloadProfile } from '@/profile/credentialEntries';
 import { plainAlert, useSaveGuard, useStillHere } from '@/profile/editorParts';
 import { fetchLookup, receptionLostText, type LookupList, type MemberProfile } from '@/profile/memberProfile';
@@ -24,6 +23,8 @@ const LICENCE_LOOKUPS: readonly { list: LookupList; field: Exclude<ResolvedField
   { list: 'regulatoryRoles', field: 'reg_org_lv2' },
   { list: 'regulatoryTypes', field: 'reg_org_lv3' },
 ];
+
+const SECTIONS: readonly CredentialSection[] = ['licence', 'employment', 'education', 'qualification', 'membership'];
 
 type LicenceLevel = (typeof LICENCE_LOOKUPS)[number]['field'];
 
@@ -153,45 +154,20 @@ export default function CredentialScreen({ navigation }: ScreenProps<undefined>)
 
   const lang = globals.get('lang') as AppLang;
   const open: OpenEditor = (route, params) => openByName(navigation, route, { ...params, resultTo: resultChannel(filteredAct) });
-  const monthYear = (value: unknown) => stepMonthYear(value, lang);
   const level = (field: LicenceLevel, i: number) => (resolvedLevels[field] ? list(profile[field])[i] : undefined);
-  const employed = employment.eng_company_name !== '';
 
   return (
     <StepFrame tinted navigation={navigation} buttonText={strings('memApp.credentials.button')} onSubmit={submit} busy={busy} buttonTestID="credentials-next">
-      <Section title={strings('profile.license')} onAdd={() => open('EditRegulatory', {})} testID="section-licence">
-        <LicenceCards
-          record={profile}
-          date={monthYear}
-          open={open}
-          levels={(i) => ({ org: level('reg_org_lv1', i), role: level('reg_org_lv2', i), type: level('reg_org_lv3', i) })}
-        />
-      </Section>
-
-      {isStudent ? null : (
-        <Section title={strings('memApp.credentials.cemploy')} onAdd={employed ? undefined : () => open('EditEmployment', {})} testID="section-employment">
-          {employed ? <EmploymentCard employment={employment} date={monthYear} open={open} /> : null}
-        </Section>
-      )}
-
-      <Section title={strings('profile.education')} onAdd={() => open('EditEducation', {})} testID="section-education">
-        <EducationCards record={profile} date={stepYear} open={open} />
-      </Section>
-
-      <Section title={strings('profile.qualification')} onAdd={() => open('EditProfessional', {})} testID="section-qualification">
-        <QualificationCards record={profile} date={monthYear} open={open} />
-      </Section>
-
-      <Section title={strings('profile.membership')} onAdd={() => open('EditMembership', {})} testID="section-membership">
-        <MembershipCards
-          record={profile}
-          date={monthYear}
-          open={open}
-          positions={list(profile.prof_mem_membershipType).map((_type, i) => i)}
-          body={(i) => list(profile.prof_mem_sec_bodies_name)[i]}
-          title={text}
-        />
-      </Section>
+      <CredentialSections
+        order={SECTIONS}
+        record={profile}
+        employment={isStudent ? null : employment}
+        monthYear={(value) => stepMonthYear(value, lang)}
+        year={stepYear}
+        open={open}
+        levels={(i) => ({ org: level('reg_org_lv1', i), role: level('reg_org_lv2', i), type: level('reg_org_lv3', i) })}
+        memberships={{ positions: list(profile.prof_mem_membershipType).map((_type, i) => i), body: (i) => list(profile.prof_mem_sec_bodies_name)[i], title: text }}
+      />
     </StepFrame>
   );
 }
