@@ -5,6 +5,7 @@ import type { ScreenNavigation } from '@/frame/navigation/types';
 import { readProfileRecord, type MemberProfile } from '@/profile/memberProfile';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
+import { formLook } from '@/ui/formStyles';
 import ScreenHeader from '@/ui/ScreenHeader';
 import { showReadFailure } from '@/ui/useScreenLoad';
 import type { MembershipAnswers } from './applicationRules';
@@ -137,24 +138,13 @@ export const answerStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   tinted: { backgroundColor: colors.bgBlue },
-  content: { padding: 20, paddingBottom: 60 },
+  content: formLook.content,
   heading: { fontFamily: colors.defaultFont, fontSize: 20, color: colors.qoraBlue, marginBottom: 14 },
   row: { marginBottom: 14 },
-  label: { fontFamily: colors.defaultFont, fontWeight: colors.defaultFontWeight, fontSize: 15, color: colors.qoraBlue, marginBottom: 6 },
-  input: {
-    minHeight: 44,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.black,
-    borderRadius: 4,
-    fontFamily: colors.regularFont,
-    fontSize: 15,
-    color: colors.black,
-  },
+  label: formLook.label,
+  input: { ...formLook.box, ...formLook.boxText, paddingVertical: 8 },
   readOnly: { backgroundColor: colors.bgBlue, color: colors.qoraDarkBlue },
-  button: { marginTop: 16, backgroundColor: colors.qoraBlue, borderRadius: 22, paddingVertical: 12, alignItems: 'center' },
+  button: { ...formLook.button, marginTop: 16 },
   buttonDisabled: { opacity: 0.5 },
-  buttonText: { color: colors.white, fontFamily: colors.defaultFont, fontSize: 16 },
+  buttonText: formLook.buttonText,
 });
