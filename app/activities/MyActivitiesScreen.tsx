@@ -1,6 +1,5 @@
 import { myActivitiesShown, opensFromMyActivities } from '@/activities/myListRules';
 import OwnListView from '@/activities/OwnListView';
-import { openByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
 import type { MyActivity } from '@/services/activityRecords';
 import { readMyActivities } from '@/services/activityService';
@@ -16,10 +15,6 @@ const shown = (rows: MyActivity[]) => myActivitiesShown(rows, Date.now());
 export default function MyActivitiesScreen({ navigation }: ScreenProps) {
   const { content: rows, load, reload } = useLoadedContent<MyActivity[], MyActivity[]>([], readMyActivities, shown, { refresh: true });
 
-  const select = (row: MyActivity) => {
-    if (opensFromMyActivities(row)) openByName(navigation, 'Detail', { activity: row });
-  };
-
   // The pull indicator shows while any load runs, the first included.
   return (
     <OwnListView
@@ -28,7 +23,7 @@ export default function MyActivitiesScreen({ navigation }: ScreenProps) {
       rows={rows}
       myActivities
       update={reload}
-      onItemSelect={select}
+      opens={opensFromMyActivities}
       refreshing={load.refreshing || load.busy}
       onRefresh={reload}
       emptyText={load.showsEmpty(rows.length) ? strings('activities.no') : null}

@@ -1,6 +1,5 @@
 import { useSelector } from 'react-redux';
 import OwnListView from '@/activities/OwnListView';
-import { openByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
 import type { RootState } from '@/frame/store';
 import type { Activity } from '@/services/activityRecords';
@@ -9,6 +8,7 @@ import { strings } from '@/texts/strings';
 import { useLoadedContent } from '@/ui/useScreenLoad';
 
 const asReplied = (rows: Activity[]) => rows;
+const everyRow = () => true;
 
 /** The activities the member bookmarked, in the order of the reply; reloads on every change of the bookmarks. */
 export default function MyBookmarksScreen({ navigation }: ScreenProps) {
@@ -25,7 +25,7 @@ export default function MyBookmarksScreen({ navigation }: ScreenProps) {
       navigation={navigation}
       rows={rows}
       isBookmark
-      onItemSelect={(row: Activity) => openByName(navigation, 'Detail', { activity: row })}
+      opens={everyRow}
       refreshing={load.refreshing || load.busy}
       onRefresh={refresh}
       hideRows={load.refreshing || load.busy}

@@ -1,6 +1,5 @@
 import { ecoursesShown, opensFromMyEcourses } from '@/activities/myListRules';
 import OwnListView from '@/activities/OwnListView';
-import { openByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
 import type { MyActivity } from '@/services/activityRecords';
 import { readMyActivities } from '@/services/activityService';
@@ -14,17 +13,13 @@ const readEcourses = (generation: number) => readMyActivities(generation, true);
 export default function MyECoursesScreen({ navigation }: ScreenProps) {
   const { content: rows, load, reload } = useLoadedContent<MyActivity[], MyActivity[]>([], readEcourses, ecoursesShown);
 
-  const select = (row: MyActivity) => {
-    if (opensFromMyEcourses(row)) openByName(navigation, 'Detail', { activity: row });
-  };
-
   return (
     <OwnListView
       title={strings('navigationTitle.ecourses')}
       navigation={navigation}
       rows={rows}
       isEcourse
-      onItemSelect={select}
+      opens={opensFromMyEcourses}
       refreshing={false}
       onRefresh={reload}
       busy={load.busy}

@@ -2,15 +2,21 @@ import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import ActivityList from '@/activities/ActivityList';
 import type { CardRow, ListFlags } from '@/activities/activityCardRules';
+import type { DetailRouteActivity } from '@/activities/enrolmentRecords';
+import { openByName } from '@/frame/navigation/openByName';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
+
+/** A row of an own list that may open its detail. */
+type ListedActivity = CardRow & DetailRouteActivity;
 
 export interface OwnListViewProps extends ListFlags {
   title: string;
   navigation: ScreenNavigation;
   rows: readonly CardRow[];
-  onItemSelect?: (row: any) => void;
+  /** A pressed row opens its detail in this stack where this allows; without it no row opens. */
+  opens?: (row: ListedActivity) => boolean;
   update?: () => void;
   /** The pull-to-refresh indicator shows. */
   refreshing: boolean;
@@ -34,8 +40,13 @@ export interface OwnListViewProps extends ListFlags {
  * under a grey empty text or a header of the screen's own.
  */
 export default function OwnListView(props: OwnListViewProps): ReactElement {
-  const { title, navigation, rows, onItemSelect, update, refreshing, onRefresh, emptyText, header, busy, hideRows, popToTop = true, children } = props;
+  const { title, navigation, rows, opens, update, refreshing, onRefresh, emptyText, header, busy, hideRows, popToTop = true, children } = props;
   const flags: ListFlags = { myActivities: props.myActivities, isBookmark: props.isBookmark, isEcourse: props.isEcourse, myExams: props.myExams };
+  const select = opens
+    ? (row: ListedActivity) => {
+        if (opens(row)) openByName(navigation, 'Detail', { activity: row });
+      }
+    : undefined;
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.qoraBlue} colors={[colors.qoraBlue]} />;
   return (
     <View style={styles.screen}>
@@ -48,7 +59,7 @@ export default function OwnListView(props: OwnListViewProps): ReactElement {
         <ActivityList
           {...flags}
           activities={hideRows ? [] : rows}
-          onItemSelect={onItemSelect}
+          onItemSelect={select}
           update={update}
           listProps={{
             refreshControl,

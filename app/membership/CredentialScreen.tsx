@@ -12,9 +12,8 @@ import { plainAlert, useSaveGuard, useStillHere } from '@/profile/editorParts';
 import { fetchLookup, receptionLostText, type LookupList, type MemberProfile } from '@/profile/memberProfile';
 import { resolveCodes, type ResolvedField } from '@/profile/credentialLookupChain';
 import type { AppLang } from '@/profile/profileRules';
-import { StepFrame, readProfileThenAnswers, useStepBack } from './applicationParts';
-import { applicationAlert } from './applicationAlerts';
-import { readStep, writeStep } from './applicationService';
+import { StepFrame, readProfileThenAnswers, recordStepThen, useStepBack } from './applicationParts';
+import { readStep } from './applicationService';
 import { isStudentOf } from './questionnaireRules';
 import { stepMonthYear, stepYear } from './stepDates';
 
@@ -140,17 +139,7 @@ export default function CredentialScreen({ navigation }: ScreenProps<undefined>)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const submit = () =>
-    run(async () => {
-      const generation = currentGeneration();
-      try {
-        await writeStep('3', generation);
-      } catch {
-        if (stillHere() && isCurrent(generation)) applicationAlert('receptionLost');
-        return;
-      }
-      if (isCurrent(generation) && stillHere()) navigateByName(navigation, 'Questionnaire');
-    });
+  const submit = () => run(() => recordStepThen('3', stillHere, () => navigateByName(navigation, 'Questionnaire')));
 
   const lang = globals.get('lang') as AppLang;
   const open: OpenEditor = (route, params) => openByName(navigation, route, { ...params, resultTo: resultChannel(filteredAct) });

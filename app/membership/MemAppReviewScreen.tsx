@@ -14,10 +14,8 @@ import { entries as list, readCachedProfile } from '@/profile/credentialEntries'
 import { plainAlert, useSaveGuard, useStillHere } from '@/profile/editorParts';
 import type { MemberProfile } from '@/profile/memberProfile';
 import type { AppLang } from '@/profile/profileRules';
-import { CONTACT_MISSING, StepFrame, answerStyles, readProfileThenAnswers, useStepBack } from './applicationParts';
-import { applicationAlert } from './applicationAlerts';
+import { CONTACT_MISSING, StepFrame, answerStyles, readProfileThenAnswers, recordStepThen, useStepBack } from './applicationParts';
 import type { MembershipAnswers } from './applicationRules';
-import { writeStep } from './applicationService';
 import { isStudentOf } from './questionnaireRules';
 import { chosenReasons, contactRows, REVIEW_REASONS, reviewAddresses, reviewLicenceTitle } from './reviewRules';
 import { salutationLabel, salutationOf } from './signUpRules';
@@ -54,14 +52,7 @@ export default function MemAppReviewScreen({ navigation }: ScreenProps<undefined
         plainAlert(CONTACT_MISSING);
         return;
       }
-      const generation = currentGeneration();
-      try {
-        await writeStep('4', generation);
-      } catch {
-        if (stillHere() && isCurrent(generation)) applicationAlert('receptionLost');
-        return;
-      }
-      if (stillHere() && isCurrent(generation)) navigateByName(navigation, 'MemAppTerms');
+      await recordStepThen('4', stillHere, () => navigateByName(navigation, 'MemAppTerms'));
     });
 
   /** Back one screen, then the step: its screen opens anew with what the server holds. */

@@ -3,13 +3,15 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { readProfileRecord, type MemberProfile } from '@/profile/memberProfile';
+import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { formLook } from '@/ui/formStyles';
 import ScreenHeader from '@/ui/ScreenHeader';
 import { showReadFailure } from '@/ui/useScreenLoad';
 import type { MembershipAnswers } from './applicationRules';
-import { readAnswersRecord } from './applicationService';
+import { applicationAlert } from './applicationAlerts';
+import { readAnswersRecord, writeStep } from './applicationService';
 import { stepStyles } from './stepStyles';
 import { a11yState } from '@/ui/a11yState';
 
@@ -126,6 +128,21 @@ export async function readProfileThenAnswers(
   if (!live()) return;
   if (answers.kind === 'data') apply.answers(answers.data);
   else showReadFailure(answers, generation);
+}
+
+/**
+ * Records the step on the server, then, while the screen is still shown and its session still
+ * signed in, moves on (`next`); a failed write shows "Reception lost" and the screen stays.
+ */
+export async function recordStepThen(step: string, stillHere: () => boolean, next: () => void): Promise<void> {
+  const generation = currentGeneration();
+  try {
+    await writeStep(step, generation);
+  } catch {
+    if (stillHere() && isCurrent(generation)) applicationAlert('receptionLost');
+    return;
+  }
+  if (stillHere() && isCurrent(generation)) next();
 }
 
 export const answerStyles = StyleSheet.create({
