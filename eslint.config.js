@@ -79,8 +79,9 @@ const NO_NAVIGATION = [
 const SHARED = {
   activities: [
     // The activity list, drawn by the home feed and My Exams, and its card rules and pictures,
-    // which the passes use too.
+    // which the passes use too; the member's own list around it, which My Exams is too.
     'ActivityList',
+    'OwnListView',
     'activityCardRules',
     'cardImages',
     // The enrolment system's records and its card requests, which exam cards send too.

@@ -1,33 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
 import { ecoursesShown, opensFromMyEcourses } from '@/activities/myListRules';
 import OwnListView from '@/activities/OwnListView';
-import { openByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
 import type { MyActivity } from '@/services/activityRecords';
 import { readMyActivities } from '@/services/activityService';
 import { strings } from '@/texts/strings';
-import { useScreenLoad } from '@/ui/useScreenLoad';
+import { useLoadedContent } from '@/ui/useScreenLoad';
+
+// A refusal shows as an empty list here; only My Activities signs out on it.
+const readEcourses = (generation: number) => readMyActivities(generation, true);
 
 /** The member's e-course enrolments in the order of the reply, ended ones too. */
 export default function MyECoursesScreen({ navigation }: ScreenProps) {
-  const [rows, setRows] = useState<MyActivity[]>([]);
-  const load = useScreenLoad(true);
-  const { run } = load;
-
-  const update = useCallback(() => {
-    // A refusal shows as an empty list here; only My Activities signs out on it.
-    void run((generation) => readMyActivities(generation, true)).then((got) => {
-      if (got) setRows(ecoursesShown(got.data));
-    });
-  }, [run]);
-
-  useEffect(() => {
-    update();
-  }, [update]);
-
-  const select = (row: MyActivity) => {
-    if (opensFromMyEcourses(row)) openByName(navigation, 'Detail', { activity: row });
-  };
+  const { content: rows, load, reload } = useLoadedContent<MyActivity[], MyActivity[]>([], readEcourses, ecoursesShown);
 
   return (
     <OwnListView
@@ -35,9 +19,9 @@ export default function MyECoursesScreen({ navigation }: ScreenProps) {
       navigation={navigation}
       rows={rows}
       isEcourse
-      onItemSelect={select}
+      opens={opensFromMyEcourses}
       refreshing={false}
-      onRefresh={update}
+      onRefresh={reload}
       busy={load.busy}
       emptyText={load.showsEmpty(rows.length) ? strings('ecourses.no') : null}
     />

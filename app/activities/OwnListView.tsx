@@ -1,22 +1,34 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import ActivityList from '@/activities/ActivityList';
 import type { CardRow, ListFlags } from '@/activities/activityCardRules';
+import type { DetailRouteActivity } from '@/activities/enrolmentRecords';
+import { openByName } from '@/frame/navigation/openByName';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
+
+/** A row of an own list that may open its detail. */
+type ListedActivity = CardRow & DetailRouteActivity;
 
 export interface OwnListViewProps extends ListFlags {
   title: string;
   navigation: ScreenNavigation;
   rows: readonly CardRow[];
-  onItemSelect?: (row: any) => void;
+  /** A pressed row opens its detail in this stack where this allows; without it no row opens. */
+  opens?: (row: ListedActivity) => boolean;
   update?: () => void;
   /** The pull-to-refresh indicator shows. */
   refreshing: boolean;
   onRefresh: () => void;
-  /** The grey text in place of an empty list; null shows none. */
-  emptyText: string | null;
+  /** The grey text in place of an empty list; null or none shows none. */
+  emptyText?: string | null;
+  /** What stands above the rows, in place of the empty text. */
+  header?: ReactElement;
+  /** The header's close first returns to the first screen of the stack (true unless set). */
+  popToTop?: boolean;
+  /** Drawn over the list (a sheet the screen opens). */
+  children?: ReactNode;
   /** A centred spinner stands in place of the empty text and the list. */
   busy?: boolean;
   /** The rows are hidden (only the indicator shows). */
@@ -25,15 +37,20 @@ export interface OwnListViewProps extends ListFlags {
 
 /**
  * One of the member's own lists: the header bar, and a pull-to-refresh list of activity rows
- * with a grey empty text.
+ * under a grey empty text or a header of the screen's own.
  */
 export default function OwnListView(props: OwnListViewProps): ReactElement {
-  const { title, navigation, rows, onItemSelect, update, refreshing, onRefresh, emptyText, busy, hideRows } = props;
+  const { title, navigation, rows, opens, update, refreshing, onRefresh, emptyText, header, busy, hideRows, popToTop = true, children } = props;
   const flags: ListFlags = { myActivities: props.myActivities, isBookmark: props.isBookmark, isEcourse: props.isEcourse, myExams: props.myExams };
+  const select = opens
+    ? (row: ListedActivity) => {
+        if (opens(row)) openByName(navigation, 'Detail', { activity: row });
+      }
+    : undefined;
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.qoraBlue} colors={[colors.qoraBlue]} />;
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={title} navigation={navigation} popToTop />
+      <ScreenHeader title={title} navigation={navigation} popToTop={popToTop} />
       {busy ? (
         <View style={styles.busy}>
           <ActivityIndicator testID="list-busy" size="large" color={colors.qoraBlue} />
@@ -42,15 +59,16 @@ export default function OwnListView(props: OwnListViewProps): ReactElement {
         <ActivityList
           {...flags}
           activities={hideRows ? [] : rows}
-          onItemSelect={onItemSelect}
+          onItemSelect={select}
           update={update}
           listProps={{
             refreshControl,
             style: styles.list,
-            ListHeaderComponent: emptyText !== null ? <Text style={styles.empty}>{emptyText}</Text> : null,
+            ListHeaderComponent: header ?? (typeof emptyText === 'string' ? <Text style={styles.empty}>{emptyText}</Text> : null),
           }}
         />
       )}
+      {children}
     </View>
   );
 }

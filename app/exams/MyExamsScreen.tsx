@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Image, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import ActivityList from '@/activities/ActivityList';
+import { useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { CardRow } from '@/activities/activityCardRules';
+import OwnListView from '@/activities/OwnListView';
 import type { ScreenProps } from '@/frame/navigation/types';
 import type { MyExamRow } from '@/services/activityRecords';
 import { readMyExams } from '@/services/activityService';
@@ -9,8 +9,7 @@ import type { ExamNotes, RecordResult } from '@/services/examRecords';
 import { getExamNotes } from '@/services/examService';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
-import ScreenHeader from '@/ui/ScreenHeader';
-import { useScreenLoad } from '@/ui/useScreenLoad';
+import { useLoadedContent } from '@/ui/useScreenLoad';
 import { examImages } from './examImages';
 import ExamNotesView from './ExamNotesView';
 
@@ -18,6 +17,9 @@ interface Loaded {
   rows: MyExamRow[];
   notes: RecordResult<ExamNotes>;
 }
+
+/** The rows, then the notes the remark link opens. */
+const withNotes = async (rows: MyExamRow[]): Promise<Loaded> => ({ rows, notes: await getExamNotes() });
 
 function LegendItem({ icon, label }: { icon: ImageSourcePropType; label: string }) {
   return (
@@ -30,32 +32,9 @@ function LegendItem({ icon, label }: { icon: ImageSourcePropType; label: string 
 
 /** All of the member's examination enrolments, old flow and new, under the legend of the card's icons. */
 export default function MyExamsScreen({ navigation }: ScreenProps) {
-  const [loaded, setLoaded] = useState<Loaded>({ rows: [], notes: {} });
+  const { content: loaded, load, reload, refresh } = useLoadedContent<MyExamRow[], Loaded>({ rows: [], notes: {} }, readMyExams, withNotes);
   const [sheet, setSheet] = useState(false);
-  const load = useScreenLoad(true);
-  const { begin } = load;
   const { refreshing } = load;
-
-  const update = useCallback(
-    (refresh = false) => {
-      const ticket = begin({ refresh });
-      void (async () => {
-        const rows = await readMyExams(ticket.generation);
-        if (!ticket.check(rows)) return;
-        const notes = await getExamNotes();
-        if (!ticket.isLatest()) return;
-        setLoaded({ rows: rows.data, notes });
-        ticket.finish();
-      })();
-    },
-    [begin],
-  );
-
-  useEffect(() => {
-    update();
-  }, [update]);
-
-  const onRefresh = () => update(true);
 
   const header = (
     <View>
@@ -74,19 +53,18 @@ export default function MyExamsScreen({ navigation }: ScreenProps) {
   );
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title={strings('navigationTitle.exam')} navigation={navigation} />
-      <ActivityList
-        activities={loaded.rows as CardRow[]}
-        myActivities
-        myExams
-        update={() => update()}
-        listProps={{
-          style: styles.list,
-          ListHeaderComponent: header,
-          refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.qoraBlue} colors={[colors.qoraBlue]} />,
-        }}
-      />
+    <OwnListView
+      title={strings('navigationTitle.exam')}
+      navigation={navigation}
+      popToTop={false}
+      rows={loaded.rows as CardRow[]}
+      myActivities
+      myExams
+      update={reload}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      header={header}
+    >
       {sheet && !refreshing ? (
         <Modal transparent visible animationType="fade" onRequestClose={() => setSheet(false)}>
           <Pressable testID="notes-backdrop" style={styles.backdrop} onPress={() => setSheet(false)}>
@@ -98,13 +76,11 @@ export default function MyExamsScreen({ navigation }: ScreenProps) {
           </Pressable>
         </Modal>
       ) : null}
-    </View>
+    </OwnListView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  list: { flex: 1 },
   legend: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, paddingTop: 15 },
   legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: 14, marginBottom: 8 },
   legendIcon: { width: 18, height: 18, marginRight: 6 },

@@ -6,16 +6,14 @@ import type { ScreenProps } from '@/frame/navigation/types';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
 import { showReadFailure } from '@/ui/useScreenLoad';
-import { EducationCards, EmploymentCard, LicenceCards, MembershipCards, QualificationCards, type OpenEditor } from '@/profile/credentialCardLists';
-import { Section } from '@/profile/CredentialCards';
+import { CredentialSections, type CredentialSection, type OpenEditor } from '@/profile/credentialCardLists';
 import { entries as list, readCachedProfile, reloadProfile } from '@/profile/credentialEntries';
 import { plainAlert, useSaveGuard, useStillHere } from '@/profile/editorParts';
-import { fetchLookup, readProfileRecord, receptionLostText, type LookupList, type MemberProfile } from '@/profile/memberProfile';
+import { fetchLookup, receptionLostText, type LookupList, type MemberProfile } from '@/profile/memberProfile';
 import { resolveCodes, type ResolvedField } from '@/profile/credentialLookupChain';
 import type { AppLang } from '@/profile/profileRules';
-import { StepFrame, useStepBack } from './applicationParts';
-import { applicationAlert } from './applicationAlerts';
-import { readAnswersRecord, readStep, writeStep } from './applicationService';
+import { StepFrame, readProfileThenAnswers, recordStepThen, useStepBack } from './applicationParts';
+import { readStep } from './applicationService';
 import { isStudentOf } from './questionnaireRules';
 import { stepMonthYear, stepYear } from './stepDates';
 
@@ -24,6 +22,8 @@ const LICENCE_LOOKUPS: readonly { list: LookupList; field: Exclude<ResolvedField
   { list: 'regulatoryRoles', field: 'reg_org_lv2' },
   { list: 'regulatoryTypes', field: 'reg_org_lv3' },
 ];
+
+const SECTIONS: readonly CredentialSection[] = ['licence', 'employment', 'education', 'qualification', 'membership'];
 
 type LicenceLevel = (typeof LICENCE_LOOKUPS)[number]['field'];
 
@@ -113,20 +113,10 @@ export default function CredentialScreen({ navigation }: ScreenProps<undefined>)
     const generation = currentGeneration();
     const live = () => stillHere() && isCurrent(generation);
     // Employment, then the student flag.
-    void (async () => {
-      const profile = await readProfileRecord(generation);
-      if (!live()) return;
-      if (profile.kind !== 'data') {
-        showReadFailure(profile, generation);
-        return;
-      }
-      const record = profile.data;
-      setEmployment(employmentOf(record));
-      const answers = await readAnswersRecord(generation);
-      if (!live()) return;
-      if (answers.kind === 'data') setIsStudent(isStudentOf(answers.data));
-      else showReadFailure(answers, generation);
-    })();
+    void readProfileThenAnswers(generation, live, {
+      profile: (record) => setEmployment(employmentOf(record)),
+      answers: (answers) => setIsStudent(isStudentOf(answers)),
+    });
     // The cached record first, or a reload when none is cached.
     void (async () => {
       const cached = await readCachedProfile();
@@ -149,59 +139,24 @@ export default function CredentialScreen({ navigation }: ScreenProps<undefined>)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const submit = () =>
-    run(async () => {
-      const generation = currentGeneration();
-      try {
-        await writeStep('3', generation);
-      } catch {
-        if (stillHere() && isCurrent(generation)) applicationAlert('receptionLost');
-        return;
-      }
-      if (isCurrent(generation) && stillHere()) navigateByName(navigation, 'Questionnaire');
-    });
+  const submit = () => run(() => recordStepThen('3', stillHere, () => navigateByName(navigation, 'Questionnaire')));
 
   const lang = globals.get('lang') as AppLang;
   const open: OpenEditor = (route, params) => openByName(navigation, route, { ...params, resultTo: resultChannel(filteredAct) });
-  const monthYear = (value: unknown) => stepMonthYear(value, lang);
   const level = (field: LicenceLevel, i: number) => (resolvedLevels[field] ? list(profile[field])[i] : undefined);
-  const employed = employment.eng_company_name !== '';
 
   return (
     <StepFrame tinted navigation={navigation} buttonText={strings('memApp.credentials.button')} onSubmit={submit} busy={busy} buttonTestID="credentials-next">
-      <Section title={strings('profile.license')} onAdd={() => open('EditRegulatory', {})} testID="section-licence">
-        <LicenceCards
-          record={profile}
-          date={monthYear}
-          open={open}
-          levels={(i) => ({ org: level('reg_org_lv1', i), role: level('reg_org_lv2', i), type: level('reg_org_lv3', i) })}
-        />
-      </Section>
-
-      {isStudent ? null : (
-        <Section title={strings('memApp.credentials.cemploy')} onAdd={employed ? undefined : () => open('EditEmployment', {})} testID="section-employment">
-          {employed ? <EmploymentCard employment={employment} date={monthYear} open={open} /> : null}
-        </Section>
-      )}
-
-      <Section title={strings('profile.education')} onAdd={() => open('EditEducation', {})} testID="section-education">
-        <EducationCards record={profile} date={stepYear} open={open} />
-      </Section>
-
-      <Section title={strings('profile.qualification')} onAdd={() => open('EditProfessional', {})} testID="section-qualification">
-        <QualificationCards record={profile} date={monthYear} open={open} />
-      </Section>
-
-      <Section title={strings('profile.membership')} onAdd={() => open('EditMembership', {})} testID="section-membership">
-        <MembershipCards
-          record={profile}
-          date={monthYear}
-          open={open}
-          positions={list(profile.prof_mem_membershipType).map((_type, i) => i)}
-          body={(i) => list(profile.prof_mem_sec_bodies_name)[i]}
-          title={text}
-        />
-      </Section>
+      <CredentialSections
+        order={SECTIONS}
+        record={profile}
+        employment={isStudent ? null : employment}
+        monthYear={(value) => stepMonthYear(value, lang)}
+        year={stepYear}
+        open={open}
+        levels={(i) => ({ org: level('reg_org_lv1', i), role: level('reg_org_lv2', i), type: level('reg_org_lv3', i) })}
+        memberships={{ positions: list(profile.prof_mem_membershipType).map((_type, i) => i), body: (i) => list(profile.prof_mem_sec_bodies_name)[i], title: text }}
+      />
     </StepFrame>
   );
 }

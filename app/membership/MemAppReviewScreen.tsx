@@ -9,16 +9,13 @@ import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
 import { closeScreen } from '@/ui/ScreenHeader';
 import { colors } from '@/ui/colors';
-import { showReadFailure } from '@/ui/useScreenLoad';
 import { Card, Section } from '@/profile/CredentialCards';
 import { entries as list, readCachedProfile } from '@/profile/credentialEntries';
 import { plainAlert, useSaveGuard, useStillHere } from '@/profile/editorParts';
-import { readProfileRecord, type MemberProfile } from '@/profile/memberProfile';
+import type { MemberProfile } from '@/profile/memberProfile';
 import type { AppLang } from '@/profile/profileRules';
-import { CONTACT_MISSING, StepFrame, answerStyles, useStepBack } from './applicationParts';
-import { applicationAlert } from './applicationAlerts';
+import { CONTACT_MISSING, StepFrame, answerStyles, readProfileThenAnswers, recordStepThen, useStepBack } from './applicationParts';
 import type { MembershipAnswers } from './applicationRules';
-import { readAnswersRecord, writeStep } from './applicationService';
 import { isStudentOf } from './questionnaireRules';
 import { chosenReasons, contactRows, REVIEW_REASONS, reviewAddresses, reviewLicenceTitle } from './reviewRules';
 import { salutationLabel, salutationOf } from './signUpRules';
@@ -44,20 +41,7 @@ export default function MemAppReviewScreen({ navigation }: ScreenProps<undefined
       const cached = await readCachedProfile();
       if (live() && cached) setStored(cached);
     })();
-    void (async () => {
-      const profile = await readProfileRecord(generation);
-      if (!live()) return;
-      if (profile.kind !== 'data') {
-        showReadFailure(profile, generation);
-        return;
-      }
-      const record = profile.data;
-      setFresh(record);
-      const read = await readAnswersRecord(generation);
-      if (!live()) return;
-      if (read.kind === 'data') setAnswers(read.data);
-      else showReadFailure(read, generation);
-    })();
+    void readProfileThenAnswers(generation, live, { profile: setFresh, answers: setAnswers });
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -68,14 +52,7 @@ export default function MemAppReviewScreen({ navigation }: ScreenProps<undefined
         plainAlert(CONTACT_MISSING);
         return;
       }
-      const generation = currentGeneration();
-      try {
-        await writeStep('4', generation);
-      } catch {
-        if (stillHere() && isCurrent(generation)) applicationAlert('receptionLost');
-        return;
-      }
-      if (stillHere() && isCurrent(generation)) navigateByName(navigation, 'MemAppTerms');
+      await recordStepThen('4', stillHere, () => navigateByName(navigation, 'MemAppTerms'));
     });
 
   /** Back one screen, then the step: its screen opens anew with what the server holds. */

@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/frame/navigation/types';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings, type TextKey } from '@/texts/strings';
 import { colors } from '@/ui/colors';
+import { formLook } from '@/ui/formStyles';
 import PickerBox from '@/ui/PickerBox';
 import SingleChoicePicker, { type PickerOption } from '@/ui/SingleChoicePicker';
 import { useScreenLoad } from '@/ui/useScreenLoad';
@@ -249,6 +250,6 @@ export default function SignUpScreen({ navigation }: ScreenProps<undefined>) {
 
 const styles = StyleSheet.create({
   sectionTitle: { fontFamily: colors.defaultFont, fontSize: 17, color: colors.qoraDarkBlue, marginTop: 8, marginBottom: 10 },
-  fixedBox: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.black, borderRadius: 4, marginBottom: 16 },
-  fixedText: { fontFamily: colors.regularFont, fontSize: 15, color: colors.black },
+  fixedBox: { ...formLook.box, justifyContent: 'center', marginBottom: 16 },
+  fixedText: formLook.boxText,
 });

@@ -2,9 +2,16 @@ import { onBackPress } from '@/platform/backButton';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import type { ScreenNavigation } from '@/frame/navigation/types';
+import { readProfileRecord, type MemberProfile } from '@/profile/memberProfile';
+import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
+import { formLook } from '@/ui/formStyles';
 import ScreenHeader from '@/ui/ScreenHeader';
+import { showReadFailure } from '@/ui/useScreenLoad';
+import type { MembershipAnswers } from './applicationRules';
+import { applicationAlert } from './applicationAlerts';
+import { readAnswersRecord, writeStep } from './applicationService';
 import { stepStyles } from './stepStyles';
 import { a11yState } from '@/ui/a11yState';
 
@@ -100,6 +107,44 @@ export function useStepBack(onBack: () => boolean): void {
   }, [onBack]);
 }
 
+/**
+ * The member's record from the server, then the application's answers: a failed read of either
+ * is shown and ends the sequence, so the answers are read only after the record has come. Nothing
+ * is applied once `live` says the screen or its session has gone.
+ */
+export async function readProfileThenAnswers(
+  generation: number,
+  live: () => boolean,
+  apply: { profile: (record: MemberProfile) => void; answers: (answers: MembershipAnswers) => void },
+): Promise<void> {
+  const profile = await readProfileRecord(generation);
+  if (!live()) return;
+  if (profile.kind !== 'data') {
+    showReadFailure(profile, generation);
+    return;
+  }
+  apply.profile(profile.data);
+  const answers = await readAnswersRecord(generation);
+  if (!live()) return;
+  if (answers.kind === 'data') apply.answers(answers.data);
+  else showReadFailure(answers, generation);
+}
+
+/**
+ * Records the step on the server, then, while the screen is still shown and its session still
+ * signed in, moves on (`next`); a failed write shows "Reception lost" and the screen stays.
+ */
+export async function recordStepThen(step: string, stillHere: () => boolean, next: () => void): Promise<void> {
+  const generation = currentGeneration();
+  try {
+    await writeStep(step, generation);
+  } catch {
+    if (stillHere() && isCurrent(generation)) applicationAlert('receptionLost');
+    return;
+  }
+  if (stillHere() && isCurrent(generation)) next();
+}
+
 export const answerStyles = StyleSheet.create({
   chip: { borderWidth: 1, borderColor: colors.qoraDarkBlue, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8, marginBottom: 8, backgroundColor: colors.white },
   chipChosen: { backgroundColor: colors.qoraDarkBlue },
@@ -110,24 +155,13 @@ export const answerStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   tinted: { backgroundColor: colors.bgBlue },
-  content: { padding: 20, paddingBottom: 60 },
+  content: formLook.content,
   heading: { fontFamily: colors.defaultFont, fontSize: 20, color: colors.qoraBlue, marginBottom: 14 },
   row: { marginBottom: 14 },
-  label: { fontFamily: colors.defaultFont, fontWeight: colors.defaultFontWeight, fontSize: 15, color: colors.qoraBlue, marginBottom: 6 },
-  input: {
-    minHeight: 44,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.black,
-    borderRadius: 4,
-    fontFamily: colors.regularFont,
-    fontSize: 15,
-    color: colors.black,
-  },
+  label: formLook.label,
+  input: { ...formLook.box, ...formLook.boxText, paddingVertical: 8 },
   readOnly: { backgroundColor: colors.bgBlue, color: colors.qoraDarkBlue },
-  button: { marginTop: 16, backgroundColor: colors.qoraBlue, borderRadius: 22, paddingVertical: 12, alignItems: 'center' },
+  button: { ...formLook.button, marginTop: 16 },
   buttonDisabled: { opacity: 0.5 },
-  buttonText: { color: colors.white, fontFamily: colors.defaultFont, fontSize: 16 },
+  buttonText: formLook.buttonText,
 });

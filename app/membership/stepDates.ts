@@ -1,4 +1,4 @@
-import { calendarDay, type AppLang } from '@/profile/profileRules';
+import { cardYear, monthYearText, type AppLang, type ChineseMonthYear } from '@/profile/profileRules';
 
 /**
  * The dates of the application's credential cards (credentials step and review): the month and
@@ -7,17 +7,15 @@ import { calendarDay, type AppLang } from '@/profile/profileRules';
  * calendar days.
  */
 
-const MONTHS_EN = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const stepChinese: ChineseMonthYear = (year, month) => `${month}月 ${year}`;
 
 /** Month and year, or null (no date line) for an empty or unreadable date. */
 export function stepMonthYear(text: unknown, lang: AppLang): string | null {
-  const day = calendarDay(text);
-  if (!day) return null;
-  const [year, month] = day.split('-').map(Number);
-  return lang === 'strings' ? `${MONTHS_EN[month - 1]} ${year}` : `${month}月 ${year}`;
+  return monthYearText(text, lang, stepChinese);
 }
 
 /** The education card's year: the first four characters of the award date; null when it is empty or absent. */
 export function stepYear(text: unknown): string | null {
-  return typeof text === 'string' && text !== '' ? text.slice(0, 4) : null;
+  // The bare year, as the profile writes it in English.
+  return cardYear(text, 'strings');
 }

@@ -20,8 +20,7 @@ import { colors } from '@/ui/colors';
 import { getTopInset } from '@/ui/insets';
 import { useCloseOnBack } from '@/ui/useCloseOnBack';
 import { useLanguage } from '@/ui/useLanguage';
-import { EducationCards, EmploymentCard, LicenceCards, MembershipCards, QualificationCards, type OpenEditor } from './credentialCardLists';
-import { Section } from './CredentialCards';
+import { CredentialSections, type CredentialSection, type OpenEditor } from './credentialCardLists';
 import { readCachedProfile, reloadProfile } from './credentialEntries';
 import { plainAlert, useStillHere } from './editorParts';
 import { runCredentialLookupChain, type ResolvedField } from './credentialLookupChain';
@@ -29,7 +28,6 @@ import type { MemberProfile, ProfileCode } from './memberProfile';
 import {
   cardMonthYear,
   cardYear,
-  hasEmployment,
   headerLines,
   labelOf,
   membershipCardPositions,
@@ -43,6 +41,8 @@ const closeIcon = require('@/assets/images/filter-exit.png');
 const AVATAR = 96;
 
 type Resolved = { orgs: ProfileCode[]; roles: ProfileCode[]; types: ProfileCode[] };
+
+const SECTIONS: readonly CredentialSection[] = ['education', 'employment', 'qualification', 'licence', 'membership'];
 
 const emptyRecord = (): MemberProfile => ({ full_name: '', edu_qualification: [], prof_instituteOrIssuingAuthority: [], reg_org_lv1: [] });
 
@@ -138,7 +138,6 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
   };
 
   const open: OpenEditor = (route, params) => openByName(navigation, route, { ...params, resultTo: resultChannel(filteredAct) });
-  const monthYear = (value: unknown) => cardMonthYear(value, lang);
   const bodies = memberships ?? [];
   // The screen opens with its header; the credential sections follow at once in a render of their
   // own that gives way to input, so that opening the screen is not one long task.
@@ -190,31 +189,16 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
       </View>
 
       {sectionsShown ? (
-        <>
-          <Section title={strings('profile.education')} onAdd={() => open('EditEducation', {})} testID="section-education">
-            <EducationCards record={record} date={(value) => cardYear(value, lang)} open={open} />
-          </Section>
-
-          <Section
-            title={strings('memApp.credentials.cemploy')}
-            onAdd={hasEmployment(record) ? undefined : () => open('EditEmployment', {})}
-            testID="section-employment"
-          >
-            {hasEmployment(record) ? <EmploymentCard employment={record} date={monthYear} open={open} /> : null}
-          </Section>
-
-          <Section title={strings('profile.qualification')} onAdd={() => open('EditProfessional', {})} testID="section-qualification">
-            <QualificationCards record={record} date={monthYear} open={open} />
-          </Section>
-
-          <Section title={strings('profile.license')} onAdd={() => open('EditRegulatory', {})} testID="section-licence">
-            <LicenceCards record={record} date={monthYear} open={open} levels={(i) => ({ org: resolved.orgs[i], role: resolved.roles[i], type: resolved.types[i] })} />
-          </Section>
-
-          <Section title={strings('profile.membership')} onAdd={() => open('EditMembership', {})} testID="section-membership">
-            <MembershipCards record={record} date={monthYear} open={open} positions={membershipCardPositions(bodies)} body={(i) => bodies[i]} title={labelOf} />
-          </Section>
-        </>
+        <CredentialSections
+          order={SECTIONS}
+          record={record}
+          employment={record}
+          monthYear={(value) => cardMonthYear(value, lang)}
+          year={(value) => cardYear(value, lang)}
+          open={open}
+          levels={(i) => ({ org: resolved.orgs[i], role: resolved.roles[i], type: resolved.types[i] })}
+          memberships={{ positions: membershipCardPositions(bodies), body: (i) => bodies[i], title: labelOf }}
+        />
       ) : null}
 
       <PortalSignOn />

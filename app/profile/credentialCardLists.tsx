@@ -1,14 +1,15 @@
 import type { EditorParams, RegulatoryParams } from '@/frame/navigation/types';
+import { Fragment, type ReactElement } from 'react';
 import { strings } from '@/texts/strings';
-import { Card } from './CredentialCards';
+import { Card, Section } from './CredentialCards';
 import { educationParams, employmentParams, entries as list, licenceParams, membershipParams, qualificationParams } from './credentialEntries';
 import type { MemberProfile, ProfileCode } from './memberProfile';
-import { labelOf, licenceTitle } from './profileRules';
+import { hasEmployment, labelOf, licenceTitle } from './profileRules';
 
 /**
- * The cards of each credential section, as the profile and the membership application both
- * list them. Each screen keeps its own sections around them and passes its record, the way it
- * writes a card's date and how a card opens its editor.
+ * The credential sections and their cards, as the profile and the membership application both
+ * list them. Each screen passes its record, the order of its sections, the way it writes a
+ * card's date and how a card opens its editor.
  */
 
 export type EditorRoute = 'EditEducation' | 'EditEmployment' | 'EditProfessional' | 'EditMembership' | 'EditRegulatory';
@@ -88,12 +89,10 @@ export function MembershipCards({
   });
 }
 
+type EmploymentFields = Pick<MemberProfile, 'eng_company_name' | 'position' | 'career_from' | 'career_id' | 'corp_id'>;
+
 /** The current employment's card. */
-export function EmploymentCard({
-  employment,
-  date,
-  open,
-}: Omit<CardsOf, 'record'> & { employment: Pick<MemberProfile, 'eng_company_name' | 'position' | 'career_from' | 'career_id' | 'corp_id'> }) {
+export function EmploymentCard({ employment, date, open }: Omit<CardsOf, 'record'> & { employment: EmploymentFields }) {
   return (
     <Card
       date={date(employment.career_from)}
@@ -101,5 +100,70 @@ export function EmploymentCard({
       subtitle={typeof employment.position === 'string' ? employment.position : ''}
       onPress={() => open('EditEmployment', employmentParams(employment))}
     />
+  );
+}
+
+export type CredentialSection = 'licence' | 'employment' | 'education' | 'qualification' | 'membership';
+
+export interface CredentialSectionsProps {
+  /** The sections, top to bottom. */
+  order: readonly CredentialSection[];
+  record: MemberProfile;
+  /** The current employment; null leaves its section out. */
+  employment: EmploymentFields | null;
+  /** The date line of the month-and-year cards. */
+  monthYear: DateText;
+  /** The date line of an education card. */
+  year: DateText;
+  open: OpenEditor;
+  levels: (i: number) => LicenceLevels;
+  /** The membership cards: where they stand, their organisation and their title. */
+  memberships: {
+    positions: readonly number[];
+    body: (i: number) => ProfileCode | undefined;
+    title: (body: ProfileCode | undefined) => string;
+  };
+}
+
+/**
+ * The five credential sections, each under its title bar with an add mark (the employment
+ * section's only while it has no card), in the screen's order.
+ */
+export function CredentialSections({ order, record, employment, monthYear, year, open, levels, memberships }: CredentialSectionsProps) {
+  const employed = employment !== null && hasEmployment(employment);
+  const sections: Record<CredentialSection, ReactElement | null> = {
+    licence: (
+      <Section title={strings('profile.license')} onAdd={() => open('EditRegulatory', {})} testID="section-licence">
+        <LicenceCards record={record} date={monthYear} open={open} levels={levels} />
+      </Section>
+    ),
+    employment:
+      employment === null ? null : (
+        <Section title={strings('memApp.credentials.cemploy')} onAdd={employed ? undefined : () => open('EditEmployment', {})} testID="section-employment">
+          {employed ? <EmploymentCard employment={employment} date={monthYear} open={open} /> : null}
+        </Section>
+      ),
+    education: (
+      <Section title={strings('profile.education')} onAdd={() => open('EditEducation', {})} testID="section-education">
+        <EducationCards record={record} date={year} open={open} />
+      </Section>
+    ),
+    qualification: (
+      <Section title={strings('profile.qualification')} onAdd={() => open('EditProfessional', {})} testID="section-qualification">
+        <QualificationCards record={record} date={monthYear} open={open} />
+      </Section>
+    ),
+    membership: (
+      <Section title={strings('profile.membership')} onAdd={() => open('EditMembership', {})} testID="section-membership">
+        <MembershipCards record={record} date={monthYear} open={open} {...memberships} />
+      </Section>
+    ),
+  };
+  return (
+    <>
+      {order.map((name) => (
+        <Fragment key={name}>{sections[name]}</Fragment>
+      ))}
+    </>
   );
 }

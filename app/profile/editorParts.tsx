@@ -6,6 +6,7 @@ import DatePicker from '@/platform/datePicker';
 import { showDialog } from '@/platform/dialog';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
+import { formLook } from '@/ui/formStyles';
 import PickerBox from '@/ui/PickerBox';
 import ScreenHeader from '@/ui/ScreenHeader';
 import SingleChoicePicker from '@/ui/SingleChoicePicker';
@@ -230,26 +231,12 @@ export function SelectPickerBox({ label, items, chosen, onChoose, testID }: Sele
 /** Whether a text is present: not absent and not empty (blanks count). */
 export const filled = (text: string | null | undefined): text is string => typeof text === 'string' && text.length > 0;
 
-export const editorStyles = StyleSheet.create({
-  label: { fontFamily: colors.defaultFont, fontWeight: colors.defaultFontWeight, fontSize: 15, color: colors.qoraBlue, marginBottom: 6 },
-});
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgBlue },
-  content: { padding: 20, paddingBottom: 60 },
-  row: { marginBottom: 16 },
-  label: editorStyles.label,
-  input: {
-    minHeight: 44,
-    paddingHorizontal: 12,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.black,
-    borderRadius: 4,
-    fontFamily: colors.regularFont,
-    fontSize: 15,
-    color: colors.black,
-  },
-  button: { marginTop: 12, backgroundColor: colors.qoraBlue, borderRadius: 22, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: colors.white, fontFamily: colors.defaultFont, fontSize: 16 },
+  content: formLook.content,
+  row: formLook.row,
+  label: formLook.label,
+  input: { ...formLook.box, ...formLook.boxText },
+  button: { ...formLook.button, marginTop: 12 },
+  buttonText: formLook.buttonText,
 });

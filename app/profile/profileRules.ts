@@ -27,12 +27,25 @@ export function todayText(now: Date | number = Date.now()): string {
   return hongKongDateText(now);
 }
 
-/** "Nov 2016" in English, "2016年11月" in Chinese; null (no date line) for an empty or unreadable date. */
-export function cardMonthYear(text: unknown, lang: AppLang): string | null {
+/** How a card writes a month and year in Chinese. */
+export type ChineseMonthYear = (year: number, month: number) => string;
+
+/**
+ * A card's month and year: "Nov 2016" in English, `chinese` of it in Chinese; null (no date
+ * line) for an empty or unreadable date.
+ */
+export function monthYearText(text: unknown, lang: AppLang, chinese: ChineseMonthYear): string | null {
   const day = calendarDay(text);
   if (!day) return null;
   const [year, month] = day.split('-').map(Number);
-  return lang === 'strings' ? `${MONTHS[month - 1]} ${year}` : `${year}年${month}月`;
+  return lang === 'strings' ? `${MONTHS[month - 1]} ${year}` : chinese(year, month);
+}
+
+const profileChinese: ChineseMonthYear = (year, month) => `${year}年${month}月`;
+
+/** "Nov 2016" in English, "2016年11月" in Chinese; null (no date line) for an empty or unreadable date. */
+export function cardMonthYear(text: unknown, lang: AppLang): string | null {
+  return monthYearText(text, lang, profileChinese);
 }
 
 /** The education card's date: the first four characters ("2016"), with "年" in Chinese; null when empty. */

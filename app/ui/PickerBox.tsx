@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from './colors';
+import { formLook } from './formStyles';
 
 const pickerArrow = require('@/assets/images/picker_arrow.png');
 
@@ -35,23 +35,10 @@ export default function PickerBox({ label, text, onPress, style, testID }: Picke
   );
 }
 
-export const pickerBoxStyles = StyleSheet.create({
-  label: { fontFamily: colors.defaultFont, fontWeight: colors.defaultFontWeight, fontSize: 15, color: colors.qoraBlue, marginBottom: 6 },
-});
-
 const styles = StyleSheet.create({
-  row: { marginBottom: 16 },
-  label: pickerBoxStyles.label,
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 12,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.black,
-    borderRadius: 4,
-  },
-  text: { flex: 1, fontFamily: colors.regularFont, fontSize: 15, color: colors.black },
+  row: formLook.row,
+  label: formLook.label,
+  box: { ...formLook.box, flexDirection: 'row', alignItems: 'center' },
+  text: { ...formLook.boxText, flex: 1 },
   arrow: { width: 16, height: 16, marginLeft: 8 },
 });

@@ -140,6 +140,60 @@ export function useScreenLoad(initiallyBusy = false): ScreenLoad {
   );
 }
 
+export interface LoadedContent<T> {
+  /** What the screen shows: the initial value until a load gives its data. */
+  readonly content: T;
+  readonly load: ScreenLoad;
+  /** Starts the load again (latest wins), shown as the screen's loads are (`refresh` in its options). */
+  reload(): void;
+  /** Starts the load again as a pull-to-refresh. */
+  refresh(): void;
+}
+
+/**
+ * A screen whose content is one load: `read`, then `shape` on its data (which may chain a read
+ * of its own), shown when the load is still the latest. It loads when the screen opens and again
+ * whenever `reloadOn` changes; what it shows stays when a later load fails. `read` and `shape`
+ * are fixed for the screen's life (module functions), so `reload` and `refresh` keep their identity.
+ *
+ *   const { content: rows, load, refresh } = useLoadedContent([], readBookmarks, asReplied, { refresh: true });
+ */
+export function useLoadedContent<R, T>(
+  initial: T,
+  read: (generation: number) => Promise<ReadResult<R>>,
+  shape: (data: R) => T | Promise<T>,
+  options: { refresh?: boolean; reloadOn?: unknown } = {},
+): LoadedContent<T> {
+  const [content, setContent] = useState<T>(initial);
+  const load = useScreenLoad(true);
+  const { begin } = load;
+
+  const start = useCallback(
+    (refresh: boolean) => {
+      const ticket = begin({ refresh });
+      void (async () => {
+        const result = await read(ticket.generation);
+        if (!ticket.check(result)) return;
+        const next = await shape(result.data);
+        if (!ticket.isLatest()) return;
+        setContent(next);
+        ticket.finish();
+      })();
+    },
+    [begin, read, shape],
+  );
+  const refreshByDefault = options.refresh ?? false;
+  const reload = useCallback(() => start(refreshByDefault), [start, refreshByDefault]);
+  const refresh = useCallback(() => start(true), [start]);
+
+  const { reloadOn } = options;
+  useEffect(() => {
+    reload();
+  }, [reload, reloadOn]);
+
+  return { content, load, reload, refresh };
+}
+
 /** True while the component is mounted: for replies that no later request supersedes (a busy state, a navigation). */
 export function useIsMounted(): () => boolean {
   const mounted = useRef(true);
