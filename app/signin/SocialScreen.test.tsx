@@ -13,7 +13,7 @@ let SocialScreen: typeof import('./SocialScreen').default;
 let chinese: typeof import('@/testing/chineseLocale');
 let authenticate: jest.Mock;
 let facebook: { logIn: jest.Mock; currentAccessToken: jest.Mock };
-let postBiometricSignIn: typeof import('./signInRequests').postBiometricSignIn;
+let postBiometricSignIn: typeof import('./signInCalls').postBiometricSignIn;
 
 setUpAppTestServer((started) => {
   server = started;
@@ -21,7 +21,7 @@ setUpAppTestServer((started) => {
   chinese = require('@/testing/chineseLocale');
   authenticate = require('@/platform/biometrics').authenticate;
   facebook = require('@/platform/facebook');
-  postBiometricSignIn = require('./signInRequests').postBiometricSignIn;
+  postBiometricSignIn = require('./signInCalls').postBiometricSignIn;
 });
 
 beforeEach(async () => {
@@ -66,8 +66,7 @@ describe('biometric sign-in', () => {
     expect(request.headers.authorization).toMatch(/^Bearer \S+/);
     expect(bioSwitch().props.value).toBe(true);
 
-    const reply = await postBiometricSignIn('100003', secret, 'newbie');
-    expect(reply.data.res.ind_id).toBe('false');
+    expect(await postBiometricSignIn('100003', secret, 'newbie')).toMatchObject({ kind: 'signedIn' });
     // A second link makes a different secret.
     fireEvent(bioSwitch(), 'valueChange', false);
     await waitFor(async () => expect(await ExpoSecureStore.getItemAsync('bioToken')).toBe(''));
