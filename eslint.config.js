@@ -124,6 +124,8 @@ const SHARED = {
   membership: [
     // The start of a membership application, which Settings offers too.
     'applyMem',
+    // The application's calls, whose recorded step Settings and the profile read too.
+    'membershipCalls',
   ],
   profile: [
     // The one owner of the cached profile record, its type codes and the member's initials.

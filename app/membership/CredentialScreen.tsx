@@ -15,7 +15,7 @@ import { resolveCodes, type ResolvedField } from '@/profile/credentialLookupChai
 import type { AppLang } from '@/profile/profileRules';
 import { StepFrame, useStepBack } from './applicationParts';
 import { applicationAlert } from './applicationAlerts';
-import { readAnswersRecord, readStep, writeStep } from './applicationService';
+import { readAnswersRecord, readStep, writeStep } from './membershipCalls';
 import { isStudentOf } from './questionnaireRules';
 import { stepMonthYear, stepYear } from './stepDates';
 

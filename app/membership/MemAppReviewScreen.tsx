@@ -18,7 +18,7 @@ import type { AppLang } from '@/profile/profileRules';
 import { CONTACT_MISSING, StepFrame, answerStyles, useStepBack } from './applicationParts';
 import { applicationAlert } from './applicationAlerts';
 import type { MembershipAnswers } from './applicationRules';
-import { readAnswersRecord, writeStep } from './applicationService';
+import { readAnswersRecord, writeStep } from './membershipCalls';
 import { isStudentOf } from './questionnaireRules';
 import { chosenReasons, contactRows, REVIEW_REASONS, reviewAddresses, reviewLicenceTitle } from './reviewRules';
 import { salutationLabel, salutationOf } from './signUpRules';

@@ -13,7 +13,7 @@ import { isSaved, readProfileRecord, type MemberProfile } from '@/profile/member
 import { profileWriteBack } from '@/profile/profileWriteBack';
 import { CONTACT_MISSING, FormField, StepFrame, StepHeading } from './applicationParts';
 import { applicationAlert } from './applicationAlerts';
-import { writeStep } from './applicationService';
+import { writeStep } from './membershipCalls';
 import {
   ADDRESS_FAMILIES,
   choosePreferred,

@@ -9,7 +9,7 @@ import { readCachedInitials, readCachedMemType } from '@/profile/profileCache';
 import PortalSignOn from '@/hub/PortalSignOn';
 import { pickSquarePicture } from '@/platform/picturePicker';
 import { plainStore } from '@/platform/storage';
-import { readStep } from '@/services/applicationStep';
+import { readStep } from '@/membership/membershipCalls';
 import { uploadProfilePicture } from '@/services/memberService';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
