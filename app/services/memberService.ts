@@ -1,5 +1,5 @@
 import { globals } from '@/frame/globals';
-import { getJson, httpGet, postForm } from './httpUtil';
+import { getJson, postForm } from './httpUtil';
 import { isAcceptedReply } from './replyRules';
 import { isCurrent, onSignOut } from './sessionGeneration';
 import { getMemberId } from './tokens';
@@ -37,16 +37,6 @@ export async function sendPreferredName(name: string): Promise<'saved' | 'refuse
   } catch {
     return 'failed';
   }
-}
-
-/**
- * The member's preferred name as the server holds it (asked without a language), for the session
- * of `generation`: the reply's `preferred_name` as sent, even when empty; undefined for a reply
- * without data (no preferred name set). A failed call rejects, for the caller to report.
- */
-export async function readPreferredName(generation: number): Promise<string | undefined> {
-  const reply = await httpGet(urls.config.getPrefer, [['mem_id', await getMemberId()]], true, false, generation);
-  return reply?.data ? String(reply.data.preferred_name ?? '') : undefined;
 }
 
 // The next member never sees the name of the one who signed out.
