@@ -112,6 +112,8 @@ const SHARED = {
     // The member's picture and the article header, which the menu and a notice draw too.
     'MemberAvatar',
     'ArticleHeader',
+    // The preferred name's read, which the menu shows too.
+    'feedCalls',
   ],
   hub: [
     // The tabs' Menu, Notifications and Passes screens.

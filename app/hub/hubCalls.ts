@@ -19,7 +19,7 @@ import { isRefusedReply, noticesOf, type Notice } from './notificationRules';
 
 /**
  * The member hub's calls to the institute's servers: the notices and their read marks, the
- * preferred name the menu shows, the download materials and e-credits, and the portal's sign-on.
+ * download materials and e-credits, and the portal's sign-on.
  * Each reply is read here into the record the hub's screens show.
  */
 
@@ -42,17 +42,6 @@ export async function readNotices(generation: number): Promise<ReadResult<Notice
 /** Tells the server that a notice was read; whether the server took it (a refusal is not). Rejects when the call failed. */
 export async function sendReadMark(id: number | string): Promise<boolean> {
   return !isRefusedReply(await postForm(urls.config.readnotif, [['id', id]]));
-}
-
-/**
- * The member's preferred name as the server holds it (asked without a language), for the session
- * of `generation`: the reply's `preferred_name` as sent, even when empty; undefined for a reply
- * without data (no preferred name set). A failed call rejects, for the caller to report.
- */
-export async function readPreferredName(generation: number): Promise<string | undefined> {
-  const reply = await httpGet(urls.config.getPrefer, [['mem_id', await getMemberId()]], true, false, generation);
-  const data = reply?.data as { preferred_name?: unknown } | null | undefined;
-  return data ? String(data.preferred_name ?? '') : undefined;
 }
 
 /** The member's download groups in the app's language, or how the read failed (a reply without a `data` list among them). */
