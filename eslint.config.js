@@ -132,9 +132,10 @@ const SHARED = {
   profile: [
     // The one owner of the cached profile record, its type codes and the member's initials.
     'profileCache',
-    // The profile's record, its rules, its credential cards and its editor parts, which the
+    // The profile's record, its calls, its rules, its credential cards and its editor parts, which the
     // membership application's steps show and fill in too.
     'memberProfile',
+    'profileCalls',
     'profileRules',
     'profileWriteBack',
     'credentialEntries',

@@ -10,7 +10,8 @@ import { EducationCards, EmploymentCard, LicenceCards, MembershipCards, Qualific
 import { Section } from '@/profile/CredentialCards';
 import { entries as list, readCachedProfile, reloadProfile } from '@/profile/credentialEntries';
 import { plainAlert, useSaveGuard, useStillHere } from '@/profile/editorParts';
-import { fetchLookup, readProfileRecord, receptionLostText, type LookupList, type MemberProfile } from '@/profile/memberProfile';
+import { receptionLostText, type LookupList, type MemberProfile } from '@/profile/memberProfile';
+import { fetchLookup, readProfileRecord } from '@/profile/profileCalls';
 import { resolveCodes, type ResolvedField } from '@/profile/credentialLookupChain';
 import type { AppLang } from '@/profile/profileRules';
 import { StepFrame, useStepBack } from './applicationParts';

@@ -8,7 +8,8 @@ import { notice } from '@/ui/alerts';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { DatePickerBox, EditorFrame, filled, heldDate, plainAlert, TextFieldRow, textParam, UPDATE_FAILED, useSaveGuard, useStillHere } from './editorParts';
-import { readMemberProfile, receptionLostText, searchCompanies } from './memberProfile';
+import { receptionLostText } from './memberProfile';
+import { readMemberProfile, searchCompanies } from './profileCalls';
 import { profileWriteBack } from './profileWriteBack';
 
 /** One entry of the company list of `api/member/getcompanylist`. */

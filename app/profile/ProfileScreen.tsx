@@ -10,7 +10,6 @@ import PortalSignOn from '@/hub/PortalSignOn';
 import { pickSquarePicture } from '@/platform/picturePicker';
 import { plainStore } from '@/platform/storage';
 import { readStep } from '@/membership/membershipCalls';
-import { uploadProfilePicture } from '@/services/memberService';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { globalLangOf, strings } from '@/texts/strings';
@@ -26,6 +25,7 @@ import { readCachedProfile, reloadProfile } from './credentialEntries';
 import { plainAlert, useStillHere } from './editorParts';
 import { runCredentialLookupChain, type ResolvedField } from './credentialLookupChain';
 import type { MemberProfile, ProfileCode } from './memberProfile';
+import { uploadProfilePicture } from './profileCalls';
 import {
   cardMonthYear,
   cardYear,

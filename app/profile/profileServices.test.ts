@@ -7,7 +7,7 @@ let server: TestServer;
 let app: {
   chain: typeof import('./credentialLookupChain');
   writeBack: typeof import('./profileWriteBack');
-  profile: typeof import('./memberProfile');
+  profile: typeof import('./profileCalls');
 };
 
 setUpAppTestServer((started) => {
@@ -15,7 +15,7 @@ setUpAppTestServer((started) => {
   app = {
     chain: require('./credentialLookupChain'),
     writeBack: require('./profileWriteBack'),
-    profile: require('./memberProfile'),
+    profile: require('./profileCalls'),
   };
 });
 
