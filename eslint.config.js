@@ -104,9 +104,11 @@ const SHARED = {
     'paymentPages',
   ],
   exams: [
-    // The exam card of an activity list, and the exam categories, which the enrolment tab draws.
+    // The exam card of an activity list, and the exam categories and their read, which the
+    // enrolment tab draws.
     'ExamEnrolmentCard',
     'examCategories',
+    'examCalls',
   ],
   feed: [
     // The member's picture and the article header, which the menu and a notice draw too.

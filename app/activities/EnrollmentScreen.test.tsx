@@ -8,7 +8,8 @@ import { apiAlert } from '@/ui/alerts';
 import { openExternal } from '@/platform/linking';
 import { restoreEnglish, speakChinese, textsLeftUntranslated } from '@/testing/chineseLocale';
 import type { ReadResult } from '@/services/httpUtil';
-import { loadExamCategories, type ExamCategory } from '@/exams/examCategories';
+import { loadExamCategories } from '@/exams/examCalls';
+import type { ExamCategory } from '@/exams/examCategories';
 import EnrollmentScreen from './EnrollmentScreen';
 import type { FilterSelection } from './filterSelection';
 
@@ -21,7 +22,7 @@ jest.mock('@/services/activityService', () => ({
   ...jest.requireActual('@/services/activityService'),
   getActivity: jest.fn(),
 }));
-jest.mock('@/exams/examCategories', () => ({ loadExamCategories: jest.fn() }));
+jest.mock('@/exams/examCalls', () => ({ loadExamCategories: jest.fn() }));
 jest.mock('@/services/session', () => ({ handleExpiredSession: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/ui/alerts', () => ({ apiAlert: jest.fn() }));
 jest.mock('@/frame/navigation/openByName', () => ({ openByName: jest.fn() }));

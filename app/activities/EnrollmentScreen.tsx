@@ -26,7 +26,8 @@ import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { getTopInset } from '@/ui/insets';
 import CartBadge from '@/cart/CartBadge';
-import { loadExamCategories, type ExamCategory } from '@/exams/examCategories';
+import { loadExamCategories } from '@/exams/examCalls';
+import type { ExamCategory } from '@/exams/examCategories';
 import {
   NO_FILTERS,
   PLAIN_QUERY,

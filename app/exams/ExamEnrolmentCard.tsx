@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { postWithdrawal } from '@/activities/cardRequests';
 import { showDialog } from '@/platform/dialog';
 import { openExternal } from '@/platform/linking';
-import { readWithdrawMsg } from '@/services/examService';
+import { readWithdrawMsg } from '@/exams/examCalls';
 import { restLang, serverError } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { urls } from '@/services/urls';
