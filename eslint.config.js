@@ -83,15 +83,16 @@ const SHARED = {
     'ActivityList',
     'activityCardRules',
     'cardImages',
-    // The enrolment system's records and its card requests, which exam cards send too.
+    // The activity records and the enrolment system's, which the home feed, the passes, the cart
+    // and the exams read too; the activities' calls, whose lists, card requests and cart removals
+    // they send too.
+    'activityRecords',
     'enrolmentRecords',
-    'cardRequests',
+    'activityCalls',
     // The Enrollment tab of the home tabs.
     'EnrollmentScreen',
-    // What the cart's rows and removal take from an activity: its texts, its seats, its calls.
+    // What the cart's rows take from an activity: its texts.
     'detailText',
-    'availability',
-    'enrolmentCalls',
   ],
   cart: [
     // The cart's badge, its store and its removal, which the activity and exam pages use; its

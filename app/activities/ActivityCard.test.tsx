@@ -17,7 +17,7 @@ let ActivityCard: typeof import('./ActivityCard').default;
 let ActivityList: typeof import('./ActivityList').default;
 let showDialog: jest.Mock;
 let chinese: typeof import('@/testing/chineseLocale');
-let cardRequests: typeof import('./cardRequests');
+let cardRequests: typeof import('./activityCalls');
 
 setUpAppTestServer((started) => {
   server = started;
@@ -28,7 +28,7 @@ setUpAppTestServer((started) => {
   ActivityList = require('./ActivityList').default;
   showDialog = require('@/platform/dialog').showDialog;
   chinese = require('@/testing/chineseLocale');
-  cardRequests = require('./cardRequests');
+  cardRequests = require('./activityCalls');
   require('@/texts/strings').setLocale('en');
 });
 

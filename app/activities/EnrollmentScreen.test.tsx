@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openByName } from '@/frame/navigation/openByName';
 import { sendResult, type ResultChannel } from '@/frame/navigation/routeResults';
 import type { ScreenNavigation } from '@/frame/navigation/types';
-import { activityPageFields, getActivity } from '@/services/activityService';
+import { activityPageFields, getActivity } from '@/activities/activityCalls';
 import { handleExpiredSession } from '@/services/session';
 import { apiAlert } from '@/ui/alerts';
 import { openExternal } from '@/platform/linking';
@@ -18,8 +18,8 @@ let mockCartNo = 0;
 jest.mock('react-redux', () => ({
   useSelector: (select: (state: unknown) => unknown) => select({ activityReducer: { cartNo: mockCartNo, bookmarkList: [] } }),
 }));
-jest.mock('@/services/activityService', () => ({
-  ...jest.requireActual('@/services/activityService'),
+jest.mock('@/activities/activityCalls', () => ({
+  ...jest.requireActual('@/activities/activityCalls'),
   getActivity: jest.fn(),
 }));
 jest.mock('@/exams/examCalls', () => ({ loadExamCategories: jest.fn() }));

@@ -4,8 +4,8 @@ import OwnListView from '@/activities/OwnListView';
 import { openByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
 import type { RootState } from '@/frame/store';
-import type { Activity } from '@/services/activityRecords';
-import { readBookmarkedActivities } from '@/services/activityService';
+import type { Activity } from '@/activities/activityRecords';
+import { readBookmarkedActivities } from '@/activities/activityCalls';
 import { strings } from '@/texts/strings';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 

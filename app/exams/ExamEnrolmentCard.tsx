@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { postWithdrawal } from '@/activities/cardRequests';
+import { postWithdrawal } from '@/activities/activityCalls';
 import { showDialog } from '@/platform/dialog';
 import { openExternal } from '@/platform/linking';
 import { readWithdrawMsg } from '@/exams/examCalls';

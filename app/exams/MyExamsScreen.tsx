@@ -3,8 +3,8 @@ import { Image, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, 
 import ActivityList from '@/activities/ActivityList';
 import type { CardRow } from '@/activities/activityCardRules';
 import type { ScreenProps } from '@/frame/navigation/types';
-import type { MyExamRow } from '@/services/activityRecords';
-import { readMyExams } from '@/services/activityService';
+import type { MyExamRow } from '@/activities/activityRecords';
+import { readMyExams } from '@/activities/activityCalls';
 import type { ExamNotes, RecordResult } from '@/exams/examRecords';
 import { getExamNotes } from '@/exams/examCalls';
 import { strings } from '@/texts/strings';

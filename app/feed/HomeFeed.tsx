@@ -14,7 +14,7 @@ import ActivityList from '@/activities/ActivityList';
 import { openByName } from '@/frame/navigation/openByName';
 import { pressOnce } from '@/frame/navigation/screenChange';
 import type { RouteParams, ScreenNavigation } from '@/frame/navigation/types';
-import type { Activity, ActivityPage } from '@/services/activityRecords';
+import type { Activity, ActivityPage } from '@/activities/activityRecords';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { greetingKey } from '@/texts/greetingKey';
 import { strings } from '@/texts/strings';

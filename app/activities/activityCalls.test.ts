@@ -3,15 +3,15 @@ import * as ExpoSecureStore from 'expo-secure-store';
 import type { TestServer } from '../../server/testing';
 import { resetServerAndStores, setUpAppTestServer, storeMemberAndToken } from '@/testing/appTestServer';
 import type { Activity, EnrolmentRow, MyActivity } from './activityRecords';
-import { hongKongDateText } from './hongKongTime';
+import { hongKongDateText } from '@/services/hongKongTime';
 
-type Service = typeof import('./activityService');
+type Service = typeof import('./activityCalls');
 
 let server: TestServer;
 let service: Service;
 let globals: typeof import('@/frame/globals').globals;
 let texts: typeof import('@/texts/strings');
-let generation: typeof import('./sessionGeneration');
+let generation: typeof import('@/services/sessionGeneration');
 
 const MEMBER = '100001';
 // Ids of the stand-in's seed (server/seed/activities.ts, NOTABLE).
@@ -20,10 +20,10 @@ const TODAY_WEBINAR = 10002;
 
 setUpAppTestServer((started) => {
   server = started;
-  service = require('./activityService');
+  service = require('./activityCalls');
   globals = require('@/frame/globals').globals;
   texts = require('@/texts/strings');
-  generation = require('./sessionGeneration');
+  generation = require('@/services/sessionGeneration');
 });
 
 beforeEach(async () => {
