@@ -195,7 +195,7 @@ export function mergeEnrolments(rows: readonly Activity[], mine: readonly MyActi
 }
 
 function pageOf(reply: HttpResult): { rows: Activity[]; totalPages: number } | null {
-  const data = reply?.data;
+  const data = reply?.data as { activity?: unknown; totalPages?: unknown } | null | undefined;
   if (!data || typeof data !== 'object' || !Array.isArray(data.activity)) return null;
   const total = Number(data.totalPages);
   return { rows: data.activity as Activity[], totalPages: Number.isFinite(total) ? total : 0 };

@@ -83,10 +83,10 @@ export async function readAnswers(generation: number): Promise<MembershipAnswers
   return read.kind === 'data' ? read.data : null;
 }
 
-/** The fee list's rows (`data`), as the server sent them. */
-export async function readFeeRows(generation: number): Promise<unknown> {
+/** The fee list's rows (`data`) as the server sent them, or null when `data` is no list. */
+export async function readFeeRows(generation: number): Promise<readonly unknown[] | null> {
   const reply = await getJson(urls.config.getAllFee, [], { generation });
-  return reply.data;
+  return Array.isArray(reply.data) ? reply.data : null;
 }
 
 /** Sends the eligibility answers; whether the server took them (`status` "success"). */

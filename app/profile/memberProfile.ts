@@ -119,6 +119,15 @@ export class NoProfileData extends Error {
 /** The four look-up lists. */
 export type LookupList = 'regulatoryOrganisations' | 'regulatoryRoles' | 'regulatoryTypes' | 'membershipOrganisations';
 
+/**
+ * An update's reply as the employment editor reads it: `saved` only when `success` in its
+ * `data` is true itself, `noData` when `data` is no record, else `refused`.
+ */
+export function employmentUpdateOutcome(reply: UpdateResult): 'saved' | 'refused' | 'noData' {
+  if (!reply.data || typeof reply.data !== 'object') return 'noData';
+  return reply.data.success === true ? 'saved' : 'refused';
+}
+
 /** Whether a reply says the update was saved: `success` in its `data` is truthy. */
 export function isSaved(reply: unknown): boolean {
   if (!reply || typeof reply !== 'object') return false;
