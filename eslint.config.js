@@ -84,15 +84,16 @@ const SHARED = {
     'OwnListView',
     'activityCardRules',
     'cardImages',
-    // The enrolment system's records and its card requests, which exam cards send too.
+    // The activity records and the enrolment system's, which the home feed, the passes, the cart
+    // and the exams read too; the activities' calls, whose lists, card requests and cart removals
+    // they send too.
+    'activityRecords',
     'enrolmentRecords',
-    'cardRequests',
+    'activityCalls',
     // The Enrollment tab of the home tabs.
     'EnrollmentScreen',
-    // What the cart's rows and removal take from an activity: its texts, its seats, its calls.
+    // What the cart's rows take from an activity: its texts.
     'detailText',
-    'availability',
-    'enrolmentCalls',
   ],
   cart: [
     // The cart's badge, its store and its removal, which the activity and exam pages use; its
@@ -105,14 +106,18 @@ const SHARED = {
     'paymentPages',
   ],
   exams: [
-    // The exam card of an activity list, and the exam categories, which the enrolment tab draws.
+    // The exam card of an activity list, and the exam categories and their read, which the
+    // enrolment tab draws.
     'ExamEnrolmentCard',
     'examCategories',
+    'examCalls',
   ],
   feed: [
     // The member's picture and the article header, which the menu and a notice draw too.
     'MemberAvatar',
     'ArticleHeader',
+    // The preferred name's read, which the menu shows too.
+    'feedCalls',
   ],
   hub: [
     // The tabs' Menu, Notifications and Passes screens.
@@ -125,13 +130,16 @@ const SHARED = {
   membership: [
     // The start of a membership application, which Settings offers too.
     'applyMem',
+    // The application's calls, whose recorded step Settings and the profile read too.
+    'membershipCalls',
   ],
   profile: [
     // The one owner of the cached profile record, its type codes and the member's initials.
     'profileCache',
-    // The profile's record, its rules, its credential cards and its editor parts, which the
+    // The profile's record, its calls, its rules, its credential cards and its editor parts, which the
     // membership application's steps show and fill in too.
     'memberProfile',
+    'profileCalls',
     'profileRules',
     'profileWriteBack',
     'credentialEntries',

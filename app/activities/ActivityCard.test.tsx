@@ -16,7 +16,7 @@ let ActivityCard: typeof import('./ActivityCard').default;
 let ActivityList: typeof import('./ActivityList').default;
 let showDialog: jest.Mock;
 let chinese: typeof import('@/testing/chineseLocale');
-let cardRequests: typeof import('./cardRequests');
+let cardRequests: typeof import('./activityCalls');
 
 setUpScreenServer(
   (started) => {
@@ -27,7 +27,7 @@ setUpScreenServer(
     ActivityList = require('./ActivityList').default;
     showDialog = require('@/platform/dialog').showDialog;
     chinese = require('@/testing/chineseLocale');
-    cardRequests = require('./cardRequests');
+    cardRequests = require('./activityCalls');
   },
   { member: MEMBER },
 );

@@ -20,7 +20,7 @@ import {
   type ListFlags,
 } from '@/activities/activityCardRules';
 import { cardImages } from '@/activities/cardImages';
-import { postBookmarkChange, postWithdrawal } from '@/activities/cardRequests';
+import { postBookmarkChange, postWithdrawal } from '@/activities/activityCalls';
 import { sameId } from '@/activities/enrolmentRecords';
 import { activityAction, type AppDispatch, type RootState } from '@/frame/store';
 import { showDialog } from '@/platform/dialog';

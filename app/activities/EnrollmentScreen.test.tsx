@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openByName } from '@/frame/navigation/openByName';
 import { sendResult, type ResultChannel } from '@/frame/navigation/routeResults';
 import type { ScreenNavigation } from '@/frame/navigation/types';
-import { activityPageFields, getActivity } from '@/services/activityService';
+import { activityPageFields, getActivity } from '@/activities/activityCalls';
 import { handleExpiredSession } from '@/services/session';
 import { apiAlert } from '@/ui/alerts';
 import { openExternal } from '@/platform/linking';
 import { restoreEnglish, speakChinese, textsLeftUntranslated } from '@/testing/chineseLocale';
 import type { ReadResult } from '@/services/httpUtil';
-import { loadExamCategories, type ExamCategory } from '@/exams/examCategories';
+import { loadExamCategories } from '@/exams/examCalls';
+import type { ExamCategory } from '@/exams/examCategories';
 import EnrollmentScreen from './EnrollmentScreen';
 import type { FilterSelection } from './filterSelection';
 
@@ -17,11 +18,11 @@ let mockCartNo = 0;
 jest.mock('react-redux', () => ({
   useSelector: (select: (state: unknown) => unknown) => select({ activityReducer: { cartNo: mockCartNo, bookmarkList: [] } }),
 }));
-jest.mock('@/services/activityService', () => ({
-  ...jest.requireActual('@/services/activityService'),
+jest.mock('@/activities/activityCalls', () => ({
+  ...jest.requireActual('@/activities/activityCalls'),
   getActivity: jest.fn(),
 }));
-jest.mock('@/exams/examCategories', () => ({ loadExamCategories: jest.fn() }));
+jest.mock('@/exams/examCalls', () => ({ loadExamCategories: jest.fn() }));
 jest.mock('@/services/session', () => ({ handleExpiredSession: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/ui/alerts', () => ({ apiAlert: jest.fn() }));
 jest.mock('@/frame/navigation/openByName', () => ({ openByName: jest.fn() }));

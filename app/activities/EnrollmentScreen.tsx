@@ -20,13 +20,14 @@ import { useResultChannels } from '@/frame/navigation/routeResults';
 import type { RouteParams, ScreenNavigation } from '@/frame/navigation/types';
 import type { RootState } from '@/frame/store';
 import { openExternal } from '@/platform/linking';
-import type { Activity, ActivityPageResult } from '@/services/activityRecords';
-import { getActivity } from '@/services/activityService';
+import type { Activity, ActivityPageResult } from '@/activities/activityRecords';
+import { getActivity } from '@/activities/activityCalls';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { getTopInset } from '@/ui/insets';
 import CartBadge from '@/cart/CartBadge';
-import { loadExamCategories, type ExamCategory } from '@/exams/examCategories';
+import { loadExamCategories } from '@/exams/examCalls';
+import type { ExamCategory } from '@/exams/examCategories';
 import {
   NO_FILTERS,
   PLAIN_QUERY,

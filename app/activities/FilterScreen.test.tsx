@@ -2,12 +2,12 @@ import dayjs from 'dayjs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openResultChannel } from '@/frame/navigation/routeResults';
 import type { ScreenNavigation } from '@/frame/navigation/types';
-import { getCategory, getModeDelivery, getRelevantSubject } from '@/services/activityService';
+import { getCategory, getModeDelivery, getRelevantSubject } from '@/activities/activityCalls';
 import { restoreEnglish, speakChinese, textsLeftUntranslated } from '@/testing/chineseLocale';
 import FilterScreen from './FilterScreen';
 import { emptyActivitySelection, emptyEcourseSelection, type FilterSelection } from './filterSelection';
 
-jest.mock('@/services/activityService', () => ({
+jest.mock('@/activities/activityCalls', () => ({
   getCategory: jest.fn(),
   getRelevantSubject: jest.fn(),
   getModeDelivery: jest.fn(),

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sendResult } from '@/frame/navigation/routeResults';
 import { pressOnce } from '@/frame/navigation/screenChange';
 import type { ScreenProps } from '@/frame/navigation/types';
-import * as activityService from '@/services/activityService';
+import * as activityService from '@/activities/activityCalls';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import MultiSelectField, { type MultiSelectGroup } from '@/ui/MultiSelectField';

@@ -2,8 +2,8 @@ import { useSelector } from 'react-redux';
 import OwnListView from '@/activities/OwnListView';
 import type { ScreenProps } from '@/frame/navigation/types';
 import type { RootState } from '@/frame/store';
-import type { Activity } from '@/services/activityRecords';
-import { readBookmarkedActivities } from '@/services/activityService';
+import type { Activity } from '@/activities/activityRecords';
+import { readBookmarkedActivities } from '@/activities/activityCalls';
 import { strings } from '@/texts/strings';
 import { useLoadedContent } from '@/ui/useScreenLoad';
 

@@ -1,8 +1,8 @@
 import { ecoursesShown, opensFromMyEcourses } from '@/activities/myListRules';
 import OwnListView from '@/activities/OwnListView';
 import type { ScreenProps } from '@/frame/navigation/types';
-import type { MyActivity } from '@/services/activityRecords';
-import { readMyActivities } from '@/services/activityService';
+import type { MyActivity } from '@/activities/activityRecords';
+import { readMyActivities } from '@/activities/activityCalls';
 import { strings } from '@/texts/strings';
 import { useLoadedContent } from '@/ui/useScreenLoad';
 

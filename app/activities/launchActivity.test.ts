@@ -1,12 +1,12 @@
 import { showDialog } from '@/platform/dialog';
 import { openExternal } from '@/platform/linking';
 import { nextGeneration } from '@/services/sessionGeneration';
-import { requestCourseLink } from './enrolmentCalls';
+import { requestCourseLink } from './activityCalls';
 import { launchActivity } from './launchActivity';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openExternal: jest.fn(async () => true) }));
-jest.mock('./enrolmentCalls', () => ({ requestCourseLink: jest.fn() }));
+jest.mock('./activityCalls', () => ({ requestCourseLink: jest.fn() }));
 
 function nav() {
   const calls: string[] = [];

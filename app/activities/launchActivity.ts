@@ -4,7 +4,7 @@ import { schemeOf } from '@/platform/webview/schemePolicy';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings, type TextKey } from '@/texts/strings';
 import { notice } from '@/ui/alerts';
-import { requestCourseLink } from './enrolmentCalls';
+import { requestCourseLink } from './activityCalls';
 
 export interface LaunchRecord {
   webex_url?: unknown;

@@ -4,10 +4,10 @@ import { isTransportFailure } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings, type TextKey } from '@/texts/strings';
 import { apiAlert, notice } from '@/ui/alerts';
-import { addToCartOutcome, statusFromAvailability } from './availability';
+import { statusFromAvailability, type AddToCartOutcome } from './availability';
 import { releaseInEnrolmentCart } from '@/cart/cartRemoval';
 import { addToLocalCart, cartHoldsActivity, CartStorageError, readCart } from '@/cart/cartStore';
-import { checkAvailability, loadActivityDetail, requestAddToCart } from './enrolmentCalls';
+import { checkAvailability, loadActivityDetail, requestAddToCart } from './activityCalls';
 import type { ActivityCartItem, ActivityDetail, Id } from './enrolmentRecords';
 import { bodiesFromProfile, chooseFee, type FeeChoice } from './feeChoice';
 import { useExclusivePress } from '@/ui/useExclusivePress';
@@ -123,15 +123,14 @@ export function useActivityDetail(activityId: Id) {
     const generation = currentGeneration();
     const run = adding(async () => {
       const chosen = feeRef.current;
-      let reply: unknown;
+      let outcome: AddToCartOutcome;
       try {
-        reply = await requestAddToCart(record.activity_id, chosen.feeId);
+        outcome = await requestAddToCart(record.activity_id, chosen.feeId);
       } catch {
         return;
       }
       // Nothing of an ended session is applied; the screen may have closed meanwhile (its alerts go then).
       if (!isCurrent(generation)) return;
-      const outcome = addToCartOutcome(reply);
       if (outcome.kind === 'alert') {
         if (isMounted()) notify(outcome.messageKey);
         return;

@@ -1,8 +1,7 @@
 import type { DirectOptions } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
-import { removalAccepted } from '@/activities/availability';
 import { removeFromLocalCart, sameEntry } from './cartStore';
-import { requestRemoveActivity, requestRemovePaper } from '@/activities/enrolmentCalls';
+import { requestRemoveActivity, requestRemovePaper } from '@/activities/activityCalls';
 import { isExamItem, type CartItem } from '@/activities/enrolmentRecords';
 
 /** Sends the removal of one item as the cart screen sends it: an examination by its paper, an activity by its id. */
@@ -18,8 +17,8 @@ function requestRemoval(item: CartItem, sessionId?: string, options?: DirectOpti
 export async function removeCartItem(item: CartItem): Promise<CartItem[] | null> {
   const generation = currentGeneration();
   try {
-    const reply = await requestRemoval(item);
-    if (!removalAccepted(reply) || !isCurrent(generation)) return null;
+    const accepted = await requestRemoval(item);
+    if (!accepted || !isCurrent(generation)) return null;
     return await removeFromLocalCart(item);
   } catch {
     return null;

@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDi
 import type { ExamCategory, ExamPaper } from '@/exams/examCategories';
 import { navigateByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
-import type { ExamOption, PaperOptionGroup } from '@/services/examRecords';
-import { readExamTerms, readPaperOptions, readPaperSessions, readRemoteCheckList } from '@/services/examService';
+import type { ExamOption, PaperOptionGroup } from '@/exams/examRecords';
+import { readExamTerms, readPaperOptions, readPaperSessions, readRemoteCheckList } from '@/exams/examCalls';
 import { restLang } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';

@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { postWithdrawal } from '@/activities/cardRequests';
+import { postWithdrawal } from '@/activities/activityCalls';
 import { showDialog } from '@/platform/dialog';
 import { openExternal } from '@/platform/linking';
-import { readWithdrawMsg } from '@/services/examService';
+import { readWithdrawMsg } from '@/exams/examCalls';
 import { restLang, serverError } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { urls } from '@/services/urls';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { openExternal } from '@/platform/linking';
-import type { ExamNotes, RecordResult } from '@/services/examRecords';
+import type { ExamNotes, RecordResult } from '@/exams/examRecords';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import HtmlContent from '@/ui/html/HtmlContent';

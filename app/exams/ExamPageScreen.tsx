@@ -7,7 +7,7 @@ import { navigationRef } from '@/frame/navigation/navigationRef';
 import { openByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { openExternal } from '@/platform/linking';
-import { getConfig } from '@/services/examService';
+import { getConfig } from '@/exams/examCalls';
 import { isCurrent, currentGeneration } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';

@@ -162,7 +162,7 @@ describe('the withdrawal dialog', () => {
   it('opens nothing when the withdrawal texts do not load', async () => {
     await showMyExams();
     await server.control.fault({ path: 'api/member/getwithdrawmsg', drop: true });
-    const service = require('@/services/examService') as typeof import('@/services/examService');
+    const service = require('@/exams/examCalls') as typeof import('@/exams/examCalls');
     const asked = jest.spyOn(service, 'readWithdrawMsg');
     fireEvent.press(card(PAPER).getByText('Withdraw'));
     await until(async () => expect(await requestsTo('api/member/getwithdrawmsg')).toHaveLength(1));

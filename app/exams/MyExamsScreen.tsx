@@ -3,10 +3,10 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type Image
 import type { CardRow } from '@/activities/activityCardRules';
 import OwnListView from '@/activities/OwnListView';
 import type { ScreenProps } from '@/frame/navigation/types';
-import type { MyExamRow } from '@/services/activityRecords';
-import { readMyExams } from '@/services/activityService';
-import type { ExamNotes, RecordResult } from '@/services/examRecords';
-import { getExamNotes } from '@/services/examService';
+import type { MyExamRow } from '@/activities/activityRecords';
+import { readMyExams } from '@/activities/activityCalls';
+import type { ExamNotes, RecordResult } from '@/exams/examRecords';
+import { getExamNotes } from '@/exams/examCalls';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { useLoadedContent } from '@/ui/useScreenLoad';

@@ -1,4 +1,4 @@
-import type { ExamEnrolment } from '@/services/activityRecords';
+import type { ExamEnrolment } from '@/activities/activityRecords';
 
 /** The fields of an examination enrolment the card reads; any may be missing from a reply. */
 export type ExamCardRecord = Partial<ExamEnrolment>;

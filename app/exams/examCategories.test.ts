@@ -3,14 +3,14 @@ import { setUpScreenServer } from '@/testing/screenServer';
 import type { TestServer } from '../../server/testing';
 
 let server: TestServer;
-let loadExamCategories: typeof import('./examCategories').loadExamCategories;
+let loadExamCategories: typeof import('./examCalls').loadExamCategories;
 let setAccessToken: typeof import('@/services/tokens').setAccessToken;
 let setRefreshToken: typeof import('@/services/tokens').setRefreshToken;
 let globals: typeof import('@/frame/globals').globals;
 
 setUpScreenServer((started) => {
   server = started;
-  ({ loadExamCategories } = require('./examCategories'));
+  ({ loadExamCategories } = require('./examCalls'));
   ({ setAccessToken, setRefreshToken } = require('@/services/tokens'));
   ({ globals } = require('@/frame/globals'));
 });

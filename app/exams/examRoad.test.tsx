@@ -274,7 +274,7 @@ describe('the road of a booking', () => {
   });
 
   it('warns on an empty session list, and drops a session reply for an option no longer chosen', async () => {
-    const service = require('@/services/examService');
+    const service = require('@/exams/examCalls');
     const sessions = jest.spyOn(service, 'readPaperSessions');
     await openExamPage(102);
     press('PPE Paper 2');

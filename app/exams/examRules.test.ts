@@ -1,4 +1,4 @@
-import type { ExamOption, PaperOptionGroup } from '@/services/examRecords';
+import type { ExamOption, PaperOptionGroup } from '@/exams/examRecords';
 import {
   addCartOutcome,
   checklistPointTotal,

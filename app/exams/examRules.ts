@@ -4,8 +4,8 @@
  * enrolment system is read, and how far the road returns to the examination page.
  */
 import type { ExamCartItem, Id } from '@/activities/enrolmentRecords';
-import type { AddCartV3Reply, ExamFee, ExamOption, PaperOptionGroup, PaperSession, RemoteChecklistTopic } from '@/services/examRecords';
-import { respCodeOf } from '@/services/examRecords';
+import type { AddCartV3Reply, ExamFee, ExamOption, PaperOptionGroup, PaperSession, RemoteChecklistTopic } from '@/exams/examRecords';
+import { respCodeOf } from '@/exams/examRecords';
 
 export type ProctorLanguage = 'english' | 'cantonese';
 

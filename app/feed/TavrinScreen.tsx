@@ -12,7 +12,7 @@ import { useCloseOnBack } from '@/ui/useCloseOnBack';
 import ArticleHeader from './ArticleHeader';
 import { isVideoSiteAddress } from './articleRules';
 import type { TavrinDetail, TavrinItem } from './homeRecords';
-import { fetchTavrinPiece } from './tavrinCalls';
+import { fetchTavrinPiece } from './feedCalls';
 
 export type TavrinScreenProps = ScreenProps<{ item: TavrinItem }>;
 

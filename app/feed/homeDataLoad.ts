@@ -4,18 +4,18 @@ import { navigateByName } from '@/frame/navigation/openByName';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { activityAction, store } from '@/frame/store';
 import { plainStore } from '@/platform/storage';
-import { getActivityPage, isOffline, loadMyActivities } from '@/services/activityService';
-import { isActivityPage, isServiceRefusal, type ActivityPage } from '@/services/activityRecords';
-import { getJson, httpGet, isExpiredSession, restLang } from '@/services/httpUtil';
+import { getActivityPage, isOffline, loadMyActivities } from '@/activities/activityCalls';
+import { isActivityPage, isServiceRefusal, type ActivityPage } from '@/activities/activityRecords';
+import { isExpiredSession } from '@/services/httpUtil';
 import { refreshPortalKey } from '@/services/portalKey';
 import { handleExpiredSession } from '@/services/session';
 import { currentGeneration, isCurrent, onSessionEnd } from '@/services/sessionGeneration';
 import { hongKongDateText } from '@/services/hongKongTime';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { getMemberId } from '@/services/tokens';
-import { urls } from '@/services/urls';
 import { refreshXevSession } from '@/services/xevSession';
 import { apiAlert } from '@/ui/alerts';
+import { readNewsList, readPreferredName, readProfilePicture, readSpecialAlerts, readTavrinList, readUnreadCount } from './feedCalls';
 import type { NewsItem, SpecialAlert, TavrinItem } from './homeRecords';
 import { unreadFrom } from './mainTabsRules';
 import { getIndID } from '@/profile/profileCache';
@@ -76,8 +76,7 @@ function failedCall(error: unknown, deps: HomeLoadDeps, generation: number): voi
 export async function goToToday(deps: HomeLoadDeps, generation: number = currentGeneration()): Promise<void> {
   let special: SpecialAlert[] = [];
   try {
-    const reply = await httpGet(urls.config.getSpecial, [], false, false, generation);
-    if (Array.isArray(reply?.data)) special = reply.data as SpecialAlert[];
+    special = await readSpecialAlerts(generation);
   } catch (error) {
     if (!isCurrent(generation)) return;
     failedCall(error, deps, generation);
@@ -126,11 +125,11 @@ export async function getHomeData(deps: HomeLoadDeps, generation: number = curre
   if (!isCurrent(generation)) return;
 
   try {
-    const reply = await httpGet(urls.config.getnotif, [['mem_id', memberId]], false, false, generation);
+    const unread = await readUnreadCount(memberId, generation);
     if (!isCurrent(generation)) return;
-    if (reply?.data) {
+    if (unread) {
       // The badge shows the count at the main screen's next redraw, which this one starts.
-      globals.set('unread', unreadFrom(reply.data.newCount));
+      globals.set('unread', unreadFrom(unread.newCount));
       deps.forceUpdate?.();
     }
   } catch (error) {
@@ -147,9 +146,9 @@ export async function getHomeData(deps: HomeLoadDeps, generation: number = curre
 
   start(async () => {
     try {
-      const reply = await httpGet(urls.config.getPrefer, [['mem_id', memberId]], true, false, generation);
+      const name = await readPreferredName(generation, memberId);
       if (!isCurrent(generation)) return;
-      if (reply?.data) sink.setName(String(reply.data.preferred_name ?? ''));
+      if (name !== undefined) sink.setName(name);
       else sink.askPreferredName();
     } catch (error) {
       failedCall(error, deps, generation);
@@ -184,16 +183,14 @@ export async function getHomeData(deps: HomeLoadDeps, generation: number = curre
   });
 
   start(async () => {
-    const reply = await getJson(urls.config.allTavrins, [['lang', restLang()]], { generation });
-    const list = reply?.data?.tavrin;
-    if (isCurrent(generation) && Array.isArray(list) && list.length > 0) sink.setTavrins(list as TavrinItem[]);
+    const list = await readTavrinList(generation);
+    if (isCurrent(generation) && list.length > 0) sink.setTavrins(list);
   });
 
   start(async () => {
-    const reply = await getJson(urls.config.allNews, [['lang', restLang()]], { generation });
-    const list = reply?.data?.news;
-    if (isCurrent(generation) && Array.isArray(list) && list.length > 0) {
-      sink.setNews((list as NewsItem[]).filter((item) => Number(item?.delete) === 0));
+    const list = await readNewsList(generation);
+    if (isCurrent(generation) && list.length > 0) {
+      sink.setNews(list.filter((item) => Number(item?.delete) === 0));
     }
   });
 
@@ -204,12 +201,8 @@ export async function getHomeData(deps: HomeLoadDeps, generation: number = curre
       (async () => {
         const id = await getMemberId();
         if (!isCurrent(generation)) return;
-        const reply = await getJson(urls.config.profileImage, [['path', `${id}\\propic.jpg`]], {
-          formContentType: false,
-          generation,
-        });
+        const data = await readProfilePicture(id, generation);
         if (!isCurrent(generation)) return;
-        const data = typeof reply?.data === 'string' && reply.data !== '' ? (reply.data as string) : null;
         // The avatars draw the global picture (useGlobal) and follow it.
         globals.set('profilePicData', data);
         if (data) await store_(PLAIN_KEYS.profilePic, data, generation);

@@ -1,12 +1,10 @@
-import { Platform } from 'react-native';
 import { getDeviceId } from '@/platform/deviceId';
 import { plainStore } from '@/platform/storage';
-import { postForm, restLang } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { getMemberId } from '@/services/tokens';
-import { urls } from '@/services/urls';
 import { apiAlert } from '@/ui/alerts';
+import { postPushEndpoint, postPushSubscription } from './feedCalls';
 
 /**
  * Registers this device's push endpoint for the member: with a stored push token, first the
@@ -26,12 +24,7 @@ export async function registerPushEndpoint(generation: number = currentGeneratio
     try {
       const key = await getDeviceId();
       if (!isCurrent(generation)) return;
-      await postForm(urls.config.subscribe, [
-        ['DeviceToken', token],
-        ['IOSDevice', Platform.OS === 'ios' ? 'true' : 'false'],
-        ['Lang', restLang()],
-        ['key', key],
-      ], { generation });
+      await postPushSubscription(token, key, generation);
     } catch {
       return;
     }
@@ -45,22 +38,18 @@ export async function registerPushEndpoint(generation: number = currentGeneratio
  * `data.deviceToken` replaces the stored push token; a failed request shows "Poor Connection".
  */
 export async function setEndpoint(generation: number = currentGeneration()): Promise<void> {
-  let reply: Record<string, any>;
+  let deviceToken: string | undefined;
   try {
     const key = await getDeviceId();
     const memberId = await getMemberId();
     if (!isCurrent(generation)) return;
-    reply = await postForm(urls.config.endpoint, [
-      ['key', key],
-      ['mem_id', memberId],
-    ], { generation });
+    deviceToken = await postPushEndpoint(key, memberId, generation);
   } catch {
     if (isCurrent(generation)) apiAlert();
     return;
   }
   if (!isCurrent(generation)) return;
-  const deviceToken = reply?.status === 'success' ? reply.data?.deviceToken : undefined;
-  if (typeof deviceToken === 'string' && deviceToken !== '') {
+  if (deviceToken !== undefined) {
     await plainStore.setItem(PLAIN_KEYS.notifToken, deviceToken).catch(() => undefined);
   }
 }

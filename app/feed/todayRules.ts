@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import 'dayjs/locale/zh-hk';
-import { activityTypeNumber } from '@/services/activityRecords';
+import { activityTypeNumber } from '@/activities/activityRecords';
 import { hongKong, hongKongDateText, instantOf } from '@/services/hongKongTime';
 
 dayjs.extend(advancedFormat);

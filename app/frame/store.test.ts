@@ -4,12 +4,14 @@ import {
   createAppStore,
   initialActivityState,
   resetBookmarks,
+  setBookmarkCall,
   store,
 } from './store';
-import { getBookmarks } from '@/services/activityService';
+import { getBookmarks } from '@/activities/activityCalls';
 
-jest.mock('@/services/activityService', () => ({ getBookmarks: jest.fn() }));
+jest.mock('@/activities/activityCalls', () => ({ getBookmarks: jest.fn() }));
 const mockedGetBookmarks = getBookmarks as jest.MockedFunction<typeof getBookmarks>;
+setBookmarkCall(mockedGetBookmarks);
 
 describe('the store', () => {
   it('starts with no bookmarks and an empty cart', () => {

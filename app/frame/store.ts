@@ -1,6 +1,5 @@
 import { applyMiddleware, createStore, type Action, type Dispatch } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
-import { getBookmarks } from '@/services/activityService';
 
 export type ActivityId = number | string;
 
@@ -61,6 +60,14 @@ export const store = createAppStore() as ReturnType<typeof createAppStore> & { d
 /** Latest-request-wins counter for bookmark reloads. */
 let bookmarkRequest = 0;
 
+/** The call that gives the member's bookmark ids; the activities set it when they load. */
+let loadBookmarks: () => Promise<ActivityId[]> = () => Promise.reject(new Error('No bookmark call is set.'));
+
+/** Sets the call that gives the member's bookmark ids (the activities' bookmark call). */
+export function setBookmarkCall(load: () => Promise<ActivityId[]>): void {
+  loadBookmarks = load;
+}
+
 export const activityAction = {
   /** Reloads the member's bookmark ids; a failed load keeps the list the store has. */
   getAllBookmark(): AppThunk<Promise<void>> {
@@ -68,7 +75,7 @@ export const activityAction = {
       const request = ++bookmarkRequest;
       dispatch({ type: ACTION__ACTIVITY_GET_BOOKMARK });
       try {
-        const list = await getBookmarks();
+        const list = await loadBookmarks();
         if (request !== bookmarkRequest) return;
         dispatch({ type: ACTION__ACTIVITY_GET_BOOKMARK_SUCCESS, list });
       } catch (err) {

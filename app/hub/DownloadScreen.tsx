@@ -12,14 +12,8 @@ import AccordionSection from '@/ui/AccordionSection';
 import { colors } from '@/ui/colors';
 import { openLinkInWebView } from '@/ui/html/openLinkInWebView';
 import ScreenHeader from '@/ui/ScreenHeader';
-import {
-  materialKind,
-  readDownloadMaterials,
-  tappedGroup,
-  zipFileName,
-  type DownloadGroup,
-  type DownloadMaterial,
-} from './memberMaterials';
+import { readDownloadMaterials } from './hubCalls';
+import { materialKind, tappedGroup, zipFileName, type DownloadGroup, type DownloadMaterial } from './memberMaterials';
 import { useIsMounted, useScreenLoad } from '@/ui/useScreenLoad';
 
 function titleOnlyAlert(title: string): void {

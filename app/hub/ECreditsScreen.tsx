@@ -7,7 +7,8 @@ import HtmlContent from '@/ui/html/HtmlContent';
 import { openLinkInWebView } from '@/ui/html/openLinkInWebView';
 import ScreenHeader from '@/ui/ScreenHeader';
 import { useScreenLoad } from '@/ui/useScreenLoad';
-import { readECreditList, type ECredit } from './memberMaterials';
+import { readECreditList } from './hubCalls';
+import type { ECredit } from './memberMaterials';
 import { a11yState } from '@/ui/a11yState';
 
 /**

@@ -132,10 +132,10 @@ describe('the notification list', () => {
   });
 
   it('shows "No notification" for an empty list, and applies only the latest of two loads', async () => {
-    const calls = require('./notificationCalls') as typeof import('./notificationCalls');
+    const calls = require('./hubCalls') as typeof import('./hubCalls');
     const replies: Promise<unknown>[] = [];
-    const real = calls.requestNotices;
-    const spy = jest.spyOn(calls, 'requestNotices').mockImplementation((generation) => {
+    const real = calls.readNotices;
+    const spy = jest.spyOn(calls, 'readNotices').mockImplementation((generation) => {
       const reply = real(generation);
       replies.push(reply);
       return reply;

@@ -4,41 +4,16 @@ import { globals } from '@/frame/globals';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { navigateByName } from '@/frame/navigation/openByName';
 import { pressOnce } from '@/frame/navigation/screenChange';
-import {
-  expiredRead,
-  isExpiredSession,
-  isUnparsedReply,
-  readData,
-  readFailureOf,
-  serverError,
-  type HttpResult,
-  type ReadResult,
-} from '@/services/httpUtil';
+import { isExpiredSession } from '@/services/httpUtil';
 import { handleExpiredSession } from '@/services/session';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
 import { apiAlert, notice as showNotice } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
-import { requestNotices, sendReadMark } from './notificationCalls';
-import { isRefusedReply, noticeDateLabel, noticesOf, unreadAfterRead, type Notice } from './notificationRules';
+import { readNotices, sendReadMark } from './hubCalls';
+import { noticeDateLabel, unreadAfterRead, type Notice } from './notificationRules';
 import { useScreenLoad } from '@/ui/useScreenLoad';
-
-/**
- * The member's notices, or how the read failed: an error status is a server error, and a reply
- * that holds no list means the session is over.
- */
-async function readNoticeList(generation: number): Promise<ReadResult<Notice[]>> {
-  let reply: HttpResult;
-  try {
-    reply = await requestNotices(generation);
-  } catch (error) {
-    return readFailureOf(error);
-  }
-  const list = noticesOf(reply);
-  if (list) return readData(list);
-  return isUnparsedReply(reply) ? serverError(reply.status) : expiredRead();
-}
 
 export interface NotificationsScreenProps {
   navigation: ScreenNavigation;
@@ -63,7 +38,7 @@ export default function NotificationsScreen({ navigation }: NotificationsScreenP
 
   const getNotif = useCallback(
     (refresh = false) =>
-      run(readNoticeList, { refresh, quiet: !refresh }).then((got) => {
+      run(readNotices, { refresh, quiet: !refresh }).then((got) => {
         if (got) setNotices(got.data);
       }),
     [run],
@@ -75,9 +50,9 @@ export default function NotificationsScreen({ navigation }: NotificationsScreenP
 
   const markRead = async (id: Notice['id'], wasUnread: boolean) => {
     const generation = currentGeneration();
-    let reply;
+    let taken: boolean;
     try {
-      reply = await sendReadMark(id);
+      taken = await sendReadMark(id);
     } catch (error) {
       if (!isCurrent(generation)) return;
       if (isExpiredSession(error)) void handleExpiredSession(navigation, generation);
@@ -85,7 +60,7 @@ export default function NotificationsScreen({ navigation }: NotificationsScreenP
       return;
     }
     if (!isCurrent(generation)) return;
-    if (isRefusedReply(reply)) {
+    if (!taken) {
       showNotice(strings('notice'), strings('webview.error'), 'OK');
       return;
     }

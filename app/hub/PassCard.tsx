@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { MyActivity } from '@/services/activityRecords';
+import type { MyActivity } from '@/activities/activityRecords';
 import { strings, globalLangOf } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { cardImages } from '@/activities/cardImages';

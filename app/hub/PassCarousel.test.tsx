@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { hongKongInstant } from '@/services/hongKongTime';
-import type { MyActivity } from '@/services/activityRecords';
+import type { MyActivity } from '@/activities/activityRecords';
 import PassCarousel, { SLIDE_HEIGHT, SNAP_DELAY_MS } from './PassCarousel';
 
 const pass = (id: string, day: string): MyActivity =>

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, useWindowDimensions } from 'react-native';
-import type { MyActivity } from '@/services/activityRecords';
+import type { MyActivity } from '@/activities/activityRecords';
 import { animatedStyles2, scrollInterpolator2, type CarouselSettings } from './CarouselPresets';
 import PassCard from './PassCard';
 import type { PassListProps } from './PassColumn';

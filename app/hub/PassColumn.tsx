@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { MyActivity } from '@/services/activityRecords';
+import type { MyActivity } from '@/activities/activityRecords';
 import PassCard from './PassCard';
 
 export interface PassListProps {

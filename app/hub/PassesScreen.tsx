@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenNavigation } from '@/frame/navigation/types';
-import type { MyActivity } from '@/services/activityRecords';
-import { readMyActivities } from '@/services/activityService';
+import type { MyActivity } from '@/activities/activityRecords';
+import { readMyActivities } from '@/activities/activityCalls';
 import { getMemberId } from '@/services/tokens';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';

@@ -8,7 +8,7 @@ import { restartApp } from '@/platform/appRestart';
 import { showDialog } from '@/platform/dialog';
 import { plainStore } from '@/platform/storage';
 import { applyMem } from '@/membership/applyMem';
-import { SUBMITTED_STEP, readStep } from '@/services/applicationStep';
+import { SUBMITTED_STEP, readStep } from '@/membership/membershipCalls';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { strings } from '@/texts/strings';

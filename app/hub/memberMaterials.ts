@@ -1,7 +1,3 @@
-import { readJson, restLang, type ReadResult } from '@/services/httpUtil';
-import { getMemberId } from '@/services/tokens';
-import { urls } from '@/services/urls';
-
 /** One material of a download group. */
 export interface DownloadMaterial {
   /** The row's label. */
@@ -80,28 +76,5 @@ export function readECredits(reply: unknown): ECredit[] | null {
     const e = (raw ?? {}) as Record<string, unknown>;
     const value = typeof e.value === 'number' ? e.value : asText(e.value);
     return { value, code: asText(e.code), effective_date_to: asText(e.effective_date_to), remark: asText(e.remark) };
-  });
-}
-
-/** The member's download groups in the app's language, or how the read failed (a reply without a `data` list among them). */
-export async function readDownloadMaterials(generation?: number): Promise<ReadResult<DownloadGroup[]>> {
-  const memberId = await getMemberId();
-  return readJson(
-    urls.config.getDownload,
-    [
-      ['mem_id', memberId],
-      ['lang', restLang()],
-    ],
-    (reply) => readDownloadGroups(reply) ?? undefined,
-    { generation },
-  );
-}
-
-/** The member's e-credits (no language), or how the read failed; a `Message` reply is an expired session. */
-export async function readECreditList(generation?: number): Promise<ReadResult<ECredit[]>> {
-  const memberId = await getMemberId();
-  return readJson(urls.config.ecredits, [['mem_id', memberId]], (reply) => readECredits(reply) ?? undefined, {
-    generation,
-    messageExpires: true,
   });
 }

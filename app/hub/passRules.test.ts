@@ -1,4 +1,4 @@
-import { toMyActivity } from '@/services/activityService';
+import { toMyActivity } from '@/activities/activityCalls';
 import { passBadge, passFooterKey, passShowsQrCode, passTimeBar, selectPasses } from './passRules';
 
 const NOW = Date.parse('2026-03-10T08:00:00Z'); // 16:00 in Hong Kong

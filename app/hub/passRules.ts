@@ -1,4 +1,4 @@
-import type { MyActivity } from '@/services/activityRecords';
+import type { MyActivity } from '@/activities/activityRecords';
 import 'dayjs/locale/zh-hk';
 import { hongKong } from '@/services/hongKongTime';
 

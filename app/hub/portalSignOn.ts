@@ -2,7 +2,6 @@ import { globals } from '@/frame/globals';
 import { openOnTop } from '@/frame/navigation/openByName';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { plainStore } from '@/platform/storage';
-import { sendRequest } from '@/services/httpUtil';
 import { refreshPortalKey } from '@/services/portalKey';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
@@ -10,6 +9,7 @@ import { handleExpiredSession } from '@/services/session';
 import { urls } from '@/services/urls';
 import { apiAlert } from '@/ui/alerts';
 import { escapeHtml } from '@/ui/html/escapeHtml';
+import { portalSignOnAddress, postPortalSignOn } from './hubCalls';
 
 /** The member portal's pages that the app opens in its web view, by their path under the portal. */
 export type PortalPage =
@@ -34,11 +34,6 @@ export function portalLanguageCode(): 'en' | 'zh_CN' {
 export function portalPageUrl(page: PortalPage): string {
   const query = page === urls.config.portal.eform ? '?mode=mobile&language=' : '?language=';
   return urls.config.portal.domain + page + query + portalLanguageCode();
-}
-
-/** The portal's sign-on address. */
-export function portalSignOnAddress(): string {
-  return urls.config.portal.ssoDomain + urls.config.portal.ssologin;
 }
 
 function openPortalPage(navigation: PortalNavigation, page: PortalPage): void {
@@ -74,14 +69,7 @@ export async function gotoLink(navigation: PortalNavigation, page: PortalPage, s
     expired = key === 'expired';
     if (key === 'failed' || expired) throw new Error('no key reply');
     if (isCurrent(generation)) {
-      const form = new FormData();
-      form.append('username', await storedUserName());
-      form.append('SSOKey', globals.get('portalKey') ?? '');
-      form.append('redirectUrl', page);
-      // Cookies included: the portal session it opens is the one the web view's pages load in.
-      // The portal answers by sending the browser on to the page, which the web view loads itself:
-      // the redirect is not followed here (where the platform lets it be held back).
-      await sendRequest(portalSignOnAddress(), { method: 'POST', body: form, credentials: 'include', redirect: 'manual' });
+      await postPortalSignOn(await storedUserName(), globals.get('portalKey') ?? '', page);
       signedOn = true;
     }
   } catch {

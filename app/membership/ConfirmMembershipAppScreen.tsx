@@ -17,7 +17,7 @@ import { showReadFailure, useScreenLoad } from '@/ui/useScreenLoad';
 import ScreenHeader, { closeScreen } from '@/ui/ScreenHeader';
 import { applicationAlert } from './applicationAlerts';
 import { feeFromRows, feesWaived, isApplicationMode, membershipTypeOf, paymentChoice, shownFees, typeTitle, type FeeState } from './applicationRules';
-import { isSuccess, readAnswersRecord, readFeeRows, writeStep } from './applicationService';
+import { readAnswersRecord, readFeeRows, writeStep } from './membershipCalls';
 import ChoiceButton from './ChoiceButton';
 import { stepStyles } from './stepStyles';
 
@@ -103,16 +103,16 @@ export default function ConfirmMembershipAppScreen({ navigation, route }: Screen
   const startApplication = () =>
     once(async () => {
       const generation = currentGeneration();
-      let reply;
+      let taken: boolean;
       try {
-        reply = await writeStep('1', generation);
+        taken = await writeStep('1', generation);
       } catch {
         if (isCurrent(generation) && stillHere()) applicationAlert('receptionLost');
         return;
       }
       // The step the server took is the global step already, whichever screen is in front.
       if (!isCurrent(generation) || !stillHere()) return;
-      if (!isSuccess(reply)) {
+      if (!taken) {
         applicationAlert('updateFailed');
         return;
       }
@@ -121,9 +121,9 @@ export default function ConfirmMembershipAppScreen({ navigation, route }: Screen
 
   const submitWithoutPayment = async (generation: number) => {
     setBusy(true);
-    let reply;
+    let taken: boolean;
     try {
-      reply = await writeStep('100', generation);
+      taken = await writeStep('100', generation);
     } catch {
       if (isCurrent(generation) && stillHere()) {
         setBusy(false);
@@ -133,7 +133,7 @@ export default function ConfirmMembershipAppScreen({ navigation, route }: Screen
     }
     if (!isCurrent(generation) || !stillHere()) return;
     setBusy(false);
-    if (!isSuccess(reply)) {
+    if (!taken) {
       applicationAlert('serverError');
       return;
     }

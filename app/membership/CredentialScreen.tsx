@@ -9,11 +9,12 @@ import { showReadFailure } from '@/ui/useScreenLoad';
 import { CredentialSections, type CredentialSection, type OpenEditor } from '@/profile/credentialCardLists';
 import { entries as list, readCachedProfile, reloadProfile } from '@/profile/credentialEntries';
 import { plainAlert, useSaveGuard, useStillHere } from '@/profile/editorParts';
-import { fetchLookup, receptionLostText, type LookupList, type MemberProfile } from '@/profile/memberProfile';
+import { receptionLostText, type LookupList, type MemberProfile } from '@/profile/memberProfile';
+import { fetchLookup } from '@/profile/profileCalls';
 import { resolveCodes, type ResolvedField } from '@/profile/credentialLookupChain';
 import type { AppLang } from '@/profile/profileRules';
 import { StepFrame, readProfileThenAnswers, recordStepThen, useStepBack } from './applicationParts';
-import { readStep } from './applicationService';
+import { readStep } from './membershipCalls';
 import { isStudentOf } from './questionnaireRules';
 import { stepMonthYear, stepYear } from './stepDates';
 

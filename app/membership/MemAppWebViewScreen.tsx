@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { PlatformWebView, type WebPageLoad, type WebPageSource } from '@/platform/webview';
 import { showDialog } from '@/platform/dialog';
-import { isSuccess, SUBMITTED_STEP, writeStep } from '@/services/applicationStep';
+import { SUBMITTED_STEP, writeStep } from './membershipCalls';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { urls } from '@/services/urls';
 import { strings } from '@/texts/strings';
@@ -48,7 +48,7 @@ export default function MemAppWebViewScreen({ route }: ScreenProps<Partial<Membe
     const generation = currentGeneration();
     let taken: boolean;
     try {
-      taken = isSuccess(await writeStep(SUBMITTED_STEP, generation));
+      taken = await writeStep(SUBMITTED_STEP, generation);
     } catch {
       if (isCurrent(generation) && here.current) plainAlert(RECEPTION_LOST);
       return;

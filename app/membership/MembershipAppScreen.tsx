@@ -10,7 +10,7 @@ import { strings } from '@/texts/strings';
 import ScreenHeader from '@/ui/ScreenHeader';
 import { applicationAlert } from './applicationAlerts';
 import { decideType } from './applicationRules';
-import { isSuccess, sendEligibility } from './applicationService';
+import { sendEligibility } from './membershipCalls';
 import ChoiceButton from './ChoiceButton';
 import { stepStyles } from './stepStyles';
 
@@ -43,9 +43,9 @@ export default function MembershipAppScreen({ navigation }: ScreenProps<undefine
     const generation = currentGeneration();
     void sendEligibility(q1, answer, generation)
       .then(
-        (reply) => {
+        (taken) => {
           if (!isCurrent(generation) || !stillHere()) return;
-          if (isSuccess(reply)) navigateByName(navigation, 'ConfirmMembershipApp', { mem_type: memType, resultTo: resultChannel(filteredAct) });
+          if (taken) navigateByName(navigation, 'ConfirmMembershipApp', { mem_type: memType, resultTo: resultChannel(filteredAct) });
           else applicationAlert('updateFailed');
         },
         () => {

@@ -3,7 +3,6 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { navigateByName } from '@/frame/navigation/openByName';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
-import { isAcceptedReply } from '@/services/replyRules';
 import { strings, type TextKey } from '@/texts/strings';
 import { closeScreen } from '@/ui/ScreenHeader';
 import { colors } from '@/ui/colors';
@@ -12,7 +11,7 @@ import { chooseCertificate } from '@/profile/certificateFile';
 import { useSaveGuard, useStillHere } from '@/profile/editorParts';
 import { FormField, StepFrame, StepHeading, answerStyles, useStepBack } from './applicationParts';
 import { applicationAlert } from './applicationAlerts';
-import { readStoredAnswers, sendQuestionnaire } from './applicationService';
+import { readStoredAnswers, sendQuestionnaire } from './membershipCalls';
 import {
   FRIEND_REASON,
   initialQuestionnaire,
@@ -62,15 +61,15 @@ export default function QuestionnaireScreen({ navigation }: ScreenProps<undefine
   const submit = () =>
     run(async () => {
       const generation = currentGeneration();
-      let reply;
+      let accepted: boolean;
       try {
-        reply = await sendQuestionnaire(state, generation);
+        accepted = await sendQuestionnaire(state, generation);
       } catch {
         if (stillHere() && isCurrent(generation)) applicationAlert('receptionLost');
         return;
       }
       if (!stillHere() || !isCurrent(generation)) return;
-      if (!isAcceptedReply(reply)) {
+      if (!accepted) {
         applicationAlert('updateFailed');
         return;
       }

@@ -10,11 +10,12 @@ import PickerBox from '@/ui/PickerBox';
 import SingleChoicePicker, { type PickerOption } from '@/ui/SingleChoicePicker';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 import { plainAlert, useSaveGuard, useStillHere } from '@/profile/editorParts';
-import { isSaved, readProfileRecord, type MemberProfile } from '@/profile/memberProfile';
+import { isSaved, type MemberProfile } from '@/profile/memberProfile';
+import { readProfileRecord } from '@/profile/profileCalls';
 import { profileWriteBack } from '@/profile/profileWriteBack';
 import { CONTACT_MISSING, FormField, StepFrame, StepHeading } from './applicationParts';
 import { applicationAlert } from './applicationAlerts';
-import { writeStep } from './applicationService';
+import { writeStep } from './membershipCalls';
 import {
   ADDRESS_FAMILIES,
   choosePreferred,

@@ -2,7 +2,8 @@ import { onBackPress } from '@/platform/backButton';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import type { ScreenNavigation } from '@/frame/navigation/types';
-import { readProfileRecord, type MemberProfile } from '@/profile/memberProfile';
+import type { MemberProfile } from '@/profile/memberProfile';
+import { readProfileRecord } from '@/profile/profileCalls';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
@@ -11,7 +12,7 @@ import ScreenHeader from '@/ui/ScreenHeader';
 import { showReadFailure } from '@/ui/useScreenLoad';
 import type { MembershipAnswers } from './applicationRules';
 import { applicationAlert } from './applicationAlerts';
-import { readAnswersRecord, writeStep } from './applicationService';
+import { readAnswersRecord, writeStep } from './membershipCalls';
 import { stepStyles } from './stepStyles';
 import { a11yState } from '@/ui/a11yState';
 

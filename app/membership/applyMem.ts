@@ -5,7 +5,7 @@ import type { ReadResult } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { showReadFailure } from '@/ui/useScreenLoad';
 import { routeForStep, typeFromAnswers } from './applicationRules';
-import { readAnswersRecord, readStep } from './applicationService';
+import { readAnswersRecord, readStep } from './membershipCalls';
 
 let running = false;
 

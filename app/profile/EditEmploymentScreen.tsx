@@ -8,7 +8,8 @@ import { notice } from '@/ui/alerts';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { DatePickerBox, EditorFrame, filled, heldDate, plainAlert, TextFieldRow, textParam, UPDATE_FAILED, useSaveGuard, useStillHere } from './editorParts';
-import { readMemberProfile, receptionLostText, searchCompanies } from './memberProfile';
+import { employmentUpdateOutcome, receptionLostText } from './memberProfile';
+import { readMemberProfile, searchCompanies } from './profileCalls';
 import { profileWriteBack } from './profileWriteBack';
 
 /** One entry of the company list of `api/member/getcompanylist`. */
@@ -85,9 +86,9 @@ export default function EditEmploymentScreen({ navigation, route }: ScreenProps<
     }
     const generation = currentGeneration();
     run(async () => {
-      let reply;
+      let outcome: 'saved' | 'refused';
       try {
-        reply = await profileWriteBack(
+        const reply = await profileWriteBack(
           [
             ['career_id', ids.career],
             ['eng_company_name', company],
@@ -98,13 +99,15 @@ export default function EditEmploymentScreen({ navigation, route }: ScreenProps<
           generation,
         );
         if (reply === null) return;
-        if (!reply.data || typeof reply.data !== 'object') throw new NoDataInReply();
+        const read = employmentUpdateOutcome(reply);
+        if (read === 'noData') throw new NoDataInReply();
+        outcome = read;
       } catch (error) {
         if (stillHere() && isCurrent(generation)) plainAlert(error instanceof Error ? error.message : String(error));
         return;
       }
       if (!isCurrent(generation)) return;
-      if (reply.data.success !== true) {
+      if (outcome !== 'saved') {
         if (stillHere()) plainAlert(UPDATE_FAILED);
         return;
       }

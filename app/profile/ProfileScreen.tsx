@@ -9,8 +9,7 @@ import { readCachedInitials, readCachedMemType } from '@/profile/profileCache';
 import PortalSignOn from '@/hub/PortalSignOn';
 import { pickSquarePicture } from '@/platform/picturePicker';
 import { plainStore } from '@/platform/storage';
-import { readStep } from '@/services/applicationStep';
-import { uploadProfilePicture } from '@/services/memberService';
+import { readStep } from '@/membership/membershipCalls';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { globalLangOf, strings } from '@/texts/strings';
@@ -25,6 +24,7 @@ import { readCachedProfile, reloadProfile } from './credentialEntries';
 import { plainAlert, useStillHere } from './editorParts';
 import { runCredentialLookupChain, type ResolvedField } from './credentialLookupChain';
 import type { MemberProfile, ProfileCode } from './memberProfile';
+import { uploadProfilePicture } from './profileCalls';
 import {
   cardMonthYear,
   cardYear,

@@ -2,7 +2,8 @@ import { readCachedProfile as readCachedRecord, storeCachedProfile } from '@/pro
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { readFailureOf } from '@/services/httpUtil';
 import { showReadFailure } from '@/ui/useScreenLoad';
-import { readMemberProfile, type MemberProfile, type ProfileCode } from './memberProfile';
+import type { MemberProfile, ProfileCode } from './memberProfile';
+import { readMemberProfile } from './profileCalls';
 
 /**
  * What the screens that list the member's credentials share: the cached record, and the

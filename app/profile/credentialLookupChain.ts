@@ -1,4 +1,5 @@
-import { fetchLookup, receptionLostText, type LookupItem, type LookupList, type MemberProfile, type ProfileCode } from './memberProfile';
+import { receptionLostText, type LookupItem, type LookupList, type MemberProfile, type ProfileCode } from './memberProfile';
+import { fetchLookup } from './profileCalls';
 
 /**
  * CredentialLookupChain: resolves the credential codes of a screen's copy of the profile into

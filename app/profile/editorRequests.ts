@@ -1,6 +1,6 @@
 import { isCurrent } from '@/services/sessionGeneration';
 import { getMemberId } from '@/services/tokens';
-import { isSaved, postCredentialUpdate } from './memberProfile';
+import { postCredentialUpdate } from './profileCalls';
 
 /**
  * The credential updates: each editor's form fields in their order, and the save they share.
@@ -91,7 +91,7 @@ export async function sendCredentialSave({ path, fields, generation, stillHere, 
   try {
     const memberId = await getMemberId();
     if (!isCurrent(generation)) return;
-    saved = isSaved(await postCredentialUpdate(path, fields(memberId), generation));
+    saved = await postCredentialUpdate(path, fields(memberId), generation);
   } catch {
     saved = false;
   }

@@ -1,6 +1,7 @@
 import type { Choice } from './editorParts';
 import { plainAlert } from './editorParts';
-import { fetchLookup, isLookupItem, receptionLostText, type LookupItem, type LookupList } from './memberProfile';
+import { isLookupItem, receptionLostText, type LookupItem, type LookupList } from './memberProfile';
+import { fetchLookup } from './profileCalls';
 
 class NoListInReply extends Error {
   constructor() {

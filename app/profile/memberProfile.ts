@@ -1,8 +1,3 @@
-import { getJson, HttpFailure, postForm, readCall, restLang, type HttpResult, type ReadResult } from '@/services/httpUtil';
-import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
-import { getMemberId } from '@/services/tokens';
-import { urls } from '@/services/urls';
-
 /**
  * The member's profile record as the REST server hands it out whole, and what the app keeps of
  * it: the look-up lists that turn its credential codes into labels, the English labels of the
@@ -121,48 +116,16 @@ export class NoProfileData extends Error {
   }
 }
 
-/**
- * The profile read: GET `api/profile/GetMemberProfile` with the member id and the bearer token.
- * Resolves with the record, keys in the reply's order; fails when the request fails, the reply
- * is not JSON, or it holds no record.
- */
-export async function readMemberProfile(generation: number = currentGeneration()): Promise<MemberProfile> {
-  const memberId = await getMemberId();
-  const reply = await getJson(urls.config.profile, [['mem_id', memberId]], { generation });
-  if (!isCurrent(generation)) throw new HttpFailure('sessionEnded', 'The session ended while the profile loaded.');
-  const data = reply.data;
-  if (!data || typeof data !== 'object' || Array.isArray(data)) throw new NoProfileData();
-  return data as MemberProfile;
-}
-
-/** The profile read as a read: the record, or how it failed (a reply without a record is a server error). */
-export function readProfileRecord(generation: number = currentGeneration()): Promise<ReadResult<MemberProfile>> {
-  return readCall(() => readMemberProfile(generation));
-}
-
-/** The four look-up lists and their paths. */
-export const LOOKUP_PATHS = Object.freeze({
-  regulatoryOrganisations: urls.config.getRegOrg,
-  regulatoryRoles: urls.config.getRegRole,
-  regulatoryTypes: urls.config.getRegType,
-  membershipOrganisations: urls.config.getProMemOrg,
-});
-
-export type LookupList = keyof typeof LOOKUP_PATHS;
+/** The four look-up lists. */
+export type LookupList = 'regulatoryOrganisations' | 'regulatoryRoles' | 'regulatoryTypes' | 'membershipOrganisations';
 
 /**
- * One look-up list in the app's language, sent without a token. Resolves with the list's items
- * in the server's order (a `data` that is no list gives none), or with null when the reply
- * holds no `data`; fails when the request fails or the reply is not JSON.
+ * An update's reply as the employment editor reads it: `saved` only when `success` in its
+ * `data` is true itself, `noData` when `data` is no record, else `refused`.
  */
-export async function fetchLookup(list: LookupList): Promise<LookupItem[] | null> {
-  const reply: HttpResult = await getJson(LOOKUP_PATHS[list], [['lang', restLang()]], { auth: 'none' });
-  const data = reply.data;
-  if (data === undefined || data === null) return null;
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    .map((item) => ({ value: item.value == null ? '' : String(item.value), label: item.label == null ? '' : String(item.label) }));
+export function employmentUpdateOutcome(reply: UpdateResult): 'saved' | 'refused' | 'noData' {
+  if (!reply.data || typeof reply.data !== 'object') return 'noData';
+  return reply.data.success === true ? 'saved' : 'refused';
 }
 
 /** Whether a reply says the update was saved: `success` in its `data` is truthy. */
@@ -170,15 +133,4 @@ export function isSaved(reply: unknown): boolean {
   if (!reply || typeof reply !== 'object') return false;
   const data = (reply as UpdateResult).data;
   return Boolean(data && typeof data === 'object' && data.success);
-}
-
-/** Sends a credential update (the form fields in their order) with the "bearer " Authorization. */
-export function postCredentialUpdate(path: string, fields: readonly (readonly [string, string])[], generation: number): Promise<HttpResult> {
-  return postForm(path, fields, { auth: 'lowerBearer', generation });
-}
-
-/** The companies whose names match what the member typed (`data`); null when the reply holds no list. */
-export async function searchCompanies(keywords: string, generation: number): Promise<unknown[] | null> {
-  const reply = await getJson(urls.config.getCompany, [['keywords', keywords]], { generation });
-  return Array.isArray(reply.data) ? (reply.data as unknown[]) : null;
 }

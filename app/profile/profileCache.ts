@@ -1,10 +1,9 @@
 import { initialsOf } from '@/texts/initialsOf';
 import { plainStore } from '@/platform/storage';
-import { getJson } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { getMemberId } from '@/services/tokens';
-import { urls } from '@/services/urls';
+import { readProfileData } from './profileCalls';
 
 /**
  * The profile cache: the member's profile record as the server last sent it, with its type codes,
@@ -102,12 +101,11 @@ export async function getIndID(
   try {
     const memberId = await getMemberId();
     if (!isCurrent(generation)) return;
-    const reply = await getJson(urls.config.profile, [['mem_id', memberId]], { generation });
-    data = reply?.data;
+    data = await readProfileData(memberId, generation);
   } catch {
     return;
   }
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return;
+  if (!data) return;
   const entries = profileCacheEntries(data as CachedProfile);
   const write = async (key: string, value: string) => {
     if (!isCurrent(generation)) return false;

@@ -10,7 +10,7 @@ const app = setUpScreenServer(
     return {
       chain: require('./credentialLookupChain') as typeof import('./credentialLookupChain'),
       writeBack: require('./profileWriteBack') as typeof import('./profileWriteBack'),
-      profile: require('./memberProfile') as typeof import('./memberProfile'),
+      profile: require('./profileCalls') as typeof import('./profileCalls'),
     };
   },
   { member: '100001' },

@@ -1,7 +1,6 @@
-import { postForm, type HttpResult } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
-import { urls } from '@/services/urls';
-import { readMemberProfile, type MemberProfile } from './memberProfile';
+import type { MemberProfile, UpdateResult } from './memberProfile';
+import { postProfileUpdate, readMemberProfile } from './profileCalls';
 
 /**
  * ProfileWriteBack: an edit of the personal details or the current employment sends the whole
@@ -47,7 +46,7 @@ export function writeBackPairs(record: MemberProfile, overlay: ProfileOverlay): 
 export async function profileWriteBack(
   overlay: ProfileOverlay | ((record: MemberProfile) => ProfileOverlay),
   generation: number = currentGeneration(),
-): Promise<HttpResult | null> {
+): Promise<UpdateResult | null> {
   let record: MemberProfile;
   try {
     record = await readMemberProfile(generation);
@@ -56,5 +55,5 @@ export async function profileWriteBack(
   }
   if (!isCurrent(generation)) return null;
   const changes = typeof overlay === 'function' ? overlay(record) : overlay;
-  return postForm(urls.config.updateprofile, writeBackPairs(record, changes), { generation });
+  return postProfileUpdate(writeBackPairs(record, changes), generation);
 }

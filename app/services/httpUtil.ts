@@ -20,7 +20,7 @@ import { restAddress, urls } from './urls';
  */
 
 /** A reply as callers read it: the JSON object of a 2xx reply, or an unparsed reply. */
-export type HttpResult = { [field: string]: any };
+export type HttpResult = { readonly [field: string]: unknown };
 
 /** Fields of a query or form, in their order: an object or a list of name and value pairs. */
 export type HttpFields = Readonly<Record<string, unknown>> | readonly (readonly [string, unknown])[];
@@ -31,6 +31,7 @@ const UNPARSED = Symbol('unparsedReply');
 export interface UnparsedReply {
   readonly status: number;
   readonly [UNPARSED]: true;
+  readonly [field: string]: unknown;
 }
 
 export function isUnparsedReply(value: unknown): value is UnparsedReply {

@@ -1,5 +1,6 @@
 import { globals } from '@/frame/globals';
-import { getJson, HttpFailure } from './httpUtil';
+import { getJson, HttpFailure, type HttpResult } from './httpUtil';
+import { fieldOf } from './replyRules';
 import { currentGeneration, isCurrent } from './sessionGeneration';
 import { getMemberId } from './tokens';
 import { urls } from './urls';
@@ -23,7 +24,7 @@ export type PortalKeyOutcome = 'renewed' | 'kept' | 'superseded' | 'expired' | '
  */
 export async function refreshPortalKey(generation: number = currentGeneration()): Promise<PortalKeyOutcome> {
   const request = ++latestRequest;
-  let reply: Record<string, any>;
+  let reply: HttpResult;
   try {
     const memberId = await getMemberId();
     if (!isCurrent(generation)) return 'superseded';
@@ -33,7 +34,7 @@ export async function refreshPortalKey(generation: number = currentGeneration())
   }
   if (request !== latestRequest || !isCurrent(generation)) return 'superseded';
   if (!reply || typeof reply !== 'object' || reply.Message !== undefined || !reply.data) return 'kept';
-  const key = reply.data.key;
+  const key = fieldOf(reply.data, 'key');
   if (typeof key !== 'string') return 'kept';
   globals.set('portalKey', key);
   return 'renewed';

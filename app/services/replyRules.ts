@@ -14,3 +14,8 @@ export function isAcceptedReply(reply: unknown): boolean {
   }
   return true;
 }
+
+/** A field of a reply's record: `value[name]` when `value` is an object (a list too), else undefined. */
+export function fieldOf(value: unknown, name: string): unknown {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined;
+}

@@ -233,7 +233,7 @@ describe('work under way at sign-out', () => {
     const access = await fullSession();
     const refresh = await ExpoSecureStore.getItemAsync('refresh_token');
     await server.control.fault({ path: 'api/activity/getallactivities', hold: true });
-    const page = require('./activityService').getActivityPage({ limit: 5 });
+    const page = require('@/activities/activityCalls').getActivityPage({ limit: 5 });
     await server.control.waitForRequest((r) => r.path === '/rest/api/activity/getallactivities');
     await session.signOut();
     await server.control.release();

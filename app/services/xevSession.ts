@@ -1,4 +1,5 @@
 import { postForm } from './httpUtil';
+import { fieldOf } from './replyRules';
 import { currentGeneration, isCurrent } from './sessionGeneration';
 import { getMemberId, setXevToken } from './tokens';
 import { urls } from './urls';
@@ -15,8 +16,8 @@ export async function refreshXevSession(generation: number = currentGeneration()
     if (!isCurrent(generation)) return;
     const reply = await postForm(urls.config.xevSSO, [['mem_id', memberId]], { generation });
     const data = reply?.data;
-    if (!data || data.respCode !== '00') return;
-    const sessionId = data.sessionId;
+    if (!data || fieldOf(data, 'respCode') !== '00') return;
+    const sessionId = fieldOf(data, 'sessionId');
     if (typeof sessionId !== 'string' || sessionId === '') return;
     if (!isCurrent(generation)) return;
     await setXevToken(sessionId);

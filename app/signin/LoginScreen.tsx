@@ -31,8 +31,8 @@ import { colors } from '@/ui/colors';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { getBottomInset } from '@/ui/insets';
 import { initialsOf } from '@/texts/initialsOf';
-import { postBiometricSignIn, postFacebookSignIn, postPasswordSignIn } from './signInRequests';
-import { readLinkedReply, readPasswordReply, type SignInSession } from './signInReply';
+import { postBiometricSignIn, postFacebookSignIn, postPasswordSignIn } from './signInCalls';
+import type { LinkedOutcome, PasswordOutcome, SignInSession } from './signInReply';
 import { useExclusivePress } from '@/ui/useExclusivePress';
 import { useIsMounted } from '@/ui/useScreenLoad';
 import { a11yState } from '@/ui/a11yState';
@@ -132,14 +132,13 @@ export default function LoginScreen({ navigation }: ScreenProps) {
       setBusy(true);
       const name = username;
       try {
-        let reply: unknown;
+        let outcome: PasswordOutcome;
         try {
-          reply = await postPasswordSignIn(name, password);
+          outcome = await postPasswordSignIn(name, password);
         } catch {
           apiAlert();
           return;
         }
-        const outcome = readPasswordReply(reply);
         if (outcome.kind === 'signedIn') await open(outcome.session, fullForm ? name : undefined);
         else if (outcome.kind === 'locked') accountAlert();
         else if (outcome.kind === 'refused') loginAlert();
@@ -157,24 +156,23 @@ export default function LoginScreen({ navigation }: ScreenProps) {
 
   /**
    * The steps that the biometric and Facebook sign-ins share, once their secret is at hand: the
-   * stored member id and user name, the request `send` makes of them, and its reply: the member
+   * stored member id and user name, the request `send` makes of them, and what its reply says: the member
    * stack, or the notice for a reply without a session (`notLinked` when the server says the
    * sign-in is not linked, else `failed`, also for a request that failed).
    */
   async function linkedSignIn(
-    send: (memberId: string | null, storedName: string | null) => Promise<unknown>,
+    send: (memberId: string | null, storedName: string | null) => Promise<LinkedOutcome>,
     notices: { failed: TextKey; notLinked: TextKey },
   ): Promise<void> {
     const memberId = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.ind_id));
     const storedName = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.username));
-    let reply: unknown;
+    let outcome: LinkedOutcome;
     try {
-      reply = await send(memberId, storedName);
+      outcome = await send(memberId, storedName);
     } catch {
       showNotice(notices.failed);
       return;
     }
-    const outcome = readLinkedReply(reply);
     if (outcome.kind === 'signedIn') await open(outcome.session);
     else showNotice(outcome.kind === 'notLinked' ? notices.notLinked : notices.failed);
   }

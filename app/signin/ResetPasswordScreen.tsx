@@ -5,8 +5,8 @@ import { strings } from '@/texts/strings';
 import { notice } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
-import { acceptEmail, acceptUsername, resetEmailSent } from './resetPasswordRules';
-import { postPasswordReset } from './signInRequests';
+import { acceptEmail, acceptUsername } from './resetPasswordRules';
+import { postPasswordReset } from './signInCalls';
 import { useIsMounted } from '@/ui/useScreenLoad';
 
 /**
@@ -35,14 +35,14 @@ export default function ResetPasswordScreen({ navigation }: ScreenProps) {
 
   async function _changePassword(): Promise<void> {
     const { username: name, email: address } = kept.current;
-    let reply: unknown;
+    let sent: boolean;
     try {
-      reply = await postPasswordReset(name, address);
+      sent = await postPasswordReset(name, address);
     } catch {
       return;
     }
     if (!isMounted()) return;
-    const message = resetEmailSent(reply) ? 'resetPassword.successMsg' : 'resetPassword.warning';
+    const message = sent ? 'resetPassword.successMsg' : 'resetPassword.warning';
     notice(strings('notice'), strings(message), 'OK');
   }
 

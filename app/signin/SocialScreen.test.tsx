@@ -13,7 +13,7 @@ let SocialScreen: typeof import('./SocialScreen').default;
 let chinese: typeof import('@/testing/chineseLocale');
 let authenticate: jest.Mock;
 let facebook: { logIn: jest.Mock; currentAccessToken: jest.Mock };
-let postBiometricSignIn: typeof import('./signInRequests').postBiometricSignIn;
+let postBiometricSignIn: typeof import('./signInCalls').postBiometricSignIn;
 
 setUpScreenServer(
   (started) => {
@@ -22,7 +22,7 @@ setUpScreenServer(
     chinese = require('@/testing/chineseLocale');
     authenticate = require('@/platform/biometrics').authenticate;
     facebook = require('@/platform/facebook');
-    postBiometricSignIn = require('./signInRequests').postBiometricSignIn;
+    postBiometricSignIn = require('./signInCalls').postBiometricSignIn;
   },
   { member: '100003', systemAlert: true },
 );
@@ -60,8 +60,7 @@ describe('biometric sign-in', () => {
     expect(request.headers.authorization).toMatch(/^Bearer \S+/);
     expect(bioSwitch().props.value).toBe(true);
 
-    const reply = await postBiometricSignIn('100003', secret, 'newbie');
-    expect(reply.data.res.ind_id).toBe('false');
+    expect(await postBiometricSignIn('100003', secret, 'newbie')).toMatchObject({ kind: 'signedIn' });
     // A second link makes a different secret.
     fireEvent(bioSwitch(), 'valueChange', false);
     await waitFor(async () => expect(await ExpoSecureStore.getItemAsync('bioToken')).toBe(''));

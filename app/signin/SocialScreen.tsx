@@ -13,13 +13,8 @@ import { strings } from '@/texts/strings';
 import { apiAlert } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
-import {
-  addSocialLogin,
-  BIOMETRIC_SETUP_FAILED,
-  BIOMETRIC_SETUP_REASON,
-  FACEBOOK_PERMISSIONS,
-  isLinked,
-} from './socialLinking';
+import { addSocialLogin } from './signInCalls';
+import { BIOMETRIC_SETUP_FAILED, BIOMETRIC_SETUP_REASON, FACEBOOK_PERMISSIONS, isLinked } from './socialLinking';
 import { useIsMounted } from '@/ui/useScreenLoad';
 import { useExclusivePress } from '@/ui/useExclusivePress';
 

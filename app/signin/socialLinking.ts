@@ -1,7 +1,3 @@
-import { postForm } from '@/services/httpUtil';
-import { getMemberId } from '@/services/tokens';
-import { urls } from '@/services/urls';
-
 export type SocialLoginType = 'biometrics' | 'facebook';
 
 /** The biometric prompt's reason when linking: a fixed English text. */
@@ -23,19 +19,4 @@ export function linkRecorded(reply: unknown): boolean {
   if (typeof data !== 'object' || data === null) return false;
   const success = (data as { success?: unknown }).success;
   return success === 1 || success === '1';
-}
-
-/**
- * `api/member/addsociallogin`: registers a sign-in for the member with the value the sign-in
- * screen will send later. Resolves with whether the server recorded it; fails when the request
- * fails.
- */
-export async function addSocialLogin(type: SocialLoginType, value: string, generation?: number): Promise<boolean> {
-  const memberId = await getMemberId();
-  const reply = await postForm(urls.config.addSocial, [
-    ['mem_id', memberId],
-    ['type', type],
-    ['value', value],
-  ], { generation });
-  return linkRecorded(reply);
 }

@@ -38,9 +38,9 @@ export async function checkVersion(timeoutMs: number = VERSION_CHECK_TIMEOUT_MS)
   try {
     const res = await fetch(config.storeVersionUrl, { headers: { Accept: 'application/json' }, signal: controller.signal });
     if (!res.ok) return null;
-    const body = (await res.json()) as Record<string, any> | null;
+    const body = (await res.json()) as Record<string, unknown> | null;
     if (!body || typeof body !== 'object') return null;
-    const own = (body[Platform.OS] as Record<string, any> | undefined) ?? body;
+    const own = (body[Platform.OS] as Record<string, unknown> | undefined) ?? body;
     if (typeof own.version !== 'string' || !own.version) return null;
     const storeUrl = typeof own.storeUrl === 'string' && own.storeUrl ? own.storeUrl : undefined;
     return { isNeeded: compareVersions(own.version, installedVersion()) > 0, storeUrl };

@@ -2,13 +2,13 @@ import * as ExpoSecureStore from 'expo-secure-store';
 import type { TestServer } from '../../server/testing';
 import { setUpScreenServer } from '@/testing/screenServer';
 
-type Service = typeof import('./examService');
+type Service = typeof import('./examCalls');
 
 let server: TestServer;
 let service: Service;
 let globals: typeof import('@/frame/globals').globals;
 let texts: typeof import('@/texts/strings');
-let refreshXevSession: typeof import('./xevSession').refreshXevSession;
+let refreshXevSession: typeof import('@/services/xevSession').refreshXevSession;
 
 const MEMBER = '100001';
 // Seeded papers (server/seed/exams.ts): a free one, the notice paper, one the member holds.
@@ -18,10 +18,10 @@ const ECE = { examId: 103, paperId: 1031, centre: 103101 };
 setUpScreenServer(
   (started) => {
     server = started;
-    service = require('./examService');
+    service = require('./examCalls');
     globals = require('@/frame/globals').globals;
     texts = require('@/texts/strings');
-    refreshXevSession = require('./xevSession').refreshXevSession;
+    refreshXevSession = require('@/services/xevSession').refreshXevSession;
   },
   { member: MEMBER },
 );

@@ -3,14 +3,14 @@ import * as ExpoSecureStore from 'expo-secure-store';
 import type { TestServer } from '../../server/testing';
 import { setUpScreenServer } from '@/testing/screenServer';
 import type { Activity, EnrolmentRow, MyActivity } from './activityRecords';
-import { hongKongDateText } from './hongKongTime';
+import { hongKongDateText } from '@/services/hongKongTime';
 
-type Service = typeof import('./activityService');
+type Service = typeof import('./activityCalls');
 
 let server: TestServer;
 let service: Service;
 let globals: typeof import('@/frame/globals').globals;
-let generation: typeof import('./sessionGeneration');
+let generation: typeof import('@/services/sessionGeneration');
 
 const MEMBER = '100001';
 // Ids of the stand-in's seed (server/seed/activities.ts, NOTABLE).
@@ -20,9 +20,9 @@ const TODAY_WEBINAR = 10002;
 setUpScreenServer(
   (started) => {
     server = started;
-    service = require('./activityService');
+    service = require('./activityCalls');
     globals = require('@/frame/globals').globals;
-    generation = require('./sessionGeneration');
+    generation = require('@/services/sessionGeneration');
   },
   { member: MEMBER },
 );

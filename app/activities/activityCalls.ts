@@ -1,8 +1,9 @@
 /**
- * The shared activity calls: activity pages with filters and paging, the month list of the
- * calendar, the member's own activities and examinations, the bookmarks and the three lists of
- * the search screen. Each call sends one GET through `httpGet` (which adds the bearer token and
- * `lang`) and settles with a plain value: the data, an empty list or record, or `{ Message }`.
+ * The activities' calls. First the shared reads: activity pages with filters and paging, the
+ * month list of the calendar, the member's own activities and examinations, the bookmarks and
+ * the three lists of the search screen. Each sends one GET through `httpGet` (which adds the
+ * bearer token and `lang`) and settles with a plain value: the data, an empty list or record, or
+ * `{ Message }`. Then the calls of one enrolment and of a card (at the end of the file).
  *
  * A request that fails settles with the call's failure value (an empty list); when the failure
  * is a refused token renewal, that is an expired session, and the call settles with
@@ -10,6 +11,7 @@
  * `getAllBookmark` fails.
  */
 import { globals } from '@/frame/globals';
+import { setBookmarkCall } from '@/frame/store';
 import { plainStore } from '@/platform/storage';
 import type {
   Activity,
@@ -27,21 +29,29 @@ import type {
   ServiceRefusal,
 } from './activityRecords';
 import { activityTypeNumber, sameActivityId } from './activityRecords';
-import { hongKongInstant } from './hongKongTime';
+import { hongKongInstant } from '@/services/hongKongTime';
 import {
   HttpFailure,
+  dataRecord,
   failureKind,
   httpGet,
+  postForm,
+  readJson,
+  restLang,
+  type DirectOptions,
   isTransportFailure,
   isUnparsedReply,
   readGet,
   type HttpResult,
   type ReadResult,
-} from './httpUtil';
-import { currentGeneration, isCurrent } from './sessionGeneration';
-import { PLAIN_KEYS } from './sessionKeys';
-import { getMemberId } from './tokens';
-import { urls } from './urls';
+} from '@/services/httpUtil';
+import { isAcceptedReply } from '@/services/replyRules';
+import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
+import { PLAIN_KEYS } from '@/services/sessionKeys';
+import { getMemberId, getXevToken } from '@/services/tokens';
+import { urls } from '@/services/urls';
+import { addToCartOutcome, removalAccepted, type AddToCartOutcome } from './availability';
+import type { ActivityDetail, Id } from './enrolmentRecords';
 
 type Fields = [string, string | number | boolean][];
 
@@ -185,7 +195,7 @@ export function mergeEnrolments(rows: readonly Activity[], mine: readonly MyActi
 }
 
 function pageOf(reply: HttpResult): { rows: Activity[]; totalPages: number } | null {
-  const data = reply?.data;
+  const data = reply?.data as { activity?: unknown; totalPages?: unknown } | null | undefined;
   if (!data || typeof data !== 'object' || !Array.isArray(data.activity)) return null;
   const total = Number(data.totalPages);
   return { rows: data.activity as Activity[], totalPages: Number.isFinite(total) ? total : 0 };
@@ -382,6 +392,7 @@ export async function getAllBookmark(): Promise<ActivityId[]> {
 
 /** The store's bookmark reload calls this name. */
 export const getBookmarks = getAllBookmark;
+setBookmarkCall(getBookmarks);
 
 /**
  * The reply's `data` of the bookmarked activities (its `activity` is the list), absent when
@@ -521,3 +532,119 @@ export const activityService = {
 };
 
 export default activityService;
+
+// ------------------------------------------------------------------------------ one enrolment
+
+/** GET the full record of one activity: the ActivityDetail (the reply's `data`), or how the read failed. */
+export function loadActivityDetail(activityId: Id, generation?: number): Promise<ReadResult<ActivityDetail>> {
+  return readJson(
+    urls.config.getById,
+    [
+      ['lang', restLang()],
+      ['id', activityId],
+    ],
+    dataRecord<ActivityDetail>,
+    { generation },
+  );
+}
+
+/** Asks whether the member can enrol in the activity at this fee now; the reply, for `statusFromAvailability`. */
+export async function checkAvailability(activityId: Id, feeId: Id): Promise<unknown> {
+  return postForm(urls.config.check, [
+    ['sessionId', await getXevToken()],
+    ['activityId', activityId],
+    ['activityFeeId', feeId],
+  ]);
+}
+
+/** Puts the activity at this fee into the enrolment system's cart; what the reply leads to. */
+export async function requestAddToCart(activityId: Id, feeId: Id): Promise<AddToCartOutcome> {
+  const reply = await postForm(urls.config.addToCart, [
+    ['sessionId', await getXevToken()],
+    ['activityId', activityId],
+    ['activityFeeId', feeId],
+  ]);
+  return addToCartOutcome(reply);
+}
+
+/** Takes an activity out of the enrolment system's cart (of the stored session unless one is given); whether it was accepted. */
+export async function requestRemoveActivity(activityId: Id, sessionId?: string, options?: DirectOptions): Promise<boolean> {
+  const reply = await postForm(
+    urls.config.remove,
+    [
+      ['sessionId', sessionId ?? (await getXevToken())],
+      ['activityId', activityId],
+    ],
+    options,
+  );
+  return removalAccepted(reply);
+}
+
+/** Takes every session of an examination paper out of the enrolment system's cart (of the stored session unless one is given); whether it was accepted. */
+export async function requestRemovePaper(paperId: Id, sessionId?: string, options?: DirectOptions): Promise<boolean> {
+  const reply = await postForm(
+    urls.config.removeRemoteExam,
+    [
+      ['sessionId', sessionId ?? (await getXevToken())],
+      ['paperId', paperId],
+    ],
+    options,
+  );
+  return removalAccepted(reply);
+}
+
+/** The reply of a course link: `data` the signed-on link; a `Message` is a refusal. */
+export interface CourseLinkReply {
+  data?: unknown;
+  Message?: unknown;
+}
+
+/** A signed-on link to the e-learning course page of this course id. */
+export async function requestCourseLink(lmsCourseId: string): Promise<CourseLinkReply> {
+  return postForm(urls.config.getcourselink, [
+    ['mem_id', await getMemberId()],
+    ['success_url', `${urls.lmsCourseLink}${lmsCourseId}`],
+  ]);
+}
+
+// ------------------------------------------------------------------------------ a card
+
+/** 'success': the server took the change; 'refused': it answered otherwise; 'failed': no readable answer. */
+export type BookmarkOutcome = 'success' | 'refused' | 'failed';
+
+/**
+ * Adds (`add` true) or removes a bookmark, sent directly with the bearer token (no renewal).
+ * Only a reply whose `status` is "success" counts as done.
+ */
+export async function postBookmarkChange(add: boolean, activityId: unknown): Promise<BookmarkOutcome> {
+  try {
+    const memberId = await getMemberId();
+    const reply = await postForm(add ? urls.config.addBookmark : urls.config.removeBookmark, [
+      ['mem_id', memberId],
+      ['activity_id', activityId],
+    ]);
+    return reply?.status === 'success' ? 'success' : 'refused';
+  } catch {
+    return 'failed';
+  }
+}
+
+/** 'accepted': the withdrawal went through; 'refused': the server said no; 'failed': no readable answer. */
+export type WithdrawalOutcome = 'accepted' | 'refused' | 'failed';
+
+/**
+ * Withdraws the member's application `act_app_id`, sent directly with the bearer token, to the
+ * ordinary withdrawal (`path` default) or to another withdrawal path (the fee-waived one).
+ */
+export async function postWithdrawal(actAppId: unknown, path: string = urls.config.withdraw): Promise<WithdrawalOutcome> {
+  try {
+    const memberId = await getMemberId();
+    const reply = await postForm(path, [
+      ['mem_id', memberId],
+      ['act_app_id', actAppId],
+    ]);
+    return isAcceptedReply(reply) ? 'accepted' : 'refused';
+  } catch {
+    return 'failed';
+  }
+}

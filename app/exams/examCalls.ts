@@ -1,5 +1,5 @@
 /**
- * The shared examination calls: the configuration, a paper's places and modes, the sessions of a
+ * The examinations' calls: the categories, the configuration, a paper's places and modes, the sessions of a
  * paper-based examination, fees, terms, the remote-examination checklist, the member's
  * examination notes, the withdrawal notices, and adding an examination to the enrolment
  * system's cart. The GET calls go through `httpGet` (bearer token, `lang` of the app unless the
@@ -32,11 +32,12 @@ import type {
   WithdrawMessages,
 } from './examRecords';
 import { NO_XEV_SESSION_REPLY } from './examRecords';
-import { hongKongDateText } from './hongKongTime';
-import { dataList, dataRecord, HttpFailure, httpGet, httpPost, readGet, type HttpFields, type HttpResult, type ReadResult } from './httpUtil';
-import { currentGeneration } from './sessionGeneration';
-import { getXevToken } from './tokens';
-import { urls } from './urls';
+import { hongKongDateText } from '@/services/hongKongTime';
+import { dataList, dataRecord, HttpFailure, httpGet, httpPost, readGet, readJson, restLang, type HttpFields, type HttpResult, type ReadResult } from '@/services/httpUtil';
+import { currentGeneration } from '@/services/sessionGeneration';
+import { getXevToken } from '@/services/tokens';
+import { urls } from '@/services/urls';
+import type { ExamCategory } from './examCategories';
 
 /** A REST language code, sent as it is. */
 export type RestLang = 'en' | 'tc';
@@ -82,6 +83,20 @@ async function getList<T>(path: string, fields: HttpFields): Promise<ListResult<
 async function getData<T>(path: string, fields: HttpFields): Promise<T | undefined> {
   const reply = await httpGet(path, fields);
   return reply?.data as T | undefined;
+}
+
+/**
+ * GET the categories with "?lang=" en or tc and the bearer token: the list (a `data` that is no
+ * list gives none), or how the read failed. A 401 goes through the shared renewal, so only a
+ * refused renewal is an expired session; a reply without `data`, an error page or one that
+ * cannot be read is a server error.
+ */
+export function loadExamCategories(): Promise<ReadResult<ExamCategory[]>> {
+  return readJson(urls.config.examCategory, [['lang', restLang()]], (reply) => {
+    const data: unknown = reply?.data;
+    if (data === undefined || data === null) return undefined;
+    return Array.isArray(data) ? (data as ExamCategory[]) : [];
+  });
 }
 
 /** The examination configuration (the scheduling site's availability search). */

@@ -1,6 +1,6 @@
 /**
  * Records of the institute's activity calls, as the REST server sends them and as
- * `activityService` hands them to the screens.
+ * `activityCalls` hands them to the screens.
  */
 
 /** An activity id: the server sends numbers in activity rows and texts in enrolment rows. */
