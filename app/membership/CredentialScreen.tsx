@@ -5,7 +5,6 @@ import { useResultChannels } from '@/frame/navigation/routeResults';
 import type { ScreenProps } from '@/frame/navigation/types';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
-import { showReadFailure } from '@/ui/useScreenLoad';
 import { CredentialSections, type CredentialSection, type OpenEditor } from '@/profile/credentialCardLists';
 import { entries as list, readCachedProfile, reloadProfile } from '@/profile/credentialEntries';
 import { plainAlert, useSaveGuard, useStillHere } from '@/profile/editorParts';
@@ -14,7 +13,7 @@ import { fetchLookup } from '@/profile/profileCalls';
 import { resolveCodes, type ResolvedField } from '@/profile/credentialLookupChain';
 import type { AppLang } from '@/profile/profileRules';
 import { StepFrame, readProfileThenAnswers, recordStepThen, useStepBack } from './applicationParts';
-import { readStep } from './membershipCalls';
+import { refreshStep } from './applyMem';
 import { isStudentOf } from './questionnaireRules';
 import { stepMonthYear, stepYear } from './stepDates';
 
@@ -130,12 +129,7 @@ export default function CredentialScreen({ navigation }: ScreenProps<undefined>)
       }
     })();
     // The step probe.
-    void (async () => {
-      const step = await readStep(generation);
-      if (!live()) return;
-      if (step.kind === 'data') globals.set('step', step.data);
-      else showReadFailure(step, generation);
-    })();
+    void refreshStep(generation, live);
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

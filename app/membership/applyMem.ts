@@ -50,3 +50,15 @@ function rebuildType(generation: number): void {
     else showReadFailure(answers, generation);
   });
 }
+
+/**
+ * Reads the recorded step into the global `step` while the screen that asked is still shown
+ * (`live`); a failed read shows "Poor Connection" and leaves the step as it was (an expired
+ * session signs out).
+ */
+export async function refreshStep(generation: number, live: () => boolean): Promise<void> {
+  const step = await readStep(generation);
+  if (!live()) return;
+  if (step.kind === 'data') globals.set('step', step.data);
+  else showReadFailure(step, generation);
+}

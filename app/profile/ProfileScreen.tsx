@@ -9,12 +9,11 @@ import { readCachedInitials, readCachedMemType } from '@/profile/profileCache';
 import PortalSignOn from '@/hub/PortalSignOn';
 import { pickSquarePicture } from '@/platform/picturePicker';
 import { plainStore } from '@/platform/storage';
-import { readStep } from '@/membership/membershipCalls';
+import { refreshStep } from '@/membership/applyMem';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { globalLangOf, strings } from '@/texts/strings';
 import { apiAlert } from '@/ui/alerts';
-import { showReadFailure } from '@/ui/useScreenLoad';
 import { colors } from '@/ui/colors';
 import { getTopInset } from '@/ui/insets';
 import { useCloseOnBack } from '@/ui/useCloseOnBack';
@@ -112,12 +111,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?
       if (!live()) return;
       setInitials(storedInitials ?? '');
     })();
-    void (async () => {
-      const step = await readStep(generation);
-      if (!live()) return;
-      if (step.kind === 'data') globals.set('step', step.data);
-      else showReadFailure(step, generation);
-    })();
+    void refreshStep(generation, live);
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
