@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { openByName } from '@/frame/navigation/openByName';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import type { RootState } from '@/frame/store';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
@@ -26,7 +26,7 @@ interface Row {
  * The cart: the items read from the local cart when the screen opens, their removal, the start of
  * the hold's countdown, and "Pay Now", which opens the enrolment system's checkout page.
  */
-export default function CheckoutScreen({ navigation, route }: ScreenProps) {
+export default function CheckoutScreen({ navigation, route }: RouteScreenProps<'CheckoutScreen'>) {
   const cartNo = useSelector((state: RootState) => state.activityReducer.cartNo);
   const lang: DetailLanguage = useLanguage();
   const [rows, setRows] = useState<Row[]>([]);
