@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { goToRoot } from './rootSwitch';
 import { pressOnce } from './screenChange';
-import type { AnyRouteName, RootRouteName, RouteArgs, RouteParams, ScreenNavigation } from './types';
+import type { AnyRouteName, RootRouteName, RouteArgs, PlainRouteName, RouteParams, RouteTarget, ScreenNavigation } from './types';
 
 const ROOT_ROUTES = new Set<string>(['LaunchScreen', 'Auth', 'Mobile'] satisfies RootRouteName[]);
 
@@ -16,11 +16,20 @@ export function navigateByName<Name extends AnyRouteName>(
   name: Name,
   ...[params]: RouteArgs<Name>
 ): void {
+  navigateTo(navigation, name, params);
+}
+
+function navigateTo<Name extends AnyRouteName>(navigation: ScreenNavigation, name: Name, params: RouteParams[Name] | undefined): void {
   if (ROOT_ROUTES.has(name)) {
     goToRoot(name as RootRouteName);
     return;
   }
   navigation.navigate(name, params, { pop: true, merge: true });
+}
+
+/** Opens a route and its parameters, given together, for a member's press (as `openByName`). */
+export function openTarget<Name extends AnyRouteName>(navigation: ScreenNavigation, target: RouteTarget<Name>): void {
+  pressOnce(() => navigateTo(navigation, target.name, target.params));
 }
 
 /**
@@ -35,9 +44,6 @@ export function openOnTop<Name extends AnyRouteName>(
 ): void {
   navigation.navigate(name, ...args);
 }
-
-/** A route that opens without parameters. */
-export type PlainRouteName = { [Name in AnyRouteName]: undefined extends RouteParams[Name] ? Name : never }[AnyRouteName];
 
 /**
  * In one move, closes the top routes of the calling screen's stack (`closing` tells how many from

@@ -45,6 +45,12 @@ export type RouteArgs<Name extends AnyRouteName> = undefined extends RouteParams
   ? [params?: RouteParams[Name]]
   : [params: RouteParams[Name]];
 
+/** A route that opens without parameters. */
+export type PlainRouteName = { [Name in AnyRouteName]: undefined extends RouteParams[Name] ? Name : never }[AnyRouteName];
+
+/** A route and its parameters, checked together by the compiler. */
+export type RouteTarget<Name extends AnyRouteName = AnyRouteName> = { [N in Name]: { name: N; params: RouteParams[N] } }[Name];
+
 /** How a route opens when it is opened by name. */
 export interface NavigateOptions {
   merge?: boolean;
