@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { closeRouteAndAbove } from '@/frame/navigation/closeRouteAndAbove';
 import { openByName } from '@/frame/navigation/openByName';
 import type { RouteScreenProps } from '@/frame/navigation/types';
 import type { RootState } from '@/frame/store';
@@ -12,7 +13,6 @@ import CartList from './CartList';
 import { removeCartItem } from './cartRemoval';
 import { readCartAndHold, sameEntry } from './cartStore';
 import { cartRowKey, checkoutAddress } from './cartText';
-import { closeRouteAndAbove } from './closeRouteAndAbove';
 import type { DetailLanguage } from '@/activities/detailText';
 import type { CartItem } from '@/activities/enrolmentRecords';
 import { useLanguage } from '@/ui/useLanguage';
