@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { addToLocalCart } from '@/cart/cartStore';
 import { removeCartItem } from '@/cart/cartRemoval';
-import { closeTopAndOpen } from '@/frame/navigation/openByName';
+import { closeTopAndOpen } from '@/frame/navigation/closeTopAndOpen';
 import type { RouteScreenProps } from '@/frame/navigation/types';
 import { showDialog } from '@/platform/dialog';
 import type { ExamFee } from '@/exams/examRecords';

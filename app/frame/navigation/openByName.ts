@@ -1,7 +1,6 @@
-import { CommonActions } from '@react-navigation/native';
 import { goToRoot } from './rootSwitch';
 import { pressOnce } from './screenChange';
-import type { AnyRouteName, RootRouteName, RouteArgs, PlainRouteName, RouteParams, RouteTarget, ScreenNavigation } from './types';
+import type { AnyRouteName, RootRouteName, RouteArgs, RouteParams, RouteTarget, ScreenNavigation } from './types';
 
 const ROOT_ROUTES = new Set<string>(['LaunchScreen', 'Auth', 'Mobile'] satisfies RootRouteName[]);
 
@@ -43,19 +42,6 @@ export function openOnTop<Name extends AnyRouteName>(
   ...args: RouteArgs<Name>
 ): void {
   navigation.navigate(name, ...args);
-}
-
-/**
- * In one move, closes the top routes of the calling screen's stack (`closing` tells how many from
- * the place of the route in front) and, given a route, opens it over what is left: nothing in
- * between is drawn.
- */
-export function closeTopAndOpen(navigation: ScreenNavigation, closing: (index: number) => number, then?: PlainRouteName): void {
-  navigation.dispatch((state) => {
-    const kept = state.routes.slice(0, state.index + 1 - closing(state.index));
-    const routes = then ? [...kept, { name: then }] : kept;
-    return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
-  });
 }
 
 /**
