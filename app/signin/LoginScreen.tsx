@@ -33,6 +33,7 @@ import { getBottomInset } from '@/ui/insets';
 import { initialsOf } from '@/texts/initialsOf';
 import { postBiometricSignIn, postFacebookSignIn, postPasswordSignIn } from './signInCalls';
 import type { LinkedOutcome, PasswordOutcome, SignInSession } from './signInReply';
+import { readQuietly, takeFaceReadAhead } from '@/services/storedFace';
 import { useExclusivePress } from '@/ui/useExclusivePress';
 import { useIsMounted } from '@/ui/useScreenLoad';
 import { a11yState } from '@/ui/a11yState';
@@ -67,14 +68,6 @@ function showNotice(messageKey: TextKey): void {
   notice(strings('notice'), strings(messageKey), 'OK');
 }
 
-async function readQuietly(read: () => Promise<string | null>): Promise<string | null> {
-  try {
-    return await read();
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The sign-in screen. A device that remembers a user name shows the returning member's face
  * (greeting with the stored full name, password only, biometric and Facebook sign-in, "Log Into
@@ -83,12 +76,14 @@ async function readQuietly(read: () => Promise<string | null>): Promise<string |
  */
 export default function LoginScreen({ navigation }: ScreenProps) {
   const [carried] = useState(takeHandedOverForm);
-  const [loaded, setLoaded] = useState(carried !== null);
-  const [username, setUsername] = useState(carried?.username ?? '');
+  // Read before the screen came (the start's sign-in screen): drawn whole at once.
+  const [ahead] = useState(() => (carried ? null : takeFaceReadAhead()));
+  const [loaded, setLoaded] = useState(carried !== null || ahead !== null);
+  const [username, setUsername] = useState(carried?.username ?? ahead?.username ?? '');
   const [password, setPassword] = useState(carried?.password ?? '');
-  const [fullName, setFullName] = useState(carried?.fullName ?? '');
-  const [initials, setInitials] = useState(carried?.initials ?? '');
-  const [fullForm, setFullForm] = useState(carried?.fullForm ?? false);
+  const [fullName, setFullName] = useState(carried?.fullName ?? ahead?.fullName ?? '');
+  const [initials, setInitials] = useState(carried?.initials ?? (ahead?.fullName ? initialsOf(ahead.fullName) : ''));
+  const [fullForm, setFullForm] = useState(carried?.fullForm ?? (ahead !== null && ahead.username === null));
   const [busy, setBusy] = useState(false);
   const [focusing, setFocusing] = useState(false);
   // One sign-in (or account switch) at a time; a press while another runs is ignored.
