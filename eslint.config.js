@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const path = require('path');
 const globals = require('globals');
 
 // The start stays small: icons come from small glyph tables, the HTML renderer only through the
@@ -41,8 +42,11 @@ const NO_ICON_FAMILIES = [
 // The app talks to the stand-in server over HTTP only; tests may start it in-process.
 const NO_SERVER = [{ group: ['**/server', '**/server/**'], message: 'The app never imports the stand-in server.' }];
 
-// An import of a folder of app/, by its alias or by a relative path that climbs to it (any depth).
-const IN_APP = '^(?:@/|(?:\\.\\./)+)';
+// The rules below about the app's own folders see every import of a module of app/ in one form,
+// '@/<folder>/<module>': the rule 'local/app-imports' resolves './', '../' and '@/' against the
+// importing file's folder first, so '../ui/colors', './../ui/colors' and '@/hub/../ui/colors' are
+// all '@/ui/colors'.
+const IN_APP = '^@/';
 const FEATURES = ['activities', 'cart', 'exams', 'feed', 'hub', 'membership', 'profile', 'signin', 'webview'];
 const NO_FEATURES = [
   {
@@ -57,6 +61,8 @@ const NO_UI = [
     message: 'Services and device capabilities never import UI (only the alerts).',
   },
 ];
+// Test helpers (app/testing/) are for tests only.
+const NO_TESTING = [{ regex: `${IN_APP}testing(?:/|$)`, message: 'Only tests and their helpers import the test helpers (app/testing/).' }];
 const NO_SCREENS = [
   {
     regex: `${IN_APP}frame/(?:App|[^/]*Screen|navigation/(?:screens|stacks|[^/]*Navigator))$`,
@@ -156,6 +162,74 @@ const SHARED = {
   ],
 };
 
+const APP_DIR = path.join(__dirname, 'app');
+/**
+ * A module specifier as the rules about app/ see it: a module of app/ as '@/<path>' (with './',
+ * '../' and '@/' resolved against the importing file's folder), any other specifier unchanged,
+ * and null for a relative path that leaves app/.
+ */
+function appSpecifier(specifier, filename) {
+  let target;
+  if (specifier.startsWith('@/')) target = path.join(APP_DIR, specifier.slice(2));
+  else if (/^\.\.?(?:\/|$)/.test(specifier)) target = path.resolve(path.dirname(filename), specifier);
+  else return specifier;
+  const inApp = path.relative(APP_DIR, target);
+  if (inApp === '..' || inApp.startsWith(`..${path.sep}`) || path.isAbsolute(inApp)) return null;
+  return `@/${inApp.split(path.sep).join('/')}`;
+}
+
+/** The string of a specifier node ('x', `x` without expressions), or null. */
+function specifierText(node) {
+  if (!node) return null;
+  if (node.type === 'Literal' && typeof node.value === 'string') return node.value;
+  if (node.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0].value.cooked;
+  if (node.type === 'TSLiteralType') return specifierText(node.literal);
+  return null;
+}
+
+/**
+ * The layer and feature rules: every way a file names a module of app/ (import and export
+ * declarations, import types, import(), require(), import = require()) checked against the
+ * block's patterns (`{ regex, message }`) after resolving it to its '@/' form.
+ */
+const APP_IMPORTS = {
+  meta: {
+    type: 'problem',
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          patterns: {
+            type: 'array',
+            items: { type: 'object', properties: { regex: { type: 'string' }, message: { type: 'string' } }, required: ['regex', 'message'] },
+          },
+        },
+        additionalProperties: false,
+      },
+    ],
+    messages: { restricted: '{{specifier}}: {{message}}' },
+  },
+  create(context) {
+    const patterns = (context.options[0]?.patterns ?? []).map(({ regex, message }) => ({ test: new RegExp(regex), message }));
+    function check(node) {
+      const specifier = specifierText(node);
+      if (specifier === null) return;
+      const resolved = appSpecifier(specifier, context.filename);
+      if (resolved === null) return;
+      const broken = patterns.find(({ test }) => test.test(resolved));
+      if (!broken) return;
+      const named = specifier === resolved ? `'${specifier}'` : `'${specifier}' (${resolved})`;
+      context.report({ node, messageId: 'restricted', data: { specifier: named, message: broken.message } });
+    }
+    return {
+      'ImportDeclaration, ExportNamedDeclaration, ExportAllDeclaration, ImportExpression': (node) => check(node.source),
+      TSImportType: (node) => check(node.source ?? node.argument),
+      TSExternalModuleReference: (node) => check(node.expression),
+      "CallExpression[callee.name='require']": (node) => check(node.arguments[0]),
+    };
+  },
+};
+
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** Another feature's modules, but for those it shares. */
 function otherFeatures(feature) {
@@ -207,6 +281,7 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
   },
+  { plugins: { local: { rules: { 'app-imports': APP_IMPORTS } } } },
   {
     // Imports resolve through the TypeScript paths ('@/...'), so the import rules see the app's graph.
     files: ['app/**', 'index.ts'],
@@ -217,6 +292,7 @@ module.exports = defineConfig([
       // No import cycles: dependencies point one way (features -> frame, services, texts, ui, platform).
       'import/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/no-restricted-imports': ['error', { paths: START_PATHS, patterns: [...NO_SERVER, ...NO_ICON_FAMILIES] }],
+      'local/app-imports': ['error', { patterns: NO_TESTING }],
       // Dates are shown and compared in Hong Kong time on every device: only through the one module.
       'no-restricted-syntax': ['error', ...DEVICE_CLOCK],
     },
@@ -226,10 +302,7 @@ module.exports = defineConfig([
     files: ['app/services/**', 'app/platform/**'],
     ignores: TEST_FILES,
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { paths: START_PATHS, patterns: [...NO_SERVER, ...NO_ICON_FAMILIES, ...NO_UI, ...NO_FEATURES, ...NO_SCREENS, ...NO_NAVIGATION] },
-      ],
+      'local/app-imports': ['error', { patterns: [...NO_TESTING, ...NO_UI, ...NO_FEATURES, ...NO_SCREENS, ...NO_NAVIGATION] }],
     },
   },
   {
@@ -237,10 +310,7 @@ module.exports = defineConfig([
     files: ['app/ui/**'],
     ignores: TEST_FILES,
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { paths: START_PATHS, patterns: [...NO_SERVER, ...NO_ICON_FAMILIES, ...NO_FEATURES, ...NO_SCREENS] },
-      ],
+      'local/app-imports': ['error', { patterns: [...NO_TESTING, ...NO_FEATURES, ...NO_SCREENS] }],
     },
   },
   {
@@ -249,17 +319,9 @@ module.exports = defineConfig([
     files: ['app/texts/**'],
     ignores: TEST_FILES,
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
+      'local/app-imports': [
         'error',
-        {
-          paths: START_PATHS,
-          patterns: [
-            ...NO_SERVER,
-            ...NO_ICON_FAMILIES,
-            { regex: '^@/(?!config$|texts/|platform/deviceLanguage$)', message: 'Texts import only the configuration and other texts.' },
-            { group: ['../*'], message: 'Texts import only the configuration and other texts.' },
-          ],
-        },
+        { patterns: [{ regex: '^@/(?!config$|texts/|platform/deviceLanguage$)', message: 'Texts import only the configuration and other texts.' }] },
       ],
     },
   },
@@ -268,10 +330,7 @@ module.exports = defineConfig([
     files: [`app/${feature}/**`],
     ignores: TEST_FILES,
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { paths: START_PATHS, patterns: [...NO_SERVER, ...NO_ICON_FAMILIES, ...otherFeatures(feature)] },
-      ],
+      'local/app-imports': ['error', { patterns: [...NO_TESTING, ...otherFeatures(feature)] }],
     },
   })),
   {
@@ -287,12 +346,9 @@ module.exports = defineConfig([
       'app/frame/navigation/routes.ts',
     ],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
+      'local/app-imports': [
         'error',
-        {
-          paths: START_PATHS,
-          patterns: [...NO_SERVER, ...NO_ICON_FAMILIES, { ...NO_FEATURES[0], message: 'The frame never imports a feature (the screen table does).' }],
-        },
+        { patterns: [...NO_TESTING, { ...NO_FEATURES[0], message: 'The frame never imports a feature (the screen table does).' }] },
       ],
     },
   },
@@ -307,6 +363,7 @@ module.exports = defineConfig([
     files: TEST_FILES,
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { paths: START_PATHS }],
+      'local/app-imports': 'off',
       'no-restricted-syntax': 'off',
     },
   },
