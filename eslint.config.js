@@ -249,29 +249,50 @@ const DEVICE_FIELDS =
   'getHours|getDate|getDay|getMonth|getFullYear|getYear|getMinutes|getSeconds|getMilliseconds|getTimezoneOffset|toLocaleDateString|toLocaleTimeString|toLocaleString|toDateString|toTimeString';
 const DEVICE_SETTERS = 'setHours|setDate|setMonth|setFullYear|setYear|setMinutes|setSeconds|setMilliseconds';
 const HONG_KONG_DATES = "Dates come from '@/services/hongKongTime' (hongKong, hongKongNow), which reads them in Hong Kong time.";
+// The dayjs modules the app sets up (a plugin or locale module holds no clock of its own).
+const DAYJS_SET_UP = ['plugin/utc', 'plugin/advancedFormat', 'locale/zh-hk'];
+const DAYJS_OTHER_MODULE = `/^dayjs\\/(?!(?:${DAYJS_SET_UP.map((name) => escape(name).replaceAll('/', '\\/')).join('|')})$)/`;
+// A date text that names its zone ('Z' or an offset), so it reads the same on every device.
+const ZONED = '/(?:Z|[+-]\\d\\d:?\\d\\d)$/i';
+const ZONED_TEXT = `:matches([value=${ZONED}], TemplateLiteral:has(> TemplateElement[tail=true][value.raw=${ZONED}]))`;
 const DEVICE_CLOCK = [
   { selector: "CallExpression[callee.name='dayjs']", message: HONG_KONG_DATES },
   {
     // dayjs under another name would escape the call rule above; its plugins and locales may be set up.
-    selector:
-      "ImportDeclaration[source.value='dayjs'] > :matches(ImportDefaultSpecifier[local.name!='dayjs'], ImportNamespaceSpecifier), CallExpression[callee.name='require'][arguments.0.value='dayjs']",
-    message: `Import dayjs as 'dayjs', and only to set up its plugins and locales. ${HONG_KONG_DATES}`,
+    selector: [
+      "ImportDeclaration[source.value='dayjs'] > :matches(ImportDefaultSpecifier[local.name!='dayjs'], ImportNamespaceSpecifier, ImportSpecifier[imported.name='default'][local.name!='dayjs'])",
+      "CallExpression[callee.name='require'][arguments.0.value=/^dayjs(?:\\/|$)/]",
+      "ImportExpression[source.value=/^dayjs(?:\\/|$)/]",
+      ':matches(ExportNamedDeclaration, ExportAllDeclaration)[source.value=/^dayjs(?:\\/|$)/]',
+      `ImportDeclaration[source.value=${DAYJS_OTHER_MODULE}]`,
+    ].join(', '),
+    message: `Import dayjs as 'dayjs', and only to set up its plugins and locales (${DAYJS_SET_UP.map((name) => `dayjs/${name}`).join(', ')}). ${HONG_KONG_DATES}`,
   },
   {
     selector: "CallExpression[callee.object.name='dayjs'][callee.property.name!=/^(extend|locale)$/]",
     message: HONG_KONG_DATES,
   },
   {
-    selector: `CallExpression[callee.property.name=/^(${DEVICE_FIELDS})$/]`,
+    selector: `CallExpression:matches([callee.property.name=/^(${DEVICE_FIELDS})$/], [callee.property.value=/^(${DEVICE_FIELDS})$/])`,
     message: "A Date's fields are in the device's zone: format and compare through '@/services/hongKongTime'.",
   },
   {
-    selector: `CallExpression[callee.property.name=/^(${DEVICE_SETTERS})$/]`,
+    selector: `CallExpression:matches([callee.property.name=/^(${DEVICE_SETTERS})$/], [callee.property.value=/^(${DEVICE_SETTERS})$/])`,
     message: "A Date's setters work in the device's zone: build dates through '@/services/hongKongTime'.",
   },
   {
-    selector:
-      ":matches(NewExpression, CallExpression)[callee.object.name='Intl'][callee.property.name='DateTimeFormat']",
+    // new Date(y, m, d, ...) reads its fields in the device's zone.
+    selector: "NewExpression[callee.name='Date']:matches([arguments.length>1], :has(> SpreadElement))",
+    message: "new Date(year, month, ...) is in the device's zone: build dates through '@/services/hongKongTime'.",
+  },
+  {
+    // A date text without a zone is read in the device's zone.
+    selector: `CallExpression[callee.object.name='Date'][callee.property.name='parse']:not(:has(> ${ZONED_TEXT}.arguments))`,
+    message: "Date.parse reads a text without a zone in the device's zone: read dates through '@/services/hongKongTime'.",
+  },
+  {
+    // The formatter, however it is reached: Intl.DateTimeFormat, globalThis.Intl.DateTimeFormat, const { DateTimeFormat } = Intl.
+    selector: "MemberExpression[property.name='DateTimeFormat'], VariableDeclarator > ObjectPattern > Property[key.name='DateTimeFormat']",
     message: "Format dates through '@/services/hongKongTime'.",
   },
 ];
