@@ -40,7 +40,8 @@ const NO_ICON_FAMILIES = [
 ];
 
 // The app talks to the stand-in server over HTTP only; tests may start it in-process.
-const NO_SERVER = [{ group: ['**/server', '**/server/**'], message: 'The app never imports the stand-in server.' }];
+// (A path outside app/ reaches the rules below as '/<path from the project folder>'.)
+const NO_SERVER = [{ regex: '^/server(?:/|$)', message: 'The app never imports the stand-in server.' }];
 
 // The rules below about the app's own folders see every import of a module of app/ in one form,
 // '@/<folder>/<module>': the rule 'local/app-imports' resolves './', '../' and '@/' against the
@@ -63,6 +64,8 @@ const NO_UI = [
 ];
 // Test helpers (app/testing/) are for tests only.
 const NO_TESTING = [{ regex: `${IN_APP}testing(?:/|$)`, message: 'Only tests and their helpers import the test helpers (app/testing/).' }];
+// What no app code imports.
+const APP_CODE = [...NO_SERVER, ...NO_TESTING];
 const NO_SCREENS = [
   {
     regex: `${IN_APP}frame/(?:App|[^/]*Screen|navigation/(?:screens|stacks|[^/]*Navigator))$`,
@@ -134,9 +137,10 @@ const SHARED = {
     'PortalSignOn',
   ],
   membership: [
-    // The start of a membership application, which Settings offers too.
+    // The start of a membership application, which Settings offers too, and the refresh of the
+    // recorded step, which the profile runs too (as the credentials step does).
     'applyMem',
-    // The application's calls, whose recorded step Settings and the profile read too.
+    // The application's calls, whose recorded step (and its "submitted" value) Settings reads too.
     'membershipCalls',
   ],
   profile: [
@@ -165,8 +169,8 @@ const SHARED = {
 const APP_DIR = path.join(__dirname, 'app');
 /**
  * A module specifier as the rules about app/ see it: a module of app/ as '@/<path>' (with './',
- * '../' and '@/' resolved against the importing file's folder), any other specifier unchanged,
- * and null for a relative path that leaves app/.
+ * '../' and '@/' resolved against the importing file's folder), a path that leaves app/ as
+ * '/<path from the project folder>', and a package unchanged.
  */
 function appSpecifier(specifier, filename) {
   let target;
@@ -174,7 +178,9 @@ function appSpecifier(specifier, filename) {
   else if (/^\.\.?(?:\/|$)/.test(specifier)) target = path.resolve(path.dirname(filename), specifier);
   else return specifier;
   const inApp = path.relative(APP_DIR, target);
-  if (inApp === '..' || inApp.startsWith(`..${path.sep}`) || path.isAbsolute(inApp)) return null;
+  if (inApp === '..' || inApp.startsWith(`..${path.sep}`) || path.isAbsolute(inApp)) {
+    return `/${path.relative(__dirname, target).split(path.sep).join('/')}`;
+  }
   return `@/${inApp.split(path.sep).join('/')}`;
 }
 
@@ -215,7 +221,6 @@ const APP_IMPORTS = {
       const specifier = specifierText(node);
       if (specifier === null) return;
       const resolved = appSpecifier(specifier, context.filename);
-      if (resolved === null) return;
       const broken = patterns.find(({ test }) => test.test(resolved));
       if (!broken) return;
       const named = specifier === resolved ? `'${specifier}'` : `'${specifier}' (${resolved})`;
@@ -291,8 +296,9 @@ const DEVICE_CLOCK = [
     message: "Date.parse reads a text without a zone in the device's zone: read dates through '@/services/hongKongTime'.",
   },
   {
-    // The formatter, however it is reached: Intl.DateTimeFormat, globalThis.Intl.DateTimeFormat, const { DateTimeFormat } = Intl.
-    selector: "MemberExpression[property.name='DateTimeFormat'], VariableDeclarator > ObjectPattern > Property[key.name='DateTimeFormat']",
+    // The formatter: Intl.DateTimeFormat, globalThis.Intl.DateTimeFormat, Intl['DateTimeFormat'], const { DateTimeFormat } = Intl.
+    selector:
+      "MemberExpression:matches([property.name='DateTimeFormat'], [property.value='DateTimeFormat']), VariableDeclarator > ObjectPattern > Property[key.name='DateTimeFormat']",
     message: "Format dates through '@/services/hongKongTime'.",
   },
 ];
@@ -312,8 +318,8 @@ module.exports = defineConfig([
     rules: {
       // No import cycles: dependencies point one way (features -> frame, services, texts, ui, platform).
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: START_PATHS, patterns: [...NO_SERVER, ...NO_ICON_FAMILIES] }],
-      'local/app-imports': ['error', { patterns: NO_TESTING }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: START_PATHS, patterns: NO_ICON_FAMILIES }],
+      'local/app-imports': ['error', { patterns: APP_CODE }],
       // Dates are shown and compared in Hong Kong time on every device: only through the one module.
       'no-restricted-syntax': ['error', ...DEVICE_CLOCK],
     },
@@ -323,7 +329,7 @@ module.exports = defineConfig([
     files: ['app/services/**', 'app/platform/**'],
     ignores: TEST_FILES,
     rules: {
-      'local/app-imports': ['error', { patterns: [...NO_TESTING, ...NO_UI, ...NO_FEATURES, ...NO_SCREENS, ...NO_NAVIGATION] }],
+      'local/app-imports': ['error', { patterns: [...APP_CODE, ...NO_UI, ...NO_FEATURES, ...NO_SCREENS, ...NO_NAVIGATION] }],
     },
   },
   {
@@ -331,7 +337,7 @@ module.exports = defineConfig([
     files: ['app/ui/**'],
     ignores: TEST_FILES,
     rules: {
-      'local/app-imports': ['error', { patterns: [...NO_TESTING, ...NO_FEATURES, ...NO_SCREENS] }],
+      'local/app-imports': ['error', { patterns: [...APP_CODE, ...NO_FEATURES, ...NO_SCREENS] }],
     },
   },
   {
@@ -342,7 +348,9 @@ module.exports = defineConfig([
     rules: {
       'local/app-imports': [
         'error',
-        { patterns: [{ regex: '^@/(?!config$|texts/|platform/deviceLanguage$)', message: 'Texts import only the configuration and other texts.' }] },
+        {
+          patterns: [...NO_SERVER, { regex: '^@/(?!config$|texts/|platform/deviceLanguage$)', message: 'Texts import only the configuration and other texts.' }],
+        },
       ],
     },
   },
@@ -351,7 +359,7 @@ module.exports = defineConfig([
     files: [`app/${feature}/**`],
     ignores: TEST_FILES,
     rules: {
-      'local/app-imports': ['error', { patterns: [...NO_TESTING, ...otherFeatures(feature)] }],
+      'local/app-imports': ['error', { patterns: [...APP_CODE, ...otherFeatures(feature)] }],
     },
   })),
   {
@@ -369,7 +377,7 @@ module.exports = defineConfig([
     rules: {
       'local/app-imports': [
         'error',
-        { patterns: [...NO_TESTING, { ...NO_FEATURES[0], message: 'The frame never imports a feature (the screen table does).' }] },
+        { patterns: [...APP_CODE, { ...NO_FEATURES[0], message: 'The frame never imports a feature (the screen table does).' }] },
       ],
     },
   },

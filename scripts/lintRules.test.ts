@@ -49,6 +49,9 @@ describe('the lint holds the layer and feature rules for every way of naming a m
     ['app/hub/zz.ts', "import { setUpScreenServer } from '@/testing/screenServer'; export default setUpScreenServer;", IMPORTS],
     ['app/ui/zz.ts', "import { setUpScreenServer } from '../testing/screenServer'; export default setUpScreenServer;", IMPORTS],
     ['app/config2.ts', "export type S = typeof import('./testing/screenServer');", IMPORTS],
+    // The stand-in server is reached over HTTP only.
+    ['app/hub/zz.ts', "export const later = import('../../server/testing');", IMPORTS],
+    ['app/texts/zz.ts', "export type S = typeof import('@/../server/testing');", IMPORTS],
     // Packages: the renderer's types only, never the renderer.
     ['app/ui/zz.ts', "import RenderHtml from 'react-native-render-html'; export default RenderHtml;", PACKAGES],
   ])('%s: %s fails', async (file, code, rule) => {
@@ -64,7 +67,7 @@ describe('the lint holds the layer and feature rules for every way of naming a m
     ['app/texts/zz.ts', "import { config } from '../config'; import x from './strings'; export default [config, x];"],
     ['app/ui/zz.ts', "import type { RenderHTMLProps } from 'react-native-render-html'; export type P = RenderHTMLProps;"],
     // Tests and the test helpers use the helpers.
-    ['app/hub/zz.test.tsx', "import { setUpScreenServer } from '@/testing/screenServer'; setUpScreenServer();"],
+    ['app/hub/zz.test.tsx', "import { setUpScreenServer } from '@/testing/screenServer'; import type { TestServer } from '../../server/testing'; export type S = TestServer; setUpScreenServer();"],
     ['app/testing/zz.ts', "import { setUpScreenServer } from './screenServer'; export default setUpScreenServer;"],
     // The screen table reaches every screen.
     ['app/frame/navigation/screens.tsx', "export type Menu = typeof import('@/hub/MenuScreen');"],
@@ -94,6 +97,7 @@ describe('the lint keeps dates out of the device zone', () => {
     ['export const d = (date?: Date) => date?.toLocaleDateString();'],
     ['export const f = new Intl.DateTimeFormat();'],
     ['export const f = new globalThis.Intl.DateTimeFormat();'],
+    ["export const f = new Intl['DateTimeFormat']();"],
     ['const { DateTimeFormat } = Intl; export const f = DateTimeFormat();'],
   ])('%s fails', async (code) => {
     expect(await broken('app/hub/zz.ts', code)).toEqual([CLOCK]);
