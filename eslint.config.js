@@ -194,9 +194,9 @@ function specifierText(node) {
 }
 
 /**
- * The layer and feature rules: every way a file names a module of app/ (import and export
- * declarations, import types, import(), require(), import = require()) checked against the
- * block's patterns (`{ regex, message }`) after resolving it to its '@/' form.
+ * The layer, feature, test-helper and server rules: every way a file names a module (import and
+ * export declarations, import types, import(), require(), import = require()) checked against the
+ * block's patterns (`{ regex, message }`) after resolving it as appSpecifier does.
  */
 const APP_IMPORTS = {
   meta: {
@@ -257,8 +257,8 @@ const HONG_KONG_DATES = "Dates come from '@/services/hongKongTime' (hongKong, ho
 // The dayjs modules the app sets up (a plugin or locale module holds no clock of its own).
 const DAYJS_SET_UP = ['plugin/utc', 'plugin/advancedFormat', 'locale/zh-hk'];
 const DAYJS_OTHER_MODULE = `/^dayjs\\/(?!(?:${DAYJS_SET_UP.map((name) => escape(name).replaceAll('/', '\\/')).join('|')})$)/`;
-// A date text that names its zone ('Z' or an offset), so it reads the same on every device.
-const ZONED = '/(?:Z|[+-]\\d\\d:?\\d\\d)$/i';
+// A date text that names its zone ('Z' or an offset such as '+08:00'), so it reads the same on every device.
+const ZONED = '/(?:Z|[+-]\\d\\d:\\d\\d)$/';
 const ZONED_TEXT = `:matches([value=${ZONED}], TemplateLiteral:has(> TemplateElement[tail=true][value.raw=${ZONED}]))`;
 const DEVICE_CLOCK = [
   { selector: "CallExpression[callee.name='dayjs']", message: HONG_KONG_DATES },

@@ -90,6 +90,7 @@ describe('the lint keeps dates out of the device zone', () => {
     ['export const d = (parts: [number, number]) => new Date(...parts);'],
     ["export const d = Date.parse('2024-01-01 10:00');"],
     ["export const d = Date.parse('2024-01-01T10:00');"],
+    ["export const d = Date.parse('2024-01-01T10:00+0800');"],
     ['export const d = (text: string) => Date.parse(text);'],
     ['export const d = (day: string) => Date.parse(`${day}T10:00`);'],
     ['export const d = (date: Date) => date.getHours();'],
