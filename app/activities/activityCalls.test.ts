@@ -419,3 +419,14 @@ describe('replies of another HTTP status', () => {
     expect(await call()).toEqual([]);
   });
 });
+
+describe('the course link', () => {
+  it.each<[string, unknown, { link: string; refused: boolean }]>([
+    ['a link, trimmed', { data: '  https://lms.example/sso?ticket=abc \n' }, { link: 'https://lms.example/sso?ticket=abc', refused: false }],
+    ['a refusal, even beside a link', { Message: 'Authorization has been denied for this request.', data: 'https://lms.example/x' }, { link: 'https://lms.example/x', refused: true }],
+    ['a link that is no text', { data: { url: 'https://lms.example/x' } }, { link: '', refused: false }],
+  ])('reads %s', async (_what, body, course) => {
+    await answer('api/activity/ecoursesso', body);
+    expect(await service.requestCourseLink('LMS-1')).toEqual(course);
+  });
+});

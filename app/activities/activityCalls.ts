@@ -15,6 +15,7 @@ import { setBookmarkCall } from '@/frame/store';
 import { plainStore } from '@/platform/storage';
 import type {
   Activity,
+  ActivityPage,
   ActivityPageResult,
   ActivityQuery,
   BookmarkedActivities,
@@ -50,7 +51,7 @@ import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { getMemberId, getXevToken } from '@/services/tokens';
 import { urls } from '@/services/urls';
-import { addToCartOutcome, removalAccepted, type AddToCartOutcome } from './availability';
+import { addToCartOutcome, availabilityOf, removalAccepted, type AddToCartOutcome, type Availability } from './availability';
 import type { ActivityDetail, Id } from './enrolmentRecords';
 
 type Fields = [string, string | number | boolean][];
@@ -232,6 +233,11 @@ export async function getActivityPage(
   if (!isCurrent(generation)) return [];
   if (!Array.isArray(mine)) return { Message: mine.Message };
   return { list: mergeEnrolments(page.rows, mine), totalPages: page.totalPages };
+}
+
+/** The page a page call settled with, or null for a refusal or no page. */
+export function pageIn(result: ActivityPageResult): ActivityPage | null {
+  return Array.isArray(result) || !('list' in result) ? null : result;
 }
 
 /**
@@ -548,13 +554,13 @@ export function loadActivityDetail(activityId: Id, generation?: number): Promise
   );
 }
 
-/** Asks whether the member can enrol in the activity at this fee now; the reply, for `statusFromAvailability`. */
-export async function checkAvailability(activityId: Id, feeId: Id): Promise<unknown> {
-  return postForm(urls.config.check, [
+/** Asks whether the member can enrol in the activity at this fee now; what the reply says, for `statusFromAvailability`. */
+export async function checkAvailability(activityId: Id, feeId: Id): Promise<Availability | null> {
+  return availabilityOf(await postForm(urls.config.check, [
     ['sessionId', await getXevToken()],
     ['activityId', activityId],
     ['activityFeeId', feeId],
-  ]);
+  ]));
 }
 
 /** Puts the activity at this fee into the enrolment system's cart; what the reply leads to. */
@@ -593,18 +599,22 @@ export async function requestRemovePaper(paperId: Id, sessionId?: string, option
   return removalAccepted(reply);
 }
 
-/** The reply of a course link: `data` the signed-on link; a `Message` is a refusal. */
-export interface CourseLinkReply {
-  data?: unknown;
-  Message?: unknown;
+/** What a course-link reply says: the signed-on link (`data`, trimmed; '' when it is no text), and whether it carries a `Message` (a refusal). */
+export interface CourseLink {
+  link: string;
+  refused: boolean;
 }
 
 /** A signed-on link to the e-learning course page of this course id. */
-export async function requestCourseLink(lmsCourseId: string): Promise<CourseLinkReply> {
-  return postForm(urls.config.getcourselink, [
+export async function requestCourseLink(lmsCourseId: string): Promise<CourseLink> {
+  const reply = await postForm(urls.config.getcourselink, [
     ['mem_id', await getMemberId()],
     ['success_url', `${urls.lmsCourseLink}${lmsCourseId}`],
   ]);
+  return {
+    link: typeof reply?.data === 'string' ? reply.data.trim() : '',
+    refused: reply !== null && typeof reply === 'object' && Object.prototype.hasOwnProperty.call(reply, 'Message'),
+  };
 }
 
 // ------------------------------------------------------------------------------ a card

@@ -31,7 +31,7 @@ import type {
   RemoteChecklistTopic,
   WithdrawMessages,
 } from './examRecords';
-import { NO_XEV_SESSION_REPLY } from './examRecords';
+import { NO_XEV_SESSION_REPLY, respCodeOf } from './examRecords';
 import { hongKongDateText } from '@/services/hongKongTime';
 import { dataList, dataRecord, HttpFailure, httpGet, httpPost, readGet, readJson, restLang, type HttpFields, type HttpResult, type ReadResult } from '@/services/httpUtil';
 import { currentGeneration } from '@/services/sessionGeneration';
@@ -266,7 +266,32 @@ export async function addCartV3(
   }
   if (!sessionId) return { status: NO_XEV_SESSION_REPLY.status, data: { ...NO_XEV_SESSION_REPLY.data } };
   const body = addCartV3Body(sessionId, exam_id, paper_id, option_id, exam_session_id, proctorEnglish, interfaceEnglish);
-  return (await httpPost(urls.config.addCartV3, { ...body })) as AddCartV3Reply;
+  const reply = await httpPost(urls.config.addCartV3, { ...body });
+  const data = reply?.data;
+  return data !== null && typeof data === 'object' && !Array.isArray(data) ? { ...reply, data: data as HttpResult } : { ...reply, data: undefined };
+}
+
+/** What an add to cart came to. */
+export type AddCartOutcome =
+  | { kind: 'added' }
+  | { kind: 'addedWithNotice'; notice: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed' };
+
+/** Reads the enrolment system's reply to an add: '00', '01', another code, or no `data`. */
+export function addCartOutcome(reply: AddCartV3Reply | undefined | null): AddCartOutcome {
+  const code = respCodeOf(reply);
+  if (code === undefined) return { kind: 'failed' };
+  const text = reply?.data?.respMsg;
+  const message = typeof text === 'string' ? text : text === undefined || text === null ? '' : String(text);
+  if (code === '00') return { kind: 'added' };
+  if (code === '01') return { kind: 'addedWithNotice', notice: message };
+  return { kind: 'refused', message };
+}
+
+/** `addCartV3` read into what the add came to. Fails when the request fails. */
+export async function addExamToCart(...args: Parameters<typeof addCartV3>): Promise<AddCartOutcome> {
+  return addCartOutcome(await addCartV3(...args));
 }
 
 /** The shared object of examination calls. */

@@ -4,7 +4,7 @@ import { isAcceptedReply } from '@/services/replyRules';
 import { isCurrent } from '@/services/sessionGeneration';
 import { getMemberId } from '@/services/tokens';
 import { urls } from '@/services/urls';
-import { answerFields, type MembershipAnswers } from './applicationRules';
+import { answerFields, type MembershipAnswers, type MembershipFee } from './applicationRules';
 import { questionnaireFields, type QuestionnaireState } from './questionnaireRules';
 
 /**
@@ -83,10 +83,11 @@ export async function readAnswers(generation: number): Promise<MembershipAnswers
   return read.kind === 'data' ? read.data : null;
 }
 
-/** The fee list's rows (`data`) as the server sent them, or null when `data` is no list. */
-export async function readFeeRows(generation: number): Promise<readonly unknown[] | null> {
+/** The fee list's rows (`data`) that are records, or null when `data` is no list. */
+export async function readFeeRows(generation: number): Promise<readonly MembershipFee[] | null> {
   const reply = await getJson(urls.config.getAllFee, [], { generation });
-  return Array.isArray(reply.data) ? reply.data : null;
+  if (!Array.isArray(reply.data)) return null;
+  return reply.data.filter((row): row is MembershipFee => typeof row === 'object' && row !== null);
 }
 
 /** Sends the eligibility answers; whether the server took them (`status` "success"). */

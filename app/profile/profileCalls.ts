@@ -61,10 +61,32 @@ export async function fetchLookup(list: LookupList): Promise<LookupItem[] | null
     .map((item) => ({ value: item.value == null ? '' : String(item.value), label: item.label == null ? '' : String(item.label) }));
 }
 
-/** The companies whose names match what the member typed (`data`); null when the reply holds no list. */
-export async function searchCompanies(keywords: string, generation: number): Promise<unknown[] | null> {
+/** One entry of the company list of `api/member/getcompanylist`. */
+export interface CompanySuggestion {
+  /** The company's id; '' when the entry has none. */
+  corp_id: string | number;
+  /** The company's English name, as shown and as put into the field; '' when the entry has none. */
+  company_eng_name: string;
+}
+
+/** An entry of the company list as a suggestion: an id or name of another kind is read as today's list showed it. */
+function suggestionOf(entry: Record<string, unknown>): CompanySuggestion {
+  const id = entry.corp_id;
+  const name = entry.company_eng_name;
+  return {
+    corp_id: typeof id === 'string' || typeof id === 'number' ? id : id === undefined || id === null ? '' : String(id),
+    company_eng_name: typeof name === 'string' || typeof name === 'number' ? String(name) : '',
+  };
+}
+
+/**
+ * The companies whose names match what the member typed (`data`), without entries that are no
+ * record (they have nothing to show or pick); null when the reply holds no list.
+ */
+export async function searchCompanies(keywords: string, generation: number): Promise<CompanySuggestion[] | null> {
   const reply = await getJson(urls.config.getCompany, [['keywords', keywords]], { generation });
-  return Array.isArray(reply.data) ? (reply.data as unknown[]) : null;
+  if (!Array.isArray(reply.data)) return null;
+  return reply.data.filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null).map(suggestionOf);
 }
 
 /** Posts the record's pairs to `api/profile/updateprofile`; the reply, read as an update's. */
