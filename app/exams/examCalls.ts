@@ -33,7 +33,7 @@ import type {
 } from './examRecords';
 import { NO_XEV_SESSION_REPLY, respCodeOf } from './examRecords';
 import { hongKongDateText } from '@/services/hongKongTime';
-import { dataList, dataRecord, HttpFailure, httpGet, httpPost, readGet, readJson, restLang, type HttpFields, type HttpResult, type ReadResult } from '@/services/httpUtil';
+import { dataList, dataRecord, HttpFailure, httpGet, httpPost, isReplyRecord, readGet, readJson, restLang, type HttpFields, type HttpResult, type ReadResult } from '@/services/httpUtil';
 import { currentGeneration } from '@/services/sessionGeneration';
 import { getXevToken } from '@/services/tokens';
 import { urls } from '@/services/urls';
@@ -156,7 +156,7 @@ export function getWithdrawMsg(lang: RestLang): Promise<WithdrawMessages | undef
 // The same requests as the calls above, for the screens that must tell a failed read from an
 // empty one: each gives the record the screen needs, or how the read failed.
 
-function readList<T>(path: string, fields: HttpFields, generation: number): Promise<ReadResult<T[]>> {
+function readList<T extends object>(path: string, fields: HttpFields, generation: number): Promise<ReadResult<T[]>> {
   return readGet(path, fields, dataList<T>, { generation });
 }
 
@@ -268,7 +268,7 @@ export async function addCartV3(
   const body = addCartV3Body(sessionId, exam_id, paper_id, option_id, exam_session_id, proctorEnglish, interfaceEnglish);
   const reply = await httpPost(urls.config.addCartV3, { ...body });
   const data = reply?.data;
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? { ...reply, data: data as HttpResult } : { ...reply, data: undefined };
+  return isReplyRecord(data) ? { ...reply, data } : { ...reply, data: undefined };
 }
 
 /** What an add to cart came to. */

@@ -1,5 +1,5 @@
 import { globals } from '@/frame/globals';
-import { getJson, postForm, readJson, serverError, type HttpResult, type ReadResult } from '@/services/httpUtil';
+import { dataList, dataRecord, getJson, postForm, readJson, serverError, type HttpResult, type ReadResult } from '@/services/httpUtil';
 import { isAcceptedReply } from '@/services/replyRules';
 import { isCurrent } from '@/services/sessionGeneration';
 import { getMemberId } from '@/services/tokens';
@@ -63,9 +63,8 @@ export async function readStoredAnswers(generation: number): Promise<ReadResult<
     urls.config.getAnswers,
     [['mem_id', memberId]],
     (reply): MembershipAnswers | null | undefined => {
-      const data: unknown = reply.data;
-      if (data === null && reply.Message === undefined) return null;
-      return data && typeof data === 'object' && !Array.isArray(data) ? (data as MembershipAnswers) : undefined;
+      if (reply.data === null && reply.Message === undefined) return null;
+      return dataRecord<MembershipAnswers>(reply);
     },
     { generation },
   );
@@ -86,8 +85,7 @@ export async function readAnswers(generation: number): Promise<MembershipAnswers
 /** The fee list's rows (`data`) that are records, or null when `data` is no list. */
 export async function readFeeRows(generation: number): Promise<readonly MembershipFee[] | null> {
   const reply = await getJson(urls.config.getAllFee, [], { generation });
-  if (!Array.isArray(reply.data)) return null;
-  return reply.data.filter((row): row is MembershipFee => typeof row === 'object' && row !== null);
+  return dataList<MembershipFee>(reply) ?? null;
 }
 
 /** Sends the eligibility answers; whether the server took them (`status` "success"). */

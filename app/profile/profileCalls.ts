@@ -1,4 +1,4 @@
-import { getJson, HttpFailure, postForm, readCall, restLang, type ReadResult } from '@/services/httpUtil';
+import { dataList, dataRecord, getJson, HttpFailure, isReplyRecord, postForm, readCall, restLang, type HttpResult, type ReadResult } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { getMemberId } from '@/services/tokens';
 import { urls } from '@/services/urls';
@@ -17,8 +17,7 @@ import { isSaved, NoProfileData, type LookupItem, type LookupList, type MemberPr
  */
 export async function readProfileData(memberId: string | null, generation: number): Promise<MemberProfile | undefined> {
   const reply = await getJson(urls.config.profile, [['mem_id', memberId]], { generation });
-  const data = reply?.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as MemberProfile) : undefined;
+  return dataRecord<MemberProfile>(reply);
 }
 
 /**
@@ -57,7 +56,7 @@ export async function fetchLookup(list: LookupList): Promise<LookupItem[] | null
   if (data === undefined || data === null) return null;
   if (!Array.isArray(data)) return [];
   return data
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
+    .filter(isReplyRecord)
     .map((item) => ({ value: item.value == null ? '' : String(item.value), label: item.label == null ? '' : String(item.label) }));
 }
 
@@ -70,7 +69,7 @@ export interface CompanySuggestion {
 }
 
 /** An entry of the company list as a suggestion: an id or name of another kind is read as today's list showed it. */
-function suggestionOf(entry: Record<string, unknown>): CompanySuggestion {
+function suggestionOf(entry: HttpResult): CompanySuggestion {
   const id = entry.corp_id;
   const name = entry.company_eng_name;
   return {
@@ -85,8 +84,7 @@ function suggestionOf(entry: Record<string, unknown>): CompanySuggestion {
  */
 export async function searchCompanies(keywords: string, generation: number): Promise<CompanySuggestion[] | null> {
   const reply = await getJson(urls.config.getCompany, [['keywords', keywords]], { generation });
-  if (!Array.isArray(reply.data)) return null;
-  return reply.data.filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null).map(suggestionOf);
+  return dataList<HttpResult>(reply)?.map(suggestionOf) ?? null;
 }
 
 /** Posts the record's pairs to `api/profile/updateprofile`; the reply, read as an update's. */
