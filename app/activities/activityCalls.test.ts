@@ -60,7 +60,6 @@ describe('activity pages', () => {
       'api/activity/getallactivities?isEcourse=false&offset=0&limit=10&sortbyDesc=false&lang=en',
       `api/member/getmyactivities?mem_id=${MEMBER}&date=2016-11-01&time=00%3A00%3A00&lang=en`,
     ]);
-    expect(service.activityService.getActivity).toBe(service.getActivity);
     expect('list' in page && page.list).toHaveLength(10);
     expect('totalPages' in page && page.totalPages).toBeGreaterThan(1);
   });

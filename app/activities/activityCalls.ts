@@ -276,29 +276,17 @@ export function getActivity(
   });
 }
 
-/**
- * The activities that start in a month ('YYYY-MM'), without the merge, or `OFFLINE` when the
- * request failed in transport (the calendar tells the member so).
- */
-export async function loadActivityMonth(
-  month: string,
-  generation: number = currentGeneration(),
-): Promise<ActivityPageResult | Offline> {
+/** The activities that start in a month ('YYYY-MM'), without the merge; a request that failed in transport gives an empty list. */
+export async function getActivityByMonth(month: string): Promise<ActivityPageResult> {
   let reply: HttpResult;
   try {
-    reply = await httpGet(urls.config.getActivitiesByMonth, [['month', month]], false, false, generation);
+    reply = await httpGet(urls.config.getActivitiesByMonth, [['month', month]]);
   } catch (error) {
-    return isTransportFailure(error) ? OFFLINE : failureValue(error);
+    return isTransportFailure(error) ? [] : failureValue(error);
   }
   if (hasMessage(reply)) return { Message: reply.Message };
   const page = pageOf(reply);
   return page ? { list: page.rows, totalPages: page.totalPages } : [];
-}
-
-/** The activities that start in a month ('YYYY-MM'), without the merge. */
-export async function getActivityByMonth(month: string): Promise<ActivityPageResult> {
-  const result = await loadActivityMonth(month);
-  return isOffline(result) ? [] : result;
 }
 
 /** The member's own activities could not be loaded: the server was not reached. */
@@ -353,29 +341,21 @@ export async function getMyActivity(generation: number = currentGeneration()): P
 
 /**
  * The member's examinations in reply order: old-flow rows as MyActivity records (end from the
- * first lesson), new-flow rows (ExamEnrolment) unchanged. A refusal gives an empty list; a
- * request that failed in transport gives `OFFLINE`.
+ * first lesson), new-flow rows (ExamEnrolment) unchanged. A refusal, and a request that failed in
+ * transport, give an empty list.
  */
-export async function loadMyExams(generation: number = currentGeneration()): Promise<MyExamRow[] | ServiceRefusal | Offline> {
+export async function getMyExam(): Promise<MyExamRow[] | ServiceRefusal> {
+  const generation = currentGeneration();
   let reply: HttpResult;
   try {
     reply = await httpGet(urls.config.getMyExam, [['mem_id', await memberField()]], false, false, generation);
   } catch (error) {
-    return isTransportFailure(error) ? OFFLINE : failureValue(error);
+    return isTransportFailure(error) ? [] : failureValue(error);
   }
   if (reply?.status === 'error' || hasMessage(reply) || !Array.isArray(reply?.data)) return [];
   return (reply.data as (EnrolmentRow & Record<string, unknown>)[]).map((row) =>
     row.old_flow === true ? toMyActivity(row, true) : (row as unknown as MyExamRow),
   );
-}
-
-/**
- * The member's examinations in reply order: old-flow rows as MyActivity records (end from the
- * first lesson), new-flow rows (ExamEnrolment) unchanged. A refusal gives an empty list.
- */
-export async function getMyExam(): Promise<MyExamRow[] | ServiceRefusal> {
-  const result = await loadMyExams();
-  return isOffline(result) ? [] : result;
 }
 
 /** The refusal of a bookmark list. */
@@ -402,23 +382,16 @@ setBookmarkCall(getBookmarks);
 
 /**
  * The reply's `data` of the bookmarked activities (its `activity` is the list), absent when
- * none; `OFFLINE` when the request failed in transport.
+ * none; a request that failed in transport gives an empty list.
  */
-export async function loadBookmarkedActivities(
-  generation: number = currentGeneration(),
-): Promise<BookmarkedActivities | undefined | NoPage | ServiceRefusal | Offline> {
+export async function getAllBookmarkActivity(): Promise<BookmarkedActivities | undefined | NoPage | ServiceRefusal> {
+  const generation = currentGeneration();
   try {
     const reply = await httpGet(urls.config.getbookmarkedactivities, [['mem_id', await memberField()]], false, false, generation);
     return reply?.data as BookmarkedActivities | undefined;
   } catch (error) {
-    return isTransportFailure(error) ? OFFLINE : failureValue(error);
+    return isTransportFailure(error) ? [] : failureValue(error);
   }
-}
-
-/** The reply's `data` of the bookmarked activities (its `activity` is the list), absent when none. */
-export async function getAllBookmarkActivity(): Promise<BookmarkedActivities | undefined | NoPage | ServiceRefusal> {
-  const result = await loadBookmarkedActivities();
-  return isOffline(result) ? [] : result;
 }
 
 /** The category lists of the search screen, or `{ Message }`. */
@@ -513,31 +486,6 @@ export async function readBookmarkedActivities(generation: number = currentGener
     { generation, messageExpires: true },
   );
 }
-
-/** The shared object of activity calls. */
-export const activityService = {
-  getActivity,
-  getActivityPage,
-  getActivityByMonth,
-  getMyActivity,
-  loadMyActivities,
-  loadActivityMonth,
-  loadMyExams,
-  loadBookmarkedActivities,
-  getMyExam,
-  readActivityMonth,
-  readMyActivities,
-  readMyExams,
-  readBookmarkedActivities,
-  getAllBookmark,
-  getBookmarks,
-  getAllBookmarkActivity,
-  getCategory,
-  getRelevantSubject,
-  getModeDelivery,
-};
-
-export default activityService;
 
 // ------------------------------------------------------------------------------ one enrolment
 

@@ -293,24 +293,3 @@ export function addCartOutcome(reply: AddCartV3Reply | undefined | null): AddCar
 export async function addExamToCart(...args: Parameters<typeof addCartV3>): Promise<AddCartOutcome> {
   return addCartOutcome(await addCartV3(...args));
 }
-
-/** The shared object of examination calls. */
-export const examService = {
-  getConfig,
-  getPaperOptions,
-  getPaperBaseOption,
-  getRemoteExamFee,
-  getExamTerms,
-  getRemoteCheckList,
-  getExamNotes,
-  getWithdrawMsg,
-  readPaperOptions,
-  readPaperSessions,
-  readExamFees,
-  readExamTerms,
-  readRemoteCheckList,
-  readWithdrawMsg,
-  addCartV3,
-};
-
-export default examService;

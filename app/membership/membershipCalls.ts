@@ -76,12 +76,6 @@ export async function readAnswersRecord(generation: number): Promise<ReadResult<
   return read.kind === 'data' && read.data === null ? serverError() : (read as ReadResult<MembershipAnswers>);
 }
 
-/** The stored answers: the reply's `data` when it is a record, else null (none yet, or the read failed). */
-export async function readAnswers(generation: number): Promise<MembershipAnswers | null> {
-  const read = await readStoredAnswers(generation);
-  return read.kind === 'data' ? read.data : null;
-}
-
 /** The fee list's rows (`data`) that are records, or null when `data` is no list. */
 export async function readFeeRows(generation: number): Promise<readonly MembershipFee[] | null> {
   const reply = await getJson(urls.config.getAllFee, [], { generation });
