@@ -22,6 +22,7 @@ import { isAvailable as facebookAvailable } from '@/platform/facebook';
 import { openExternal } from '@/platform/linking';
 import { secureStore } from '@/platform/secureStore';
 import { plainStore } from '@/platform/storage';
+import { readCachedFullName } from '@/profile/profileCache';
 import { PLAIN_KEYS, SECURE_KEYS, saveIndID, switchAccount } from '@/services/session';
 import { urls } from '@/services/urls';
 import { greetingKey } from '@/texts/greetingKey';
@@ -100,7 +101,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
       if (!isMounted()) return;
       if (stored !== null) setUsername(stored);
       setFullForm(stored === null);
-      const name = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.full_name));
+      const name = await readCachedFullName();
       if (!isMounted()) return;
       setFullName(name ?? '');
       if (name) setInitials(initialsOf(name));
