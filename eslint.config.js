@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const path = require('path');
 const globals = require('globals');
 
 // The start stays small: icons come from small glyph tables, the HTML renderer only through the
@@ -39,10 +40,14 @@ const NO_ICON_FAMILIES = [
 ];
 
 // The app talks to the stand-in server over HTTP only; tests may start it in-process.
-const NO_SERVER = [{ group: ['**/server', '**/server/**'], message: 'The app never imports the stand-in server.' }];
+// (A path outside app/ reaches the rules below as '/<path from the project folder>'.)
+const NO_SERVER = [{ regex: '^/server(?:/|$)', message: 'The app never imports the stand-in server.' }];
 
-// An import of a folder of app/, by its alias or by a relative path that climbs to it (any depth).
-const IN_APP = '^(?:@/|(?:\\.\\./)+)';
+// The rules below about the app's own folders see every import of a module of app/ in one form,
+// '@/<folder>/<module>': the rule 'local/app-imports' resolves './', '../' and '@/' against the
+// importing file's folder first, so '../ui/colors', './../ui/colors' and '@/hub/../ui/colors' are
+// all '@/ui/colors'.
+const IN_APP = '^@/';
 const FEATURES = ['activities', 'cart', 'exams', 'feed', 'hub', 'membership', 'profile', 'signin', 'webview'];
 const NO_FEATURES = [
   {
@@ -57,6 +62,10 @@ const NO_UI = [
     message: 'Services and device capabilities never import UI (only the alerts).',
   },
 ];
+// Test helpers (app/testing/) are for tests only.
+const NO_TESTING = [{ regex: `${IN_APP}testing(?:/|$)`, message: 'Only tests and their helpers import the test helpers (app/testing/).' }];
+// What no app code imports.
+const APP_CODE = [...NO_SERVER, ...NO_TESTING];
 const NO_SCREENS = [
   {
     regex: `${IN_APP}frame/(?:App|[^/]*Screen|navigation/(?:screens|stacks|[^/]*Navigator))$`,
@@ -128,9 +137,10 @@ const SHARED = {
     'PortalSignOn',
   ],
   membership: [
-    // The start of a membership application, which Settings offers too.
+    // The start of a membership application, which Settings offers too, and the refresh of the
+    // recorded step, which the profile runs too (as the credentials step does).
     'applyMem',
-    // The application's calls, whose recorded step Settings and the profile read too.
+    // The application's calls, whose recorded step (and its "submitted" value) Settings reads too.
     'membershipCalls',
   ],
   profile: [
@@ -156,6 +166,75 @@ const SHARED = {
   ],
 };
 
+const APP_DIR = path.join(__dirname, 'app');
+/**
+ * A module specifier as the rules about app/ see it: a module of app/ as '@/<path>' (with './',
+ * '../' and '@/' resolved against the importing file's folder), a path that leaves app/ as
+ * '/<path from the project folder>', and a package unchanged.
+ */
+function appSpecifier(specifier, filename) {
+  let target;
+  if (specifier.startsWith('@/')) target = path.join(APP_DIR, specifier.slice(2));
+  else if (/^\.\.?(?:\/|$)/.test(specifier)) target = path.resolve(path.dirname(filename), specifier);
+  else return specifier;
+  const inApp = path.relative(APP_DIR, target);
+  if (inApp === '..' || inApp.startsWith(`..${path.sep}`) || path.isAbsolute(inApp)) {
+    return `/${path.relative(__dirname, target).split(path.sep).join('/')}`;
+  }
+  return `@/${inApp.split(path.sep).join('/')}`;
+}
+
+/** The string of a specifier node ('x', `x` without expressions), or null. */
+function specifierText(node) {
+  if (!node) return null;
+  if (node.type === 'Literal' && typeof node.value === 'string') return node.value;
+  if (node.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0].value.cooked;
+  if (node.type === 'TSLiteralType') return specifierText(node.literal);
+  return null;
+}
+
+/**
+ * The layer, feature, test-helper and server rules: every way a file names a module (import and
+ * export declarations, import types, import(), require(), import = require()) checked against the
+ * block's patterns (`{ regex, message }`) after resolving it as appSpecifier does.
+ */
+const APP_IMPORTS = {
+  meta: {
+    type: 'problem',
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          patterns: {
+            type: 'array',
+            items: { type: 'object', properties: { regex: { type: 'string' }, message: { type: 'string' } }, required: ['regex', 'message'] },
+          },
+        },
+        additionalProperties: false,
+      },
+    ],
+    messages: { restricted: '{{specifier}}: {{message}}' },
+  },
+  create(context) {
+    const patterns = (context.options[0]?.patterns ?? []).map(({ regex, message }) => ({ test: new RegExp(regex), message }));
+    function check(node) {
+      const specifier = specifierText(node);
+      if (specifier === null) return;
+      const resolved = appSpecifier(specifier, context.filename);
+      const broken = patterns.find(({ test }) => test.test(resolved));
+      if (!broken) return;
+      const named = specifier === resolved ? `'${specifier}'` : `'${specifier}' (${resolved})`;
+      context.report({ node, messageId: 'restricted', data: { specifier: named, message: broken.message } });
+    }
+    return {
+      'ImportDeclaration, ExportNamedDeclaration, ExportAllDeclaration, ImportExpression': (node) => check(node.source),
+      TSImportType: (node) => check(node.source ?? node.argument),
+      TSExternalModuleReference: (node) => check(node.expression),
+      "CallExpression[callee.name='require']": (node) => check(node.arguments[0]),
+    };
+  },
+};
+
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** Another feature's modules, but for those it shares. */
 function otherFeatures(feature) {
@@ -175,29 +254,51 @@ const DEVICE_FIELDS =
   'getHours|getDate|getDay|getMonth|getFullYear|getYear|getMinutes|getSeconds|getMilliseconds|getTimezoneOffset|toLocaleDateString|toLocaleTimeString|toLocaleString|toDateString|toTimeString';
 const DEVICE_SETTERS = 'setHours|setDate|setMonth|setFullYear|setYear|setMinutes|setSeconds|setMilliseconds';
 const HONG_KONG_DATES = "Dates come from '@/services/hongKongTime' (hongKong, hongKongNow), which reads them in Hong Kong time.";
+// The dayjs modules the app sets up (a plugin or locale module holds no clock of its own).
+const DAYJS_SET_UP = ['plugin/utc', 'plugin/advancedFormat', 'locale/zh-hk'];
+const DAYJS_OTHER_MODULE = `/^dayjs\\/(?!(?:${DAYJS_SET_UP.map((name) => escape(name).replaceAll('/', '\\/')).join('|')})$)/`;
+// A date text that names its zone ('Z' or an offset such as '+08:00'), so it reads the same on every device.
+const ZONED = '/(?:Z|[+-]\\d\\d:\\d\\d)$/';
+const ZONED_TEXT = `:matches([value=${ZONED}], TemplateLiteral:has(> TemplateElement[tail=true][value.raw=${ZONED}]))`;
 const DEVICE_CLOCK = [
   { selector: "CallExpression[callee.name='dayjs']", message: HONG_KONG_DATES },
   {
     // dayjs under another name would escape the call rule above; its plugins and locales may be set up.
-    selector:
-      "ImportDeclaration[source.value='dayjs'] > :matches(ImportDefaultSpecifier[local.name!='dayjs'], ImportNamespaceSpecifier), CallExpression[callee.name='require'][arguments.0.value='dayjs']",
-    message: `Import dayjs as 'dayjs', and only to set up its plugins and locales. ${HONG_KONG_DATES}`,
+    selector: [
+      "ImportDeclaration[source.value='dayjs'] > :matches(ImportDefaultSpecifier[local.name!='dayjs'], ImportNamespaceSpecifier, ImportSpecifier[imported.name='default'][local.name!='dayjs'])",
+      "CallExpression[callee.name='require'][arguments.0.value=/^dayjs(?:\\/|$)/]",
+      "ImportExpression[source.value=/^dayjs(?:\\/|$)/]",
+      ':matches(ExportNamedDeclaration, ExportAllDeclaration)[source.value=/^dayjs(?:\\/|$)/]',
+      `ImportDeclaration[source.value=${DAYJS_OTHER_MODULE}]`,
+    ].join(', '),
+    message: `Import dayjs as 'dayjs', and only to set up its plugins and locales (${DAYJS_SET_UP.map((name) => `dayjs/${name}`).join(', ')}). ${HONG_KONG_DATES}`,
   },
   {
     selector: "CallExpression[callee.object.name='dayjs'][callee.property.name!=/^(extend|locale)$/]",
     message: HONG_KONG_DATES,
   },
   {
-    selector: `CallExpression[callee.property.name=/^(${DEVICE_FIELDS})$/]`,
+    selector: `CallExpression:matches([callee.property.name=/^(${DEVICE_FIELDS})$/], [callee.property.value=/^(${DEVICE_FIELDS})$/])`,
     message: "A Date's fields are in the device's zone: format and compare through '@/services/hongKongTime'.",
   },
   {
-    selector: `CallExpression[callee.property.name=/^(${DEVICE_SETTERS})$/]`,
+    selector: `CallExpression:matches([callee.property.name=/^(${DEVICE_SETTERS})$/], [callee.property.value=/^(${DEVICE_SETTERS})$/])`,
     message: "A Date's setters work in the device's zone: build dates through '@/services/hongKongTime'.",
   },
   {
+    // new Date(y, m, d, ...) reads its fields in the device's zone.
+    selector: "NewExpression[callee.name='Date']:matches([arguments.length>1], :has(> SpreadElement))",
+    message: "new Date(year, month, ...) is in the device's zone: build dates through '@/services/hongKongTime'.",
+  },
+  {
+    // A date text without a zone is read in the device's zone.
+    selector: `CallExpression[callee.object.name='Date'][callee.property.name='parse']:not(:has(> ${ZONED_TEXT}.arguments))`,
+    message: "Date.parse reads a text without a zone in the device's zone: read dates through '@/services/hongKongTime'.",
+  },
+  {
+    // The formatter: Intl.DateTimeFormat, globalThis.Intl.DateTimeFormat, Intl['DateTimeFormat'], const { DateTimeFormat } = Intl.
     selector:
-      ":matches(NewExpression, CallExpression)[callee.object.name='Intl'][callee.property.name='DateTimeFormat']",
+      "MemberExpression:matches([property.name='DateTimeFormat'], [property.value='DateTimeFormat']), VariableDeclarator > ObjectPattern > Property[key.name='DateTimeFormat']",
     message: "Format dates through '@/services/hongKongTime'.",
   },
 ];
@@ -207,6 +308,7 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'],
   },
+  { plugins: { local: { rules: { 'app-imports': APP_IMPORTS } } } },
   {
     // Imports resolve through the TypeScript paths ('@/...'), so the import rules see the app's graph.
     files: ['app/**', 'index.ts'],
@@ -216,7 +318,8 @@ module.exports = defineConfig([
     rules: {
       // No import cycles: dependencies point one way (features -> frame, services, texts, ui, platform).
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: START_PATHS, patterns: [...NO_SERVER, ...NO_ICON_FAMILIES] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: START_PATHS, patterns: NO_ICON_FAMILIES }],
+      'local/app-imports': ['error', { patterns: APP_CODE }],
       // Dates are shown and compared in Hong Kong time on every device: only through the one module.
       'no-restricted-syntax': ['error', ...DEVICE_CLOCK],
     },
@@ -226,10 +329,7 @@ module.exports = defineConfig([
     files: ['app/services/**', 'app/platform/**'],
     ignores: TEST_FILES,
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { paths: START_PATHS, patterns: [...NO_SERVER, ...NO_ICON_FAMILIES, ...NO_UI, ...NO_FEATURES, ...NO_SCREENS, ...NO_NAVIGATION] },
-      ],
+      'local/app-imports': ['error', { patterns: [...APP_CODE, ...NO_UI, ...NO_FEATURES, ...NO_SCREENS, ...NO_NAVIGATION] }],
     },
   },
   {
@@ -237,10 +337,7 @@ module.exports = defineConfig([
     files: ['app/ui/**'],
     ignores: TEST_FILES,
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { paths: START_PATHS, patterns: [...NO_SERVER, ...NO_ICON_FAMILIES, ...NO_FEATURES, ...NO_SCREENS] },
-      ],
+      'local/app-imports': ['error', { patterns: [...APP_CODE, ...NO_FEATURES, ...NO_SCREENS] }],
     },
   },
   {
@@ -249,16 +346,10 @@ module.exports = defineConfig([
     files: ['app/texts/**'],
     ignores: TEST_FILES,
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
+      'local/app-imports': [
         'error',
         {
-          paths: START_PATHS,
-          patterns: [
-            ...NO_SERVER,
-            ...NO_ICON_FAMILIES,
-            { regex: '^@/(?!config$|texts/|platform/deviceLanguage$)', message: 'Texts import only the configuration and other texts.' },
-            { group: ['../*'], message: 'Texts import only the configuration and other texts.' },
-          ],
+          patterns: [...NO_SERVER, { regex: '^@/(?!config$|texts/|platform/deviceLanguage$)', message: 'Texts import only the configuration and other texts.' }],
         },
       ],
     },
@@ -268,10 +359,7 @@ module.exports = defineConfig([
     files: [`app/${feature}/**`],
     ignores: TEST_FILES,
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { paths: START_PATHS, patterns: [...NO_SERVER, ...NO_ICON_FAMILIES, ...otherFeatures(feature)] },
-      ],
+      'local/app-imports': ['error', { patterns: [...APP_CODE, ...otherFeatures(feature)] }],
     },
   })),
   {
@@ -287,12 +375,9 @@ module.exports = defineConfig([
       'app/frame/navigation/routes.ts',
     ],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
+      'local/app-imports': [
         'error',
-        {
-          paths: START_PATHS,
-          patterns: [...NO_SERVER, ...NO_ICON_FAMILIES, { ...NO_FEATURES[0], message: 'The frame never imports a feature (the screen table does).' }],
-        },
+        { patterns: [...APP_CODE, { ...NO_FEATURES[0], message: 'The frame never imports a feature (the screen table does).' }] },
       ],
     },
   },
@@ -307,6 +392,7 @@ module.exports = defineConfig([
     files: TEST_FILES,
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { paths: START_PATHS }],
+      'local/app-imports': 'off',
       'no-restricted-syntax': 'off',
     },
   },

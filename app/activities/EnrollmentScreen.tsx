@@ -21,8 +21,8 @@ import { useResultChannels } from '@/frame/navigation/routeResults';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import type { RootState } from '@/frame/store';
 import { openExternal } from '@/platform/linking';
-import type { Activity, ActivityPageResult } from '@/activities/activityRecords';
-import { getActivity } from '@/activities/activityCalls';
+import type { Activity, ActivityPage } from '@/activities/activityRecords';
+import { getActivity, pageIn } from '@/activities/activityCalls';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { getTopInset } from '@/ui/insets';
@@ -79,7 +79,8 @@ export interface EnrollmentScreenProps {
 }
 
 /** The page of a list request: the shared page call with the list's query. */
-function requestPage(list: ListName, request: PageRequest): Promise<ActivityPageResult> {
+/** The page of a list's request, or null when none came (a refusal, no page, or a failed call). */
+function requestPage(list: ListName, request: PageRequest): Promise<ActivityPage | null> {
   const { keywords, filters } = request.query;
   return getActivity(
     list === 'ecourses',
@@ -95,7 +96,7 @@ function requestPage(list: ListName, request: PageRequest): Promise<ActivityPage
     filters.time,
     filters.relevantSubject,
     filters.modeofDelivery,
-  );
+  ).then(pageIn, () => null);
 }
 
 /**
@@ -139,12 +140,10 @@ export default function EnrollmentScreen({ navigation }: EnrollmentScreenProps) 
       if (!started) return;
       const [next, request] = started;
       commitList(name, () => next);
-      requestPage(name, request)
-        .catch(() => [] as ActivityPageResult)
-        .then((result) => {
-          if (!isMounted()) return;
-          commitList(name, (list) => applyPage(list, id, request.offset, result as never));
-        });
+      void requestPage(name, request).then((page) => {
+        if (!isMounted()) return;
+        commitList(name, (list) => applyPage(list, id, request.offset, page));
+      });
     },
     [commitList, isMounted],
   );

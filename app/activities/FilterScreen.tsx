@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sendResult } from '@/frame/navigation/routeResults';
 import { pressOnce } from '@/frame/navigation/screenChange';
 import type { RouteScreenProps } from '@/frame/navigation/types';
-import * as activityService from '@/activities/activityCalls';
+import { getCategory, getModeDelivery, getRelevantSubject } from '@/activities/activityCalls';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import MultiSelectField, { type MultiSelectGroup } from '@/ui/MultiSelectField';
@@ -63,7 +63,7 @@ export default function FilterScreen({ navigation, route }: RouteScreenProps<'Fi
   useEffect(() => {
     let alive = true;
     const forEcourses = isEcourse;
-    void Promise.resolve(activityService.getCategory())
+    void Promise.resolve(getCategory())
       .then((result) => {
         const data = result as Record<string, unknown> | undefined;
         const cats = items(data?.[forEcourses ? 'ecourseCategories' : 'activityCategories']);
@@ -71,14 +71,14 @@ export default function FilterScreen({ navigation, route }: RouteScreenProps<'Fi
         if (alive && cats && subs) setCategories({ categories: cats, subCategories: subs });
       })
       .catch(() => undefined);
-    void Promise.resolve(activityService.getRelevantSubject())
+    void Promise.resolve(getRelevantSubject())
       .then((list) => {
         if (!alive || !Array.isArray(list)) return;
         // Codes are keys: compared as text, so a code sent as a number matches the same code chosen before.
         setSubjects(list.map((s: { name: string; code: string | number }) => ({ label: String(s.name ?? ''), value: String(s.code) })));
       })
       .catch(() => undefined);
-    void Promise.resolve(activityService.getModeDelivery())
+    void Promise.resolve(getModeDelivery())
       .then((data) => {
         const list = (data as { activityModeofDelivery?: unknown } | undefined)?.activityModeofDelivery;
         if (!alive || !Array.isArray(list)) return;

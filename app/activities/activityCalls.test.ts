@@ -60,7 +60,6 @@ describe('activity pages', () => {
       'api/activity/getallactivities?isEcourse=false&offset=0&limit=10&sortbyDesc=false&lang=en',
       `api/member/getmyactivities?mem_id=${MEMBER}&date=2016-11-01&time=00%3A00%3A00&lang=en`,
     ]);
-    expect(service.activityService.getActivity).toBe(service.getActivity);
     expect('list' in page && page.list).toHaveLength(10);
     expect('totalPages' in page && page.totalPages).toBeGreaterThan(1);
   });
@@ -417,5 +416,16 @@ describe('replies of another HTTP status', () => {
     expect(await call()).toEqual(result);
     await server.control.fault({ path, drop: true, times: 1 });
     expect(await call()).toEqual([]);
+  });
+});
+
+describe('the course link', () => {
+  it.each<[string, unknown, { link: string; refused: boolean }]>([
+    ['a link, trimmed', { data: '  https://lms.example/sso?ticket=abc \n' }, { link: 'https://lms.example/sso?ticket=abc', refused: false }],
+    ['a refusal, even beside a link', { Message: 'Authorization has been denied for this request.', data: 'https://lms.example/x' }, { link: 'https://lms.example/x', refused: true }],
+    ['a link that is no text', { data: { url: 'https://lms.example/x' } }, { link: '', refused: false }],
+  ])('reads %s', async (_what, body, course) => {
+    await answer('api/activity/ecoursesso', body);
+    expect(await service.requestCourseLink('LMS-1')).toEqual(course);
   });
 });

@@ -15,6 +15,7 @@ import { setBookmarkCall } from '@/frame/store';
 import { plainStore } from '@/platform/storage';
 import type {
   Activity,
+  ActivityPage,
   ActivityPageResult,
   ActivityQuery,
   BookmarkedActivities,
@@ -50,7 +51,7 @@ import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { getMemberId, getXevToken } from '@/services/tokens';
 import { urls } from '@/services/urls';
-import { addToCartOutcome, removalAccepted, type AddToCartOutcome } from './availability';
+import { addToCartOutcome, availabilityOf, removalAccepted, type AddToCartOutcome, type Availability } from './availability';
 import type { ActivityDetail, Id } from './enrolmentRecords';
 
 type Fields = [string, string | number | boolean][];
@@ -234,6 +235,11 @@ export async function getActivityPage(
   return { list: mergeEnrolments(page.rows, mine), totalPages: page.totalPages };
 }
 
+/** The page a page call settled with, or null for a refusal or no page. */
+export function pageIn(result: ActivityPageResult): ActivityPage | null {
+  return Array.isArray(result) || !('list' in result) ? null : result;
+}
+
 /**
  * One page of activities (`isEcourse` false) or e-courses, with the filters that are not empty.
  * `offset` is the page index, `limit` the rows per page.
@@ -270,29 +276,17 @@ export function getActivity(
   });
 }
 
-/**
- * The activities that start in a month ('YYYY-MM'), without the merge, or `OFFLINE` when the
- * request failed in transport (the calendar tells the member so).
- */
-export async function loadActivityMonth(
-  month: string,
-  generation: number = currentGeneration(),
-): Promise<ActivityPageResult | Offline> {
+/** The activities that start in a month ('YYYY-MM'), without the merge; a request that failed in transport gives an empty list. */
+export async function getActivityByMonth(month: string): Promise<ActivityPageResult> {
   let reply: HttpResult;
   try {
-    reply = await httpGet(urls.config.getActivitiesByMonth, [['month', month]], false, false, generation);
+    reply = await httpGet(urls.config.getActivitiesByMonth, [['month', month]]);
   } catch (error) {
-    return isTransportFailure(error) ? OFFLINE : failureValue(error);
+    return isTransportFailure(error) ? [] : failureValue(error);
   }
   if (hasMessage(reply)) return { Message: reply.Message };
   const page = pageOf(reply);
   return page ? { list: page.rows, totalPages: page.totalPages } : [];
-}
-
-/** The activities that start in a month ('YYYY-MM'), without the merge. */
-export async function getActivityByMonth(month: string): Promise<ActivityPageResult> {
-  const result = await loadActivityMonth(month);
-  return isOffline(result) ? [] : result;
 }
 
 /** The member's own activities could not be loaded: the server was not reached. */
@@ -347,29 +341,21 @@ export async function getMyActivity(generation: number = currentGeneration()): P
 
 /**
  * The member's examinations in reply order: old-flow rows as MyActivity records (end from the
- * first lesson), new-flow rows (ExamEnrolment) unchanged. A refusal gives an empty list; a
- * request that failed in transport gives `OFFLINE`.
+ * first lesson), new-flow rows (ExamEnrolment) unchanged. A refusal, and a request that failed in
+ * transport, give an empty list.
  */
-export async function loadMyExams(generation: number = currentGeneration()): Promise<MyExamRow[] | ServiceRefusal | Offline> {
+export async function getMyExam(): Promise<MyExamRow[] | ServiceRefusal> {
+  const generation = currentGeneration();
   let reply: HttpResult;
   try {
     reply = await httpGet(urls.config.getMyExam, [['mem_id', await memberField()]], false, false, generation);
   } catch (error) {
-    return isTransportFailure(error) ? OFFLINE : failureValue(error);
+    return isTransportFailure(error) ? [] : failureValue(error);
   }
   if (reply?.status === 'error' || hasMessage(reply) || !Array.isArray(reply?.data)) return [];
   return (reply.data as (EnrolmentRow & Record<string, unknown>)[]).map((row) =>
     row.old_flow === true ? toMyActivity(row, true) : (row as unknown as MyExamRow),
   );
-}
-
-/**
- * The member's examinations in reply order: old-flow rows as MyActivity records (end from the
- * first lesson), new-flow rows (ExamEnrolment) unchanged. A refusal gives an empty list.
- */
-export async function getMyExam(): Promise<MyExamRow[] | ServiceRefusal> {
-  const result = await loadMyExams();
-  return isOffline(result) ? [] : result;
 }
 
 /** The refusal of a bookmark list. */
@@ -396,23 +382,16 @@ setBookmarkCall(getBookmarks);
 
 /**
  * The reply's `data` of the bookmarked activities (its `activity` is the list), absent when
- * none; `OFFLINE` when the request failed in transport.
+ * none; a request that failed in transport gives an empty list.
  */
-export async function loadBookmarkedActivities(
-  generation: number = currentGeneration(),
-): Promise<BookmarkedActivities | undefined | NoPage | ServiceRefusal | Offline> {
+export async function getAllBookmarkActivity(): Promise<BookmarkedActivities | undefined | NoPage | ServiceRefusal> {
+  const generation = currentGeneration();
   try {
     const reply = await httpGet(urls.config.getbookmarkedactivities, [['mem_id', await memberField()]], false, false, generation);
     return reply?.data as BookmarkedActivities | undefined;
   } catch (error) {
-    return isTransportFailure(error) ? OFFLINE : failureValue(error);
+    return isTransportFailure(error) ? [] : failureValue(error);
   }
-}
-
-/** The reply's `data` of the bookmarked activities (its `activity` is the list), absent when none. */
-export async function getAllBookmarkActivity(): Promise<BookmarkedActivities | undefined | NoPage | ServiceRefusal> {
-  const result = await loadBookmarkedActivities();
-  return isOffline(result) ? [] : result;
 }
 
 /** The category lists of the search screen, or `{ Message }`. */
@@ -508,31 +487,6 @@ export async function readBookmarkedActivities(generation: number = currentGener
   );
 }
 
-/** The shared object of activity calls. */
-export const activityService = {
-  getActivity,
-  getActivityPage,
-  getActivityByMonth,
-  getMyActivity,
-  loadMyActivities,
-  loadActivityMonth,
-  loadMyExams,
-  loadBookmarkedActivities,
-  getMyExam,
-  readActivityMonth,
-  readMyActivities,
-  readMyExams,
-  readBookmarkedActivities,
-  getAllBookmark,
-  getBookmarks,
-  getAllBookmarkActivity,
-  getCategory,
-  getRelevantSubject,
-  getModeDelivery,
-};
-
-export default activityService;
-
 // ------------------------------------------------------------------------------ one enrolment
 
 /** GET the full record of one activity: the ActivityDetail (the reply's `data`), or how the read failed. */
@@ -548,13 +502,13 @@ export function loadActivityDetail(activityId: Id, generation?: number): Promise
   );
 }
 
-/** Asks whether the member can enrol in the activity at this fee now; the reply, for `statusFromAvailability`. */
-export async function checkAvailability(activityId: Id, feeId: Id): Promise<unknown> {
-  return postForm(urls.config.check, [
+/** Asks whether the member can enrol in the activity at this fee now; what the reply says, for `statusFromAvailability`. */
+export async function checkAvailability(activityId: Id, feeId: Id): Promise<Availability | null> {
+  return availabilityOf(await postForm(urls.config.check, [
     ['sessionId', await getXevToken()],
     ['activityId', activityId],
     ['activityFeeId', feeId],
-  ]);
+  ]));
 }
 
 /** Puts the activity at this fee into the enrolment system's cart; what the reply leads to. */
@@ -593,18 +547,22 @@ export async function requestRemovePaper(paperId: Id, sessionId?: string, option
   return removalAccepted(reply);
 }
 
-/** The reply of a course link: `data` the signed-on link; a `Message` is a refusal. */
-export interface CourseLinkReply {
-  data?: unknown;
-  Message?: unknown;
+/** What a course-link reply says: the signed-on link (`data`, trimmed; '' when it is no text), and whether it carries a `Message` (a refusal). */
+export interface CourseLink {
+  link: string;
+  refused: boolean;
 }
 
 /** A signed-on link to the e-learning course page of this course id. */
-export async function requestCourseLink(lmsCourseId: string): Promise<CourseLinkReply> {
-  return postForm(urls.config.getcourselink, [
+export async function requestCourseLink(lmsCourseId: string): Promise<CourseLink> {
+  const reply = await postForm(urls.config.getcourselink, [
     ['mem_id', await getMemberId()],
     ['success_url', `${urls.lmsCourseLink}${lmsCourseId}`],
   ]);
+  return {
+    link: typeof reply?.data === 'string' ? reply.data.trim() : '',
+    refused: reply !== null && typeof reply === 'object' && Object.prototype.hasOwnProperty.call(reply, 'Message'),
+  };
 }
 
 // ------------------------------------------------------------------------------ a card

@@ -38,8 +38,8 @@ export interface ListFlags {
   isBookmark?: boolean;
   isEcourse?: boolean;
   /**
-   * The rows are the member's examinations (My Exams, from `getMyExam`): old-flow enrolments,
-   * which the service marks with `old_flow` true, and examination enrolments of the new flow.
+   * The rows are the member's examinations (My Exams, from `getmyexams`): old-flow enrolments,
+   * which the activity calls mark with `old_flow` true, and examination enrolments of the new flow.
    */
   myExams?: boolean;
 }

@@ -107,7 +107,7 @@ export interface MyActivity {
   activity_id: string;
   /** The first lesson's start, an instant. */
   activity_from_date: Date;
-  /** The last lesson's end (`getMyActivity`) or the first lesson's end (`getMyExam`). */
+  /** The last lesson's end (an enrolment of `getmyactivities`) or the first lesson's end (an examination row of `getmyexams`). */
   activity_to_date: Date;
   category: string;
   subcategory: string;
@@ -130,9 +130,9 @@ export interface MyActivity {
   cpd: string[];
   training_level: '';
   handbook: '';
-  /** Set by `getMyExam` only. */
+  /** Set on examination rows of `getmyexams` only. */
   show_venue_link?: boolean;
-  /** Set by `getMyExam` only: old-flow examination rows. */
+  /** Set on examination rows of `getmyexams` only: old-flow examination rows. */
   old_flow?: boolean;
 }
 

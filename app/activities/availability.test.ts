@@ -1,4 +1,7 @@
-import { addToCartOutcome, statusFromAvailability } from './availability';
+import { addToCartOutcome, availabilityOf, statusFromAvailability as statusFromAvailabilityOf } from './availability';
+
+/** The status for an availability reply as the server sent it. */
+const statusFromAvailability = (reply: unknown, inLocalCart: boolean) => statusFromAvailabilityOf(availabilityOf(reply), inLocalCart);
 
 const reply = (top: string, first?: string) => ({
   data: { respCode: top, respList: first === undefined ? [] : [{ respCode: first }, { respCode: '00' }] },

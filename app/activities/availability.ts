@@ -23,21 +23,35 @@ function code(value: unknown): string | undefined {
   return String(value);
 }
 
-/**
- * Reads the availability reply. A top-level "12" is a timed-out session whatever the list holds;
- * otherwise the first result decides, and "00" becomes "Added in Cart" when the local cart already
- * holds the activity. A reply with neither gives no status (the button stays busy).
- */
-export function statusFromAvailability(reply: unknown, inLocalCart: boolean): EnrolStatus | null {
-  const data = (reply as { data?: unknown } | null | undefined)?.data as
-    | { respCode?: unknown; respList?: unknown }
-    | null
-    | undefined;
+/** What an availability reply says: its top-level code and its first result's code. */
+export interface Availability {
+  /** The top-level `respCode` ("12": a timed-out session). */
+  respCode?: string;
+  /** The first entry of `respList`, when it is a record: its `respCode`. */
+  first?: { respCode?: string };
+}
+
+/** Reads an availability reply: null when its `data` is no record. */
+export function availabilityOf(reply: unknown): Availability | null {
+  const data = (reply as { data?: unknown } | null | undefined)?.data as { respCode?: unknown; respList?: unknown } | null | undefined;
   if (!data || typeof data !== 'object') return null;
-  if (code(data.respCode) === '12') return { textKey: 'detail.timeout', added: true };
-  const first = Array.isArray(data.respList) ? (data.respList[0] as { respCode?: unknown } | undefined) : undefined;
-  if (!first || typeof first !== 'object') return null;
-  const result = code(first.respCode);
+  const entry: unknown = Array.isArray(data.respList) ? data.respList[0] : undefined;
+  const first = entry && typeof entry === 'object' ? { respCode: code((entry as { respCode?: unknown }).respCode) } : undefined;
+  return { respCode: code(data.respCode), first };
+}
+
+/**
+ * The status for what the availability check said. A top-level "12" is a timed-out session
+ * whatever the list holds; otherwise the first result decides, and "00" becomes "Added in Cart"
+ * when the local cart already holds the activity. A reply with neither gives no status (the
+ * button stays busy).
+ */
+export function statusFromAvailability(availability: Availability | null, inLocalCart: boolean): EnrolStatus | null {
+  if (!availability) return null;
+  if (availability.respCode === '12') return { textKey: 'detail.timeout', added: true };
+  const first = availability.first;
+  if (!first) return null;
+  const result = first.respCode;
   if (result === '00') {
     return inLocalCart ? { textKey: 'detail.addInCart', added: true } : { textKey: 'detail.addCart', added: false };
   }

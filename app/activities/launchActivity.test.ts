@@ -50,7 +50,7 @@ describe('starting an e-course or an online session', () => {
   });
 
   it('opens the signed-on course link of the e-learning site', async () => {
-    jest.mocked(requestCourseLink).mockResolvedValue({ data: 'https://lms.example/sso?ticket=abc' });
+    jest.mocked(requestCourseLink).mockResolvedValue({ link: 'https://lms.example/sso?ticket=abc', refused: false });
     const { navigation } = await launch({ lms_course_id: 'LMS-20001' });
     expect(requestCourseLink).toHaveBeenCalledWith('LMS-20001');
     expect(openExternal).toHaveBeenCalledWith('https://lms.example/sso?ticket=abc');
@@ -58,8 +58,8 @@ describe('starting an e-course or an online session', () => {
   });
 
   it.each([
-    ['a refusal', { Message: 'Authorization has been denied for this request.' }],
-    ['a link that is no web address', { data: 'javascript:alert(1)' }],
+    ['a refusal', { link: '', refused: true }],
+    ['a link that is no web address', { link: 'javascript:alert(1)', refused: false }],
   ])('shows "Error, Please try again later." for %s', async (_what, reply) => {
     jest.mocked(requestCourseLink).mockResolvedValue(reply);
     const { navigation } = await launch({ lms_course_id: 'LMS-1' });
@@ -71,7 +71,7 @@ describe('starting an e-course or an online session', () => {
   it('opens nothing and shows nothing when the member signed out while the link was asked for', async () => {
     jest.mocked(requestCourseLink).mockImplementation(async () => {
       nextGeneration();
-      return { data: 'https://lms.example/sso?ticket=abc' };
+      return { link: 'https://lms.example/sso?ticket=abc', refused: false };
     });
     const { navigation, busy } = await launch({ lms_course_id: 'LMS-1' });
     expect(openExternal).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { schemeOf } from '@/platform/webview/schemePolicy';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings, type TextKey } from '@/texts/strings';
 import { notice } from '@/ui/alerts';
-import { requestCourseLink } from './activityCalls';
+import { requestCourseLink, type CourseLink } from './activityCalls';
 
 export interface LaunchRecord {
   webex_url?: unknown;
@@ -62,9 +62,9 @@ export async function launchActivity(record: LaunchRecord, navigation: ScreenNav
     return;
   }
   const generation = currentGeneration();
-  let reply: { data?: unknown; Message?: unknown };
+  let course: CourseLink;
   try {
-    reply = await requestCourseLink(typeof record.lms_course_id === 'string' ? record.lms_course_id : String(record.lms_course_id ?? ''));
+    course = await requestCourseLink(typeof record.lms_course_id === 'string' ? record.lms_course_id : String(record.lms_course_id ?? ''));
   } catch {
     setBusy(false);
     return;
@@ -72,11 +72,10 @@ export async function launchActivity(record: LaunchRecord, navigation: ScreenNav
   setBusy(false);
   // A member who signed out meanwhile gets neither the course nor an alert.
   if (!isCurrent(generation)) return;
-  const link = typeof reply?.data === 'string' ? reply.data.trim() : '';
-  if ((reply && Object.prototype.hasOwnProperty.call(reply, 'Message')) || !isWebAddress(link)) {
+  if (course.refused || !isWebAddress(course.link)) {
     notify('errorHappan');
     return;
   }
-  await openExternal(link);
+  await openExternal(course.link);
   leaveToMainTabs(navigation);
 }

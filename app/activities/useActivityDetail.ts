@@ -4,7 +4,7 @@ import { isTransportFailure } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings, type TextKey } from '@/texts/strings';
 import { apiAlert, notice } from '@/ui/alerts';
-import { statusFromAvailability, type AddToCartOutcome } from './availability';
+import { statusFromAvailability, type AddToCartOutcome, type Availability } from './availability';
 import { releaseInEnrolmentCart } from '@/cart/cartRemoval';
 import { addToLocalCart, cartHoldsActivity, CartStorageError, readCart } from '@/cart/cartStore';
 import { checkAvailability, loadActivityDetail, requestAddToCart } from './activityCalls';
@@ -93,7 +93,7 @@ export function useActivityDetail(activityId: Id) {
         })
         .catch(() => undefined);
 
-      let availability: unknown;
+      let availability: Availability | null;
       try {
         availability = await checkAvailability(full.activity_id, choice.feeId);
       } catch (error) {

@@ -6,7 +6,7 @@ import { closeTopAndOpen } from '@/frame/navigation/closeTopAndOpen';
 import type { RouteScreenProps } from '@/frame/navigation/types';
 import { showDialog } from '@/platform/dialog';
 import type { ExamFee } from '@/exams/examRecords';
-import { addCartV3, readExamFees } from '@/exams/examCalls';
+import { addExamToCart, readExamFees, type AddCartOutcome } from '@/exams/examCalls';
 import { isExpiredSession } from '@/services/httpUtil';
 import { handleExpiredSession } from '@/services/session';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
@@ -19,7 +19,7 @@ import CountdownNotice from './CountdownNotice';
 import { bookingAlert } from './bookingAlert';
 import ExamHeader from './ExamHeader';
 import { EXAM_HTML_IMAGE_MARGIN, examHtmlStyle } from './examHtml';
-import { addCartOutcome, examCartItem, examPageReturnCount, feeRowFor } from './examRules';
+import { examCartItem, examPageReturnCount, feeRowFor } from './examRules';
 import { useExclusivePress } from '@/ui/useExclusivePress';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
@@ -75,9 +75,9 @@ export default function ExamTermsScreen({ navigation, route }: RouteScreenProps<
     const row = fee.row;
     await adding(async () => {
       const gen = generation.current;
-      let reply;
+      let outcome: AddCartOutcome;
       try {
-        reply = await addCartV3(
+        outcome = await addExamToCart(
           params.examId,
           params.paperId,
           params.optionId,
@@ -94,7 +94,6 @@ export default function ExamTermsScreen({ navigation, route }: RouteScreenProps<
       }
       // Nothing of an ended session is applied; the screen may have closed meanwhile.
       if (!isCurrent(gen)) return;
-      const outcome = addCartOutcome(reply);
       if (outcome.kind === 'failed' || outcome.kind === 'refused') {
         if (live()) bookingAlert(outcome.kind === 'failed' ? strings('webview.error') : outcome.message);
         return;

@@ -31,9 +31,9 @@ import type {
   RemoteChecklistTopic,
   WithdrawMessages,
 } from './examRecords';
-import { NO_XEV_SESSION_REPLY } from './examRecords';
+import { NO_XEV_SESSION_REPLY, respCodeOf } from './examRecords';
 import { hongKongDateText } from '@/services/hongKongTime';
-import { dataList, dataRecord, HttpFailure, httpGet, httpPost, readGet, readJson, restLang, type HttpFields, type HttpResult, type ReadResult } from '@/services/httpUtil';
+import { dataList, dataRecord, HttpFailure, httpGet, httpPost, isReplyRecord, readGet, readJson, restLang, type HttpFields, type HttpResult, type ReadResult } from '@/services/httpUtil';
 import { currentGeneration } from '@/services/sessionGeneration';
 import { getXevToken } from '@/services/tokens';
 import { urls } from '@/services/urls';
@@ -156,7 +156,7 @@ export function getWithdrawMsg(lang: RestLang): Promise<WithdrawMessages | undef
 // The same requests as the calls above, for the screens that must tell a failed read from an
 // empty one: each gives the record the screen needs, or how the read failed.
 
-function readList<T>(path: string, fields: HttpFields, generation: number): Promise<ReadResult<T[]>> {
+function readList<T extends object>(path: string, fields: HttpFields, generation: number): Promise<ReadResult<T[]>> {
   return readGet(path, fields, dataList<T>, { generation });
 }
 
@@ -266,26 +266,30 @@ export async function addCartV3(
   }
   if (!sessionId) return { status: NO_XEV_SESSION_REPLY.status, data: { ...NO_XEV_SESSION_REPLY.data } };
   const body = addCartV3Body(sessionId, exam_id, paper_id, option_id, exam_session_id, proctorEnglish, interfaceEnglish);
-  return (await httpPost(urls.config.addCartV3, { ...body })) as AddCartV3Reply;
+  const reply = await httpPost(urls.config.addCartV3, { ...body });
+  const data = reply?.data;
+  return isReplyRecord(data) ? { ...reply, data } : { ...reply, data: undefined };
 }
 
-/** The shared object of examination calls. */
-export const examService = {
-  getConfig,
-  getPaperOptions,
-  getPaperBaseOption,
-  getRemoteExamFee,
-  getExamTerms,
-  getRemoteCheckList,
-  getExamNotes,
-  getWithdrawMsg,
-  readPaperOptions,
-  readPaperSessions,
-  readExamFees,
-  readExamTerms,
-  readRemoteCheckList,
-  readWithdrawMsg,
-  addCartV3,
-};
+/** What an add to cart came to. */
+export type AddCartOutcome =
+  | { kind: 'added' }
+  | { kind: 'addedWithNotice'; notice: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed' };
 
-export default examService;
+/** Reads the enrolment system's reply to an add: '00', '01', another code, or no `data`. */
+export function addCartOutcome(reply: AddCartV3Reply | undefined | null): AddCartOutcome {
+  const code = respCodeOf(reply);
+  if (code === undefined) return { kind: 'failed' };
+  const text = reply?.data?.respMsg;
+  const message = typeof text === 'string' ? text : text === undefined || text === null ? '' : String(text);
+  if (code === '00') return { kind: 'added' };
+  if (code === '01') return { kind: 'addedWithNotice', notice: message };
+  return { kind: 'refused', message };
+}
+
+/** `addCartV3` read into what the add came to. Fails when the request fails. */
+export async function addExamToCart(...args: Parameters<typeof addCartV3>): Promise<AddCartOutcome> {
+  return addCartOutcome(await addCartV3(...args));
+}

@@ -101,9 +101,10 @@ export interface AddCartV3Request {
  */
 export interface AddCartV3Reply {
   status?: unknown;
+  /** Present only when the reply's `data` is a record. */
   data?: {
-    respCode?: string | number;
-    respMsg?: string;
+    respCode?: unknown;
+    respMsg?: unknown;
     [field: string]: unknown;
   };
   [field: string]: unknown;

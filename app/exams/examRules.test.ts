@@ -1,6 +1,6 @@
 import type { ExamOption, PaperOptionGroup } from '@/exams/examRecords';
+import { addCartOutcome } from './examCalls';
 import {
-  addCartOutcome,
   checklistPointTotal,
   chooseLocation,
   chooseOption,

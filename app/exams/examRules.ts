@@ -1,11 +1,10 @@
 /**
  * The rules of an examination booking, as plain functions: what a choice of place or option
- * resets, which fee row prices the chosen mode, the cart entry of a booking, how a reply of the
- * enrolment system is read, and how far the road returns to the examination page.
+ * resets, which fee row prices the chosen mode, the cart entry of a booking, and how far the
+ * road returns to the examination page.
  */
 import type { ExamCartItem, Id } from '@/activities/enrolmentRecords';
-import type { AddCartV3Reply, ExamFee, ExamOption, PaperOptionGroup, PaperSession, RemoteChecklistTopic } from '@/exams/examRecords';
-import { respCodeOf } from '@/exams/examRecords';
+import type { ExamFee, ExamOption, PaperOptionGroup, PaperSession, RemoteChecklistTopic } from '@/exams/examRecords';
 
 export type ProctorLanguage = 'english' | 'cantonese';
 
@@ -115,24 +114,6 @@ export function examCartItem(booking: {
       : {}),
     price: booking.price,
   };
-}
-
-/** What an add to cart came to. */
-export type AddCartOutcome =
-  | { kind: 'added' }
-  | { kind: 'addedWithNotice'; notice: string }
-  | { kind: 'refused'; message: string }
-  | { kind: 'failed' };
-
-/** Reads the enrolment system's reply to an add: '00', '01', another code, or no `data`. */
-export function addCartOutcome(reply: AddCartV3Reply | undefined | null): AddCartOutcome {
-  const code = respCodeOf(reply);
-  if (code === undefined) return { kind: 'failed' };
-  const text = reply?.data?.respMsg;
-  const message = typeof text === 'string' ? text : text === undefined || text === null ? '' : String(text);
-  if (code === '00') return { kind: 'added' };
-  if (code === '01') return { kind: 'addedWithNotice', notice: message };
-  return { kind: 'refused', message };
 }
 
 /**

@@ -14,7 +14,7 @@ import { fetchUnreadCount } from './feedCalls';
 import { startForegroundRenewal } from './foregroundRenewal';
 import HomeFeed from './HomeFeed';
 import { homeImages } from './homeImages';
-import { badgeText, isTabSelectable, TAB_KEYS, TAB_TITLES, unreadFrom, type TabKey } from './mainTabsRules';
+import { badgeText, isTabSelectable, TAB_KEYS, TAB_TITLES, type TabKey } from './mainTabsRules';
 import MenuScreen from '@/hub/MenuScreen';
 import NotificationsScreen from '@/hub/NotificationsScreen';
 import PassesScreen from '@/hub/PassesScreen';
@@ -43,7 +43,7 @@ function storageRationales() {
 async function loadUnreadCount(): Promise<boolean> {
   const reply = await fetchUnreadCount(currentGeneration());
   if (!reply) return false;
-  globals.set('unread', unreadFrom(reply.newCount));
+  globals.set('unread', reply.newCount);
   return true;
 }
 

@@ -6,6 +6,7 @@ import { isCurrent, onSignOut } from '@/services/sessionGeneration';
 import { getMemberId } from '@/services/tokens';
 import { urls } from '@/services/urls';
 import type { NewsItem, SpecialAlert, TavrinDetail, TavrinItem } from './homeRecords';
+import { unreadFrom } from './mainTabsRules';
 
 /**
  * The home feed's calls to the institute's servers: the main screen's unread count, the home
@@ -16,15 +17,15 @@ import type { NewsItem, SpecialAlert, TavrinDetail, TavrinItem } from './homeRec
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** What the server says of the member's notices: `newCount`, the number not yet read, as sent. */
+/** What the server says of the member's notices: `newCount`, the number not yet read (never below zero). */
 export interface UnreadReply {
-  newCount: unknown;
+  newCount: number;
 }
 
 /** The unread count of a notice list reply: null when the reply has no data. */
 function unreadOf(reply: unknown): UnreadReply | null {
   const data = fieldOf(reply, 'data');
-  return data ? { newCount: fieldOf(data, 'newCount') } : null;
+  return data ? { newCount: unreadFrom(fieldOf(data, 'newCount')) } : null;
 }
 
 /**

@@ -17,7 +17,6 @@ import { refreshXevSession } from '@/services/xevSession';
 import { apiAlert } from '@/ui/alerts';
 import { readNewsList, readPreferredName, readProfilePicture, readSpecialAlerts, readTavrinList, readUnreadCount } from './feedCalls';
 import type { NewsItem, SpecialAlert, TavrinItem } from './homeRecords';
-import { unreadFrom } from './mainTabsRules';
 import { getIndID } from '@/profile/profileCache';
 import { registerPushEndpoint } from './pushEndpoint';
 import { todaysActivities } from './todayRules';
@@ -129,7 +128,7 @@ export async function getHomeData(deps: HomeLoadDeps, generation: number = curre
     if (!isCurrent(generation)) return;
     if (unread) {
       // The badge shows the count at the main screen's next redraw, which this one starts.
-      globals.set('unread', unreadFrom(unread.newCount));
+      globals.set('unread', unread.newCount);
       deps.forceUpdate?.();
     }
   } catch (error) {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { DialogHost } from '@/platform/dialog';
+import { startMetrics } from '@/platform/safeArea';
 import { keepSplash } from '@/platform/splash';
 import AppNavigator from './navigation/StartNavigator';
 import { store } from './store';
@@ -10,11 +11,14 @@ import '@/cart/localCart';
 
 keepSplash();
 
+// Measured once, so the first drawing already holds the screens.
+const initialMetrics = startMetrics();
+
 /** The root: safe-area provider, store provider, and the root navigator. */
 export default function App() {
   return (
     <View style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <Provider store={store}>
           <View style={styles.fill}>
             <AppNavigator />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useAppFontsSettled } from '@/ui/appFonts';
 import { colors } from '@/ui/colors';
@@ -15,7 +15,9 @@ export default function LaunchScreen() {
     return true;
   });
 
-  useEffect(() => {
+  // Started as the screen is mounted, before it is painted: when the stored values are at hand
+  // at once, the next screen is drawn in the same frame.
+  useLayoutEffect(() => {
     runLaunch();
     // The splash timer, the version check and the language step complete even after the
     // screen has been left.

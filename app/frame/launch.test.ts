@@ -4,6 +4,7 @@ import { applyStoredLanguage, getNextScreen, runLaunch, setUpPush, SPLASH_MS } f
 import { checkForcedUpdate } from './forcedUpdate';
 import { plainStore } from '@/platform/storage';
 import { tokenStore } from '@/services/session';
+import { takeFaceReadAhead } from '@/services/storedFace';
 import { getLocale, setLocale } from '@/texts/strings';
 import { getDateLocale } from '@/texts/dateLocale';
 import { hideSplash } from '@/platform/splash';
@@ -59,6 +60,18 @@ describe('the launch steps', () => {
     expect(getLocale()).toBe('en');
     expect(globals.get('lang')).toBe('strings');
     expect(await plainStore.getItem('lang')).toBe('tcStrings');
+  });
+
+  it.each<[string, string | null, { username: string | null; fullName: string | null } | null]>([
+    ['sign-in finds the stored face already read', null, { username: 'demo', fullName: 'Chan Tai Man' }],
+    ['the member stack reads no face', 'marker', null],
+  ])('%s', async (_name, marker, face) => {
+    await plainStore.setItem('username', 'demo');
+    await plainStore.setItem('full_name', 'Chan Tai Man');
+    getToken.mockResolvedValue(marker);
+    takeFaceReadAhead();
+    await getNextScreen();
+    expect(takeFaceReadAhead()).toEqual(face);
   });
 
   it.each<[string, () => void, string]>([

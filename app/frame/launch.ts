@@ -7,6 +7,7 @@ import { registerForPush } from '@/platform/push';
 import { hideSplash } from '@/platform/splash';
 import { loadAppFonts } from '@/ui/appFonts';
 import { tokenStore } from '@/services/session';
+import { readFaceAhead } from '@/services/storedFace';
 
 export const SPLASH_MS = 3000;
 
@@ -36,6 +37,8 @@ export async function getNextScreen(): Promise<void> {
     // An unreadable marker opens sign-in rather than stranding the member on the loading line.
     marker = null;
   }
+  // The sign-in screen comes whole in one drawing: what it shows of the member is read first.
+  if (!marker) await readFaceAhead();
   // The launch screen is drawn before the app's faces have come; the screens after it use them.
   await loadAppFonts();
   goToRoot(marker ? 'Mobile' : 'Auth');

@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
 import { openByName, openTarget } from '@/frame/navigation/openByName';
 import type { ScreenNavigation } from '@/frame/navigation/types';
-import { plainStore } from '@/platform/storage';
 import { isExpiredSession } from '@/services/httpUtil';
-import { handleExpiredSession, PLAIN_KEYS, signOut } from '@/services/session';
+import { readCachedFullName, readCachedInitials } from '@/profile/profileCache';
+import { handleExpiredSession, signOut } from '@/services/session';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
 import { apiAlert } from '@/ui/alerts';
@@ -25,9 +25,9 @@ export interface MenuScreenProps {
 
 const AVATAR = 56;
 
-/** Reads a plain-store key; a failed read gives ''. */
-async function stored(key: string): Promise<string> {
-  return (await plainStore.getItem(key).catch(() => null)) ?? '';
+/** A cached text; one not stored, or that cannot be read, gives ''. */
+async function stored(read: () => Promise<string | null>): Promise<string> {
+  return (await read()) ?? '';
 }
 
 /**
@@ -50,8 +50,8 @@ export default function MenuScreen({ navigation }: MenuScreenProps) {
   useEffect(() => {
     let live = true;
     const generation = currentGeneration();
-    void stored(PLAIN_KEYS.initials).then((text) => live && setInitials(text));
-    void stored(PLAIN_KEYS.full_name).then((text) => live && setName(text));
+    void stored(readCachedInitials).then((text) => live && setInitials(text));
+    void stored(readCachedFullName).then((text) => live && setName(text));
     void (async () => {
       try {
         const preferred = await readPreferredName(generation);

@@ -16,7 +16,7 @@ import { numberWithCommas } from '@/ui/commonUtil';
 import { showReadFailure, useScreenLoad } from '@/ui/useScreenLoad';
 import ScreenHeader, { closeScreen } from '@/ui/ScreenHeader';
 import { applicationAlert } from './applicationAlerts';
-import { feeFromRows, feesWaived, isApplicationMode, membershipTypeOf, paymentChoice, shownFees, typeTitle, type FeeState } from './applicationRules';
+import { feeFromRows, feesWaived, isApplicationMode, membershipTypeOf, paymentChoice, shownFees, typeTitle, type FeeState, type MembershipFee } from './applicationRules';
 import { readAnswersRecord, readFeeRows, writeStep } from './membershipCalls';
 import ChoiceButton from './ChoiceButton';
 import { stepStyles } from './stepStyles';
@@ -65,7 +65,7 @@ export default function ConfirmMembershipAppScreen({ navigation, route }: RouteS
         setFees({ kind: 'waived' });
         return;
       }
-      let rows: unknown;
+      let rows: readonly MembershipFee[] | null;
       try {
         rows = await readFeeRows(generation);
       } catch (error) {

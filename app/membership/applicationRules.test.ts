@@ -13,6 +13,7 @@ import {
   typeFromAnswers,
   typeTitle,
   type FeeState,
+  type MembershipFee,
 } from './applicationRules';
 
 describe('the recorded step', () => {
@@ -95,7 +96,7 @@ describe('the fee', () => {
     { mem_type_id: 'M', joining_fee: 3000, annual_fee: 500 },
   ];
 
-  it.each<[string, unknown, unknown, FeeState]>([
+  it.each<[string, readonly MembershipFee[] | null, unknown, FeeState]>([
     ['the last matching row', rows, 'M', { kind: 'fees', joining: 3000, annual: 500, total: 3500 }],
     ['amounts as texts, added as numbers', [{ mem_type_id: 'M', joining_fee: '3000', annual_fee: '500' }], 'M', { kind: 'fees', joining: '3000', annual: '500', total: 3500 }],
     ['a row of zero fees', [{ mem_type_id: 'U', joining_fee: 0, annual_fee: 0 }], 'U', { kind: 'fees', joining: 0, annual: 0, total: 0 }],
@@ -106,7 +107,7 @@ describe('the fee', () => {
     ['a missing fee', [{ mem_type_id: 'A', joining_fee: 100 }], 'A', { kind: 'failed', reason: 'notNumber' }],
     ['an empty fee', [{ mem_type_id: 'A', joining_fee: '', annual_fee: 100 }], 'A', { kind: 'failed', reason: 'notNumber' }],
     ['a negative fee', [{ mem_type_id: 'A', joining_fee: -5, annual_fee: 100 }], 'A', { kind: 'failed', reason: 'notNumber' }],
-    ['a list that is no list', { mem_type_id: 'A' }, 'A', { kind: 'failed', reason: 'load' }],
+    ['no list in the reply', null, 'A', { kind: 'failed', reason: 'load' }],
   ])('%s', (_case, list, type, state) => {
     expect(feeFromRows(list, type)).toEqual(state);
   });

@@ -110,9 +110,9 @@ export function feesWaived(answers: MembershipAnswers): boolean {
 
 /** One row of the fee list. */
 export interface MembershipFee {
-  mem_type_id: unknown;
-  joining_fee: unknown;
-  annual_fee: unknown;
+  mem_type_id?: unknown;
+  joining_fee?: unknown;
+  annual_fee?: unknown;
 }
 
 /** The fee as the confirmation knows it. */
@@ -132,12 +132,12 @@ export function amountValue(value: unknown): number | null {
   return null;
 }
 
-/** The fee of the type from the list: the last row whose `mem_type_id` is the type. */
-export function feeFromRows(rows: unknown, memType: unknown): FeeState {
-  if (!Array.isArray(rows)) return { kind: 'failed', reason: 'load' };
+/** The fee of the type from the list (null: no list came): the last row whose `mem_type_id` is the type. */
+export function feeFromRows(rows: readonly MembershipFee[] | null, memType: unknown): FeeState {
+  if (!rows) return { kind: 'failed', reason: 'load' };
   let row: MembershipFee | undefined;
   for (const entry of rows) {
-    if (entry && typeof entry === 'object' && (entry as MembershipFee).mem_type_id === memType && memType !== undefined) row = entry as MembershipFee;
+    if (entry.mem_type_id === memType && memType !== undefined) row = entry;
   }
   if (!row) return { kind: 'failed', reason: 'noRow' };
   const joining = amountValue(row.joining_fee);

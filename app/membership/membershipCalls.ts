@@ -1,10 +1,10 @@
 import { globals } from '@/frame/globals';
-import { getJson, postForm, readJson, serverError, type HttpResult, type ReadResult } from '@/services/httpUtil';
+import { dataList, dataRecord, getJson, postForm, readJson, serverError, type HttpResult, type ReadResult } from '@/services/httpUtil';
 import { isAcceptedReply } from '@/services/replyRules';
 import { isCurrent } from '@/services/sessionGeneration';
 import { getMemberId } from '@/services/tokens';
 import { urls } from '@/services/urls';
-import { answerFields, type MembershipAnswers } from './applicationRules';
+import { answerFields, type MembershipAnswers, type MembershipFee } from './applicationRules';
 import { questionnaireFields, type QuestionnaireState } from './questionnaireRules';
 
 /**
@@ -63,9 +63,8 @@ export async function readStoredAnswers(generation: number): Promise<ReadResult<
     urls.config.getAnswers,
     [['mem_id', memberId]],
     (reply): MembershipAnswers | null | undefined => {
-      const data: unknown = reply.data;
-      if (data === null && reply.Message === undefined) return null;
-      return data && typeof data === 'object' && !Array.isArray(data) ? (data as MembershipAnswers) : undefined;
+      if (reply.data === null && reply.Message === undefined) return null;
+      return dataRecord<MembershipAnswers>(reply);
     },
     { generation },
   );
@@ -77,16 +76,10 @@ export async function readAnswersRecord(generation: number): Promise<ReadResult<
   return read.kind === 'data' && read.data === null ? serverError() : (read as ReadResult<MembershipAnswers>);
 }
 
-/** The stored answers: the reply's `data` when it is a record, else null (none yet, or the read failed). */
-export async function readAnswers(generation: number): Promise<MembershipAnswers | null> {
-  const read = await readStoredAnswers(generation);
-  return read.kind === 'data' ? read.data : null;
-}
-
-/** The fee list's rows (`data`) as the server sent them, or null when `data` is no list. */
-export async function readFeeRows(generation: number): Promise<readonly unknown[] | null> {
+/** The fee list's rows (`data`) that are records, or null when `data` is no list. */
+export async function readFeeRows(generation: number): Promise<readonly MembershipFee[] | null> {
   const reply = await getJson(urls.config.getAllFee, [], { generation });
-  return Array.isArray(reply.data) ? reply.data : null;
+  return dataList<MembershipFee>(reply) ?? null;
 }
 
 /** Sends the eligibility answers; whether the server took them (`status` "success"). */

@@ -9,14 +9,8 @@ import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { DatePickerBox, EditorFrame, filled, heldDate, plainAlert, TextFieldRow, textParam, UPDATE_FAILED, useSaveGuard, useStillHere } from './editorParts';
 import { employmentUpdateOutcome, receptionLostText } from './memberProfile';
-import { readMemberProfile, searchCompanies } from './profileCalls';
+import { readMemberProfile, searchCompanies, type CompanySuggestion } from './profileCalls';
 import { profileWriteBack } from './profileWriteBack';
-
-/** One entry of the company list of `api/member/getcompanylist`. */
-export interface CompanySuggestion {
-  corp_id: string | number;
-  company_eng_name: string;
-}
 
 /** How long the suggestions stay after the company field has lost the focus. */
 const BLUR_HIDE_MS = 300;
@@ -70,13 +64,13 @@ export default function EditEmploymentScreen({ navigation, route }: RouteScreenP
       }
       // Only the reply to the latest text is applied.
       if (search !== latestSearch.current || !stillHere() || !isCurrent(generation)) return;
-      if (found) setSuggestions(found as CompanySuggestion[]);
+      if (found) setSuggestions(found);
     })();
   };
 
   const pick = (suggestion: CompanySuggestion) => {
-    setCompany(String(suggestion.company_eng_name ?? ''));
-    setPicked(suggestion.corp_id ?? '');
+    setCompany(suggestion.company_eng_name);
+    setPicked(suggestion.corp_id);
   };
 
   const update = () => {

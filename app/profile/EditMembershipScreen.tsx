@@ -16,7 +16,7 @@ import {
   useStillHere,
   type Choice,
 } from './editorParts';
-import { membershipFields } from './editorRequests';
+import { membershipFields } from './credentialUpdates';
 import { lookupChoiceOf, loadLookupList } from './lookupLoad';
 import type { LookupItem } from './memberProfile';
 

@@ -16,7 +16,7 @@ import {
   useStillHere,
 } from './editorParts';
 import { chooseCertificate } from './certificateFile';
-import { educationFields, professionalFields } from './editorRequests';
+import { educationFields, professionalFields } from './credentialUpdates';
 
 const certificateTile = require('@/assets/images/homeBG.png');
 

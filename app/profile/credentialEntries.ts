@@ -1,4 +1,4 @@
-import { readCachedProfile as readCachedRecord, storeCachedProfile } from '@/profile/profileCache';
+import { storeCachedProfile } from '@/profile/profileCache';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { readFailureOf } from '@/services/httpUtil';
 import { showReadFailure } from '@/ui/useScreenLoad';
@@ -13,11 +13,6 @@ import { readMemberProfile } from './profileCalls';
 
 /** A list of the record, or none when the record lacks it. */
 export const entries = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
-
-/** The cached record (plain-store `profile`), or null when none is stored or it cannot be read. */
-export async function readCachedProfile(): Promise<MemberProfile | null> {
-  return (await readCachedRecord()) as MemberProfile | null;
-}
 
 /**
  * The reload that the editors ask for after a save: the record is read afresh and shown, kept

@@ -11,7 +11,7 @@ import PickerBox from '@/ui/PickerBox';
 import ScreenHeader from '@/ui/ScreenHeader';
 import SingleChoicePicker from '@/ui/SingleChoicePicker';
 import { currentGeneration } from '@/services/sessionGeneration';
-import { sendCredentialSave, type FormPairs } from './editorRequests';
+import { sendCredentialSave, type FormPairs } from './credentialUpdates';
 import type { LookupItem } from './memberProfile';
 import { calendarDay, todayText } from './profileRules';
 import { useExclusivePress } from '@/ui/useExclusivePress';

@@ -46,6 +46,20 @@ describe('getIndID against the server', () => {
     expect(onInitials).toHaveBeenCalledWith('CM');
   });
 
+  it('reads back what it cached through its readers, and nothing when the store cannot be read', async () => {
+    await cache.getIndID();
+    const readAll = () =>
+      Promise.all([cache.readCachedFullName(), cache.readCachedInitials(), cache.readCachedMemType(), cache.readCachedFeeType(), cache.readCachedProfile()]);
+    const [name, initials, memType, feeType, profile] = await readAll();
+    expect([name, initials, memType, feeType, profile?.ind_id]).toEqual(['Chan Tai Man', 'CM', 'M', 'M', MEMBER]);
+    const locked = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('locked'));
+    try {
+      expect(await readAll()).toEqual([null, null, null, null, null]);
+    } finally {
+      locked.mockRestore();
+    }
+  });
+
   it.each([
     ['a failed request', { drop: true }],
     ['a reply without data', { status: 200, body: '{"Message":"denied"}', contentType: 'application/json' }],

@@ -3,13 +3,14 @@ import { plainStore } from '@/platform/storage';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { PLAIN_KEYS } from '@/services/sessionKeys';
 import { getMemberId } from '@/services/tokens';
+import type { MemberProfile } from './memberProfile';
 import { readProfileData } from './profileCalls';
 
 /**
  * The profile cache: the member's profile record as the server last sent it, with its type codes,
  * name and initials, kept in the plain store. This module is the one that writes those entries
- * and the one that reads the record back; the home load, the profile screens, the application and
- * the activity detail go through it.
+ * and the one that reads them back; the home load, the profile screens, the application, the
+ * activity detail, the menu and the sign-in screen go through it.
  */
 
 /** What the profile cache writes, in the order it writes it. */
@@ -21,7 +22,7 @@ export interface ProfileCacheEntries {
   initials: string;
 }
 
-/** The cached profile record, as the server sent it. */
+/** A profile record to cache, as the server sent it. */
 export type CachedProfile = Record<string, unknown>;
 
 /** A type code cached for a member who has none. */
@@ -45,12 +46,15 @@ export function profileCacheEntries(profile: CachedProfile): ProfileCacheEntries
   };
 }
 
-/** The record of the cached text, or null when the text is absent or holds no record. */
-export function parseCachedProfile(stored: string | null | undefined): CachedProfile | null {
+/**
+ * The record of the cached text, or null when the text is absent or holds no record. The text is
+ * a record the server sent, kept as it came: it reads back as the profile record.
+ */
+export function parseCachedProfile(stored: string | null | undefined): MemberProfile | null {
   if (!stored) return null;
   try {
     const parsed: unknown = JSON.parse(stored);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as CachedProfile) : null;
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as MemberProfile) : null;
   } catch {
     return null;
   }
@@ -59,7 +63,7 @@ export function parseCachedProfile(stored: string | null | undefined): CachedPro
 const readQuietly = (key: string) => plainStore.getItem(key).catch(() => null);
 
 /** The cached record, or null when none is stored or it cannot be read. */
-export async function readCachedProfile(): Promise<CachedProfile | null> {
+export async function readCachedProfile(): Promise<MemberProfile | null> {
   return parseCachedProfile(await readQuietly(PLAIN_KEYS.profile));
 }
 
@@ -71,6 +75,9 @@ export const readCachedFeeType = (): Promise<string | null> => readQuietly(PLAIN
 
 /** The cached initials, or null when none are stored or they cannot be read. */
 export const readCachedInitials = (): Promise<string | null> => readQuietly(PLAIN_KEYS.initials);
+
+/** The cached full name, or null when none is stored or it cannot be read. */
+export const readCachedFullName = (): Promise<string | null> => readQuietly(PLAIN_KEYS.full_name);
 
 /** Keeps a record read afresh as the cached record (the rest of the cache stays as it is). */
 export async function storeCachedProfile(profile: object): Promise<void> {
@@ -97,7 +104,7 @@ export async function getIndID(
   onInitials?: (initials: string) => void,
   generation: number = currentGeneration(),
 ): Promise<void> {
-  let data: unknown;
+  let data: MemberProfile | undefined;
   try {
     const memberId = await getMemberId();
     if (!isCurrent(generation)) return;
@@ -106,7 +113,7 @@ export async function getIndID(
     return;
   }
   if (!data) return;
-  const entries = profileCacheEntries(data as CachedProfile);
+  const entries = profileCacheEntries(data);
   const write = async (key: string, value: string) => {
     if (!isCurrent(generation)) return false;
     await plainStore.setItem(key, value);

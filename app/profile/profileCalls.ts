@@ -1,4 +1,4 @@
-import { getJson, HttpFailure, postForm, readCall, restLang, type ReadResult } from '@/services/httpUtil';
+import { dataList, dataRecord, getJson, HttpFailure, isReplyRecord, postForm, readCall, restLang, type HttpResult, type ReadResult } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { getMemberId } from '@/services/tokens';
 import { urls } from '@/services/urls';
@@ -17,8 +17,7 @@ import { isSaved, NoProfileData, type LookupItem, type LookupList, type MemberPr
  */
 export async function readProfileData(memberId: string | null, generation: number): Promise<MemberProfile | undefined> {
   const reply = await getJson(urls.config.profile, [['mem_id', memberId]], { generation });
-  const data = reply?.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as MemberProfile) : undefined;
+  return dataRecord<MemberProfile>(reply);
 }
 
 /**
@@ -57,14 +56,35 @@ export async function fetchLookup(list: LookupList): Promise<LookupItem[] | null
   if (data === undefined || data === null) return null;
   if (!Array.isArray(data)) return [];
   return data
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
+    .filter(isReplyRecord)
     .map((item) => ({ value: item.value == null ? '' : String(item.value), label: item.label == null ? '' : String(item.label) }));
 }
 
-/** The companies whose names match what the member typed (`data`); null when the reply holds no list. */
-export async function searchCompanies(keywords: string, generation: number): Promise<unknown[] | null> {
+/** One entry of the company list of `api/member/getcompanylist`. */
+export interface CompanySuggestion {
+  /** The company's id; '' when the entry has none. */
+  corp_id: string | number;
+  /** The company's English name, as shown and as put into the field; '' when the entry has none. */
+  company_eng_name: string;
+}
+
+/** An entry of the company list as a suggestion: an id or name of another kind is read as today's list showed it. */
+function suggestionOf(entry: HttpResult): CompanySuggestion {
+  const id = entry.corp_id;
+  const name = entry.company_eng_name;
+  return {
+    corp_id: typeof id === 'string' || typeof id === 'number' ? id : id === undefined || id === null ? '' : String(id),
+    company_eng_name: typeof name === 'string' || typeof name === 'number' ? String(name) : '',
+  };
+}
+
+/**
+ * The companies whose names match what the member typed (`data`), without entries that are no
+ * record (they have nothing to show or pick); null when the reply holds no list.
+ */
+export async function searchCompanies(keywords: string, generation: number): Promise<CompanySuggestion[] | null> {
   const reply = await getJson(urls.config.getCompany, [['keywords', keywords]], { generation });
-  return Array.isArray(reply.data) ? (reply.data as unknown[]) : null;
+  return dataList<HttpResult>(reply)?.map(suggestionOf) ?? null;
 }
 
 /** Posts the record's pairs to `api/profile/updateprofile`; the reply, read as an update's. */

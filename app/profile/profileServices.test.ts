@@ -124,3 +124,17 @@ describe('the credential look-up chain', () => {
     expect(alerts).toEqual(['The profile has no reg_org_lv2.Reception lost. Please check your Internet connnection']);
   });
 });
+
+describe('the company search', () => {
+  it('gives the entries that are records, with an id or name of another kind read as the list shows it, and null without a list', async () => {
+    const data = [{ corp_id: 7, company_eng_name: 'Harbour Trust' }, null, 'Pearl', { company_eng_name: 42 }, { corp_id: null, company_eng_name: { en: 'x' } }];
+    await server.control.fault({ path: 'api/member/getcompanylist', status: 200, body: JSON.stringify({ data }), contentType: 'application/json', times: 1 });
+    expect(await app.profile.searchCompanies('Harbour', 0)).toEqual([
+      { corp_id: 7, company_eng_name: 'Harbour Trust' },
+      { corp_id: '', company_eng_name: '42' },
+      { corp_id: '', company_eng_name: '' },
+    ]);
+    await server.control.fault({ path: 'api/member/getcompanylist', status: 200, body: '{"data":{}}', contentType: 'application/json', times: 1 });
+    expect(await app.profile.searchCompanies('Harbour', 0)).toBeNull();
+  });
+});

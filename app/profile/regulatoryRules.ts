@@ -1,6 +1,6 @@
 import { strings } from '@/texts/strings';
 import type { Choice } from './editorParts';
-import { formText, type FormPairs } from './editorRequests';
+import { formText, type FormPairs } from './credentialUpdates';
 import type { LookupItem } from './memberProfile';
 import { calendarDay } from './profileRules';
 

@@ -342,3 +342,16 @@ describe('reads say how they ended', () => {
     expect((await http.readJson(PATH, [], pickData)).kind).toBe('data');
   });
 });
+
+describe('the list and record of a reply', () => {
+  it.each<[string, unknown, unknown, unknown]>([
+    ['a list keeps only its records, in order', [{ a: 1 }, null, 'x', 3, [1], { b: 2 }], [{ a: 1 }, { b: 2 }], undefined],
+    ['a record is no list', { a: 1 }, undefined, { a: 1 }],
+    ['a list is no record', [], [], undefined],
+    ['null is neither', null, undefined, undefined],
+    ['a text is neither', 'data', undefined, undefined],
+  ])('%s', (_case, data, list, record) => {
+    expect(http.dataList({ data })).toEqual(list);
+    expect(http.dataRecord({ data })).toEqual(record);
+  });
+});

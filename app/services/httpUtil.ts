@@ -533,9 +533,25 @@ export function readJson<T>(path: string, fields: HttpFields, pick: RecordPick<T
   return readSent(() => directGet(path, fields, options), pick, options);
 }
 
-/** Picks the reply's `data` when it is a list. */
-export const dataList = <T>(reply: HttpResult): T[] | undefined => (Array.isArray(reply?.data) ? (reply.data as T[]) : undefined);
+/** Whether a value of a reply is a record: an object that is no list. */
+export function isReplyRecord(value: unknown): value is HttpResult {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
-/** Picks the reply's `data` when it is a record (an object that is no list). */
-export const dataRecord = <T>(reply: HttpResult): T | undefined =>
-  reply?.data && typeof reply.data === 'object' && !Array.isArray(reply.data) ? (reply.data as T) : undefined;
+/**
+ * Picks the reply's `data` when it is a list, as the records `T` the caller names: only its
+ * elements that are records (an element of another kind has no field to show, and would break
+ * the row drawn from it). The fields stay as the server sent them.
+ */
+export function dataList<T extends object>(reply: HttpResult): T[] | undefined {
+  const data = reply?.data;
+  if (!Array.isArray(data)) return undefined;
+  const records: object[] = data.filter(isReplyRecord);
+  return records as T[];
+}
+
+/** Picks the reply's `data` when it is a record, as the record `T` the caller names; its fields stay as the server sent them. */
+export function dataRecord<T extends object>(reply: HttpResult): T | undefined {
+  const data = reply?.data;
+  return isReplyRecord(data) ? (data as T) : undefined;
+}

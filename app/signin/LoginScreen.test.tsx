@@ -18,6 +18,7 @@ let secureStore: typeof import('@/platform/secureStore').secureStore;
 let goToRoot: jest.Mock;
 let authenticate: jest.Mock;
 let chinese: typeof import('@/testing/chineseLocale');
+let readFaceAhead: () => Promise<void>;
 
 setUpScreenServer(
   (started) => {
@@ -27,6 +28,7 @@ setUpScreenServer(
     secureStore = require('@/platform/secureStore').secureStore;
     goToRoot = require('@/frame/navigation/rootSwitch').goToRoot;
     authenticate = require('@/platform/biometrics').authenticate;
+    readFaceAhead = require('@/services/storedFace').readFaceAhead;
   },
   { systemAlert: true },
 );
@@ -164,6 +166,33 @@ describe('password sign-in on the full form', () => {
 });
 
 describe("the returning member's face", () => {
+  it.each<[string, () => Promise<void>, () => void]>([
+    [
+      'a returning member',
+      seedReturningMember,
+      () => {
+        expect(screen.getByText('Chan Tai Man')).toBeTruthy();
+        expect(screen.queryByTestId('login-username')).toBeNull();
+      },
+    ],
+    ['no stored member', async () => undefined, () => expect(screen.getByTestId('login-username').props.value).toBe('')],
+  ])('read ahead, the screen draws it at once for %s, and the next screen reads its own', async (_name, seed, drawn) => {
+    await seed();
+    await readFaceAhead();
+    const route = { key: 'Login-1', name: 'Login' as const, params: undefined };
+    const first = render(<LoginScreen navigation={navigationDouble({ canGoBack: false })} route={route} />);
+    // The first drawing already holds the form: nothing was awaited.
+    drawn();
+    expect(screen.getByTestId('login-password')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('login-password')).toBeTruthy());
+    first.unmount();
+
+    render(<LoginScreen navigation={navigationDouble({ canGoBack: false })} route={route} />);
+    expect(screen.queryByTestId('login-password')).toBeNull();
+    await screen.findByTestId('login-password');
+    drawn();
+  });
+
   it('greets by the hour with the stored name and signs in with the stored user name', async () => {
     jest.spyOn(Date.prototype, 'getHours').mockReturnValue(18);
     await seedReturningMember();

@@ -22,6 +22,7 @@ import { isAvailable as facebookAvailable } from '@/platform/facebook';
 import { openExternal } from '@/platform/linking';
 import { secureStore } from '@/platform/secureStore';
 import { plainStore } from '@/platform/storage';
+import { readCachedFullName } from '@/profile/profileCache';
 import { PLAIN_KEYS, SECURE_KEYS, saveIndID, switchAccount } from '@/services/session';
 import { urls } from '@/services/urls';
 import { greetingKey } from '@/texts/greetingKey';
@@ -33,6 +34,7 @@ import { getBottomInset } from '@/ui/insets';
 import { initialsOf } from '@/texts/initialsOf';
 import { postBiometricSignIn, postFacebookSignIn, postPasswordSignIn } from './signInCalls';
 import type { LinkedOutcome, PasswordOutcome, SignInSession } from './signInReply';
+import { readQuietly, takeFaceReadAhead } from '@/services/storedFace';
 import { useExclusivePress } from '@/ui/useExclusivePress';
 import { useIsMounted } from '@/ui/useScreenLoad';
 import { a11yState } from '@/ui/a11yState';
@@ -67,14 +69,6 @@ function showNotice(messageKey: TextKey): void {
   notice(strings('notice'), strings(messageKey), 'OK');
 }
 
-async function readQuietly(read: () => Promise<string | null>): Promise<string | null> {
-  try {
-    return await read();
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The sign-in screen. A device that remembers a user name shows the returning member's face
  * (greeting with the stored full name, password only, biometric and Facebook sign-in, "Log Into
@@ -83,12 +77,14 @@ async function readQuietly(read: () => Promise<string | null>): Promise<string |
  */
 export default function LoginScreen({ navigation }: RouteScreenProps<'LoginScreen'>) {
   const [carried] = useState(takeHandedOverForm);
-  const [loaded, setLoaded] = useState(carried !== null);
-  const [username, setUsername] = useState(carried?.username ?? '');
+  // Read before the screen came (the start's sign-in screen): drawn whole at once.
+  const [ahead] = useState(() => (carried ? null : takeFaceReadAhead()));
+  const [loaded, setLoaded] = useState(carried !== null || ahead !== null);
+  const [username, setUsername] = useState(carried?.username ?? ahead?.username ?? '');
   const [password, setPassword] = useState(carried?.password ?? '');
-  const [fullName, setFullName] = useState(carried?.fullName ?? '');
-  const [initials, setInitials] = useState(carried?.initials ?? '');
-  const [fullForm, setFullForm] = useState(carried?.fullForm ?? false);
+  const [fullName, setFullName] = useState(carried?.fullName ?? ahead?.fullName ?? '');
+  const [initials, setInitials] = useState(carried?.initials ?? (ahead?.fullName ? initialsOf(ahead.fullName) : ''));
+  const [fullForm, setFullForm] = useState(carried?.fullForm ?? (ahead !== null && ahead.username === null));
   const [busy, setBusy] = useState(false);
   const [focusing, setFocusing] = useState(false);
   // One sign-in (or account switch) at a time; a press while another runs is ignored.
@@ -105,7 +101,7 @@ export default function LoginScreen({ navigation }: RouteScreenProps<'LoginScree
       if (!isMounted()) return;
       if (stored !== null) setUsername(stored);
       setFullForm(stored === null);
-      const name = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.full_name));
+      const name = await readCachedFullName();
       if (!isMounted()) return;
       setFullName(name ?? '');
       if (name) setInitials(initialsOf(name));

@@ -1,6 +1,7 @@
-import { Activity, Component, useCallback, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { Activity, Component, useCallback, useEffect, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import LaunchScreen from '@/frame/LaunchScreen';
 import { screenChanged } from '@/platform/backButton';
+import { drawNow } from '@/platform/drawNow';
 import LoginScreen from '@/signin/LoginScreen';
 import { PressShield } from './PressShield';
 import { handOver, onRootSwitch, rootSwitchState, takeoverFailed, type AfterTakeover } from './rootSwitch';
@@ -74,6 +75,23 @@ function WarmUp({ Navigator, done }: { Navigator: ComponentType<TakeoverProps>; 
   );
 }
 
+/**
+ * The root switch's state, followed from the moment the start screens are mounted, before they
+ * are painted: a switch made as the launch screen mounts (its stored values at hand at once) is
+ * drawn without waiting for that first frame.
+ */
+function useRootSwitch() {
+  const [state, setState] = useState(rootSwitchState);
+  useLayoutEffect(() => {
+    const follow = () => drawNow(() => setState(rootSwitchState()));
+    const stop = onRootSwitch(follow);
+    // A switch made between the drawing and now.
+    if (rootSwitchState() !== state) queueMicrotask(follow);
+    return stop;
+  }, [state]);
+  return state;
+}
+
 function StartScreens({ shown, prefetch }: { shown: 'LaunchScreen' | 'Auth'; prefetch?: () => void }) {
   useEffect(() => {
     if (shown === 'Auth') noteScreen('Login');
@@ -97,7 +115,7 @@ function StartScreens({ shown, prefetch }: { shown: 'LaunchScreen' | 'Auth'; pre
  * navigation code; until the navigator has come, the screen in front stays as it is.
  */
 export function StartNavigator({ load, prefetch }: { load: LoadNavigator; prefetch?: () => Promise<ComponentType<TakeoverProps> | void> | void }) {
-  const { shown, takeover } = useSyncExternalStore(onRootSwitch, rootSwitchState);
+  const { shown, takeover } = useRootSwitch();
   const [Navigator, setNavigator] = useState<ComponentType<TakeoverProps> | null>(null);
   // The navigator drawn once out of sight while the member types: 'done' after that drawing.
   const [warming, setWarming] = useState<ComponentType<TakeoverProps> | 'done' | null>(null);

@@ -7,7 +7,7 @@ interface NavState {
 
 /**
  * The page address of a navigation state: the names of the routes in front, from the root
- * down. Parameters stay out of the address (they hold records and callbacks), so the address
+ * down. Parameters stay out of the address (they hold the member's records), so the address
  * names the screen in front without putting anything of the member's in the address bar.
  */
 export function pathOfState(state: NavState | undefined): string {
