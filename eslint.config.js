@@ -426,4 +426,22 @@ module.exports = defineConfig([
     files: ['scripts/**', 'server/**', 'e2e/**', '*.config.js', 'jest.*'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // Screens open and move routes only through the helpers of app/frame/navigation (openByName,
+    // navigateByName, openOnTop, closeTopAndOpen, the root switch), which check a route's name
+    // against its parameters and hold a second press while the screen changes.
+    files: ['app/**'],
+    ignores: [...TEST_FILES, 'app/frame/navigation/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'navigate', message: "Open a route with openByName, navigateByName or openOnTop from '@/frame/navigation/openByName'." },
+        ...['navigation', 'navigationRef', 'parent'].map((object) => ({
+          object,
+          property: 'dispatch',
+          message: "Move routes through a helper of '@/frame/navigation' (add one there for a new move).",
+        })),
+      ],
+    },
+  },
 ]);

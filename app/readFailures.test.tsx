@@ -6,7 +6,8 @@
  * screen claims no false "nothing", its busy indicators end, and nothing is written.
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ScreenNavigation } from '@/frame/navigation/types';
+import type { StackScreen } from '@/testing/renderStack';
 import { ActivityIndicator, RefreshControl, Text } from 'react-native';
 import type { FaultRule, TestServer } from '../server/testing';
 import { storeMemberAndToken } from '@/testing/appTestServer';
@@ -27,7 +28,7 @@ const ASSOCIATE = '100005';
 
 let server: TestServer;
 
-const SCREENS: Record<string, () => ComponentType<any>> = {
+const SCREENS: Record<string, () => StackScreen> = {
   MyBookmarks: () => require('@/activities/MyBookmarksScreen').default,
   MyActivities: () => require('@/activities/MyActivitiesScreen').default,
   MyECourses: () => require('@/activities/MyECoursesScreen').default,
@@ -41,8 +42,6 @@ const SCREENS: Record<string, () => ComponentType<any>> = {
   ExamRemote: () => require('@/exams/ExamRemoteScreen').default,
   ECredits: () => require('@/hub/ECreditsScreen').default,
   Downloads: () => require('@/hub/DownloadScreen').default,
-  Notifications: () => require('@/hub/NotificationsScreen').default,
-  Passes: () => require('@/hub/PassesScreen').default,
   Setting: () => require('@/hub/SettingScreen').default,
   Profile: () => require('@/profile/ProfileScreen').default,
   SignUp: () => require('@/membership/SignUpScreen').default,
@@ -59,7 +58,7 @@ const app = setUpScreenServer((started) => {
     navigateTo: stack.navigateTo as typeof import('@/testing/renderStack').navigateTo,
     store: require('@/frame/store') as typeof import('@/frame/store'),
     refreshXevSession: require('@/services/xevSession').refreshXevSession as typeof import('@/services/xevSession').refreshXevSession,
-    screen: (name: string): ComponentType<any> => SCREENS[name](),
+    screen: (name: string): StackScreen => SCREENS[name](),
   };
 });
 
@@ -78,15 +77,19 @@ function Stub({ route }: { route: { name: string } }) {
 }
 
 /** A tab screen, which the main screen gives a way to change tabs. */
-const tab = (name: string) =>
-  function Tab(props: object) {
-    const Screen = app.screen(name);
-    return <Screen {...props} changeTab={() => undefined} />;
+const TABS = {
+  Notifications: () => require('@/hub/NotificationsScreen').default as typeof import('@/hub/NotificationsScreen').default,
+  Passes: () => require('@/hub/PassesScreen').default as typeof import('@/hub/PassesScreen').default,
+};
+const tab = (name: keyof typeof TABS) =>
+  function Tab({ navigation }: { navigation: ScreenNavigation }) {
+    const Screen = TABS[name]();
+    return <Screen navigation={navigation} changeTab={() => undefined} />;
   };
 
 /** Renders `first` with stubs for every other route, then opens it with `params`. */
-async function open(first: string, params?: object, own: Record<string, ComponentType<any>> = {}) {
-  const screens: Record<string, ComponentType<any>> = { Start: Stub };
+async function open(first: string, params?: object, own: Record<string, StackScreen> = {}) {
+  const screens: Record<string, StackScreen> = { Start: Stub };
   for (const name of ['Detail', 'Checkout', 'WebView', 'ExamTerms', 'ExamRemote', 'ExamDetail', 'ExamPage', 'Filter', 'Calendar', 'MemAppReview', 'Social', 'Contacts']) {
     screens[name] = Stub;
   }

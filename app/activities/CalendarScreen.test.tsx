@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { TestServer } from '../../server/testing';
 import { setUpScreenServer } from '@/testing/screenServer';
@@ -14,7 +13,7 @@ const ui = setUpScreenServer(
   (started) => {
     server = started;
     return {
-      CalendarScreen: require('./CalendarScreen').default as ComponentType<any>,
+      CalendarScreen: require('./CalendarScreen').default as typeof import('./CalendarScreen').default,
       rules: require('./calendarRules') as typeof import('./calendarRules'),
       store: require('../../server/activityStore') as typeof import('../../server/activityStore'),
     };

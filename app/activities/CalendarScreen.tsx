@@ -24,7 +24,7 @@ import {
 import { isRowDisabled } from '@/activities/activityCardRules';
 import { globals } from '@/frame/globals';
 import { openByName } from '@/frame/navigation/openByName';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import type { Activity } from '@/activities/activityRecords';
 import { readActivityMonth } from '@/activities/activityCalls';
 import { strings } from '@/texts/strings';
@@ -69,7 +69,7 @@ const calendarTheme = {
 };
 
 /** A month calendar of the institute's activities: the current month and the eleven after it. */
-export default function CalendarScreen({ navigation }: ScreenProps) {
+export default function CalendarScreen({ navigation }: RouteScreenProps<'CalendarScreen'>) {
   const english = globals.get('lang') === undefined || globals.get('lang') === 'strings';
   useChineseNames(english);
   const [today] = useState<DayText>(() => hongKongToday());

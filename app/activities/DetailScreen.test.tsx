@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { findActivity, toActivityRow } from '../../server/activityStore';
 import { NOTABLE } from '../../server/seed/activities';
@@ -24,7 +24,7 @@ const ui = setUpScreenServer((started) => {
   return {
     store: require('@/frame/store').store as typeof import('@/frame/store').store,
     activityAction: require('@/frame/store').activityAction as typeof import('@/frame/store').activityAction,
-    DetailScreen: require('./DetailScreen').default as ComponentType<any>,
+    DetailScreen: require('./DetailScreen').default as typeof import('./DetailScreen').default,
     openExternal: require('@/platform/linking').openExternal as jest.Mock,
     addEventWithDialog: require('@/platform/calendar').addEventWithDialog as jest.Mock,
     shareContent: require('@/platform/share').shareContent as jest.Mock,

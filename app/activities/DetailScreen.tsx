@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { closeByPress, navigateByName } from '@/frame/navigation/openByName';
 import { pressOnce } from '@/frame/navigation/screenChange';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import type { RootState } from '@/frame/store';
 import { addEventWithDialog } from '@/platform/calendar';
 import { shareContent } from '@/platform/share';
@@ -21,7 +21,6 @@ import DetailHeader from './DetailHeader';
 import DetailHtml from './DetailHtml';
 import DetailsBlock from './DetailsBlock';
 import { dateLineDate, dateLineTimes, instructorsHtml, programmeHtml, type DetailLanguage } from './detailText';
-import type { DetailRouteActivity } from './enrolmentRecords';
 import { hasOnlineLaunch, launchActivity } from './launchActivity';
 import { useActivityDetail } from './useActivityDetail';
 import { useExclusivePress } from '@/ui/useExclusivePress';
@@ -33,7 +32,7 @@ type Section = 'content' | 'who' | 'speaker' | 'course' | 'wam';
 const SCROLL_DELAY_MS = 200;
 
 /** One training activity in full, with its enrolment status, calendar, sharing and launch. */
-export default function DetailScreen({ navigation, route }: ScreenProps<{ activity: DetailRouteActivity }>) {
+export default function DetailScreen({ navigation, route }: RouteScreenProps<'DetailScreen'>) {
   const activity = route.params.activity;
   const lang: DetailLanguage = useLanguage();
   const cartNo = useSelector((state: RootState) => state.activityReducer.cartNo);

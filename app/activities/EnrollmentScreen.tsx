@@ -15,9 +15,10 @@ import {
 import { useSelector } from 'react-redux';
 import ActivityList from '@/activities/ActivityList';
 import type { CardRow } from '@/activities/activityCardRules';
+import type { DetailRouteActivity } from '@/activities/enrolmentRecords';
 import { openByName } from '@/frame/navigation/openByName';
 import { useResultChannels } from '@/frame/navigation/routeResults';
-import type { RouteParams, ScreenNavigation } from '@/frame/navigation/types';
+import type { ScreenNavigation } from '@/frame/navigation/types';
 import type { RootState } from '@/frame/store';
 import { openExternal } from '@/platform/linking';
 import type { Activity, ActivityPage } from '@/activities/activityRecords';
@@ -234,7 +235,7 @@ export default function EnrollmentScreen({ navigation }: EnrollmentScreenProps) 
       isEcourse: segment === 2,
     });
 
-  const openDetail = useCallback((activity: CardRow) => openByName(navigationRef.current, 'Detail', { activity } as RouteParams['Detail']), []);
+  const openDetail = useCallback((activity: DetailRouteActivity) => openByName(navigationRef.current, 'Detail', { activity }), []);
 
   const openCategory = (category: ExamCategory) => {
     if (category.redirect) openByName(navigation, 'WebView', { url: category.detailLink, newsWebview: true });

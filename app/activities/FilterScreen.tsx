@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sendResult } from '@/frame/navigation/routeResults';
 import { pressOnce } from '@/frame/navigation/screenChange';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { getCategory, getModeDelivery, getRelevantSubject } from '@/activities/activityCalls';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
@@ -27,7 +27,6 @@ import {
   pickToMonth,
   provisionalCategories,
   runtimeKey,
-  type FilterParams,
   type FilterSelection,
 } from './filterSelection';
 
@@ -47,7 +46,7 @@ const items = (texts: unknown): PickerOption[] | null =>
   Array.isArray(texts) ? texts.filter((t): t is string => typeof t === 'string').map((t) => ({ label: t, value: t })) : null;
 
 /** The advanced search: narrows the opener's list by months, category, language, time, subjects and mode. */
-export default function FilterScreen({ navigation, route }: ScreenProps<FilterParams | undefined>) {
+export default function FilterScreen({ navigation, route }: RouteScreenProps<'FilterScreen'>) {
   const params = route.params ?? {};
   const isEcourse = params.isEcourse === true;
 

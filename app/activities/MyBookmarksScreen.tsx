@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 import OwnListView from '@/activities/OwnListView';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import type { RootState } from '@/frame/store';
 import type { Activity } from '@/activities/activityRecords';
 import { readBookmarkedActivities } from '@/activities/activityCalls';
@@ -11,7 +11,7 @@ const asReplied = (rows: Activity[]) => rows;
 const everyRow = () => true;
 
 /** The activities the member bookmarked, in the order of the reply; reloads on every change of the bookmarks. */
-export default function MyBookmarksScreen({ navigation }: ScreenProps) {
+export default function MyBookmarksScreen({ navigation }: RouteScreenProps<'MyBookmarksScreen'>) {
   const bookmarkList = useSelector((s: RootState) => s.activityReducer?.bookmarkList);
   // The first show, and each time the store's bookmark list is replaced.
   const { content: rows, load, refresh } = useLoadedContent<Activity[], Activity[]>([], readBookmarkedActivities, asReplied, {

@@ -1,6 +1,6 @@
 import { ecoursesShown, opensFromMyEcourses } from '@/activities/myListRules';
 import OwnListView from '@/activities/OwnListView';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import type { MyActivity } from '@/activities/activityRecords';
 import { readMyActivities } from '@/activities/activityCalls';
 import { strings } from '@/texts/strings';
@@ -10,7 +10,7 @@ import { useLoadedContent } from '@/ui/useScreenLoad';
 const readEcourses = (generation: number) => readMyActivities(generation, true);
 
 /** The member's e-course enrolments in the order of the reply, ended ones too. */
-export default function MyECoursesScreen({ navigation }: ScreenProps) {
+export default function MyECoursesScreen({ navigation }: RouteScreenProps<'MyECoursesScreen'>) {
   const { content: rows, load, reload } = useLoadedContent<MyActivity[], MyActivity[]>([], readEcourses, ecoursesShown);
 
   return (

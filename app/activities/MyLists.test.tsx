@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { findActivity } from '../../server/activityStore';
 import { NOTABLE } from '../../server/seed/activities';
@@ -23,9 +22,9 @@ const ui = setUpScreenServer(
     server = started;
     return {
       store: require('@/frame/store') as typeof import('@/frame/store'),
-      MyActivitiesScreen: require('./MyActivitiesScreen').default as ComponentType<any>,
-      MyECoursesScreen: require('./MyECoursesScreen').default as ComponentType<any>,
-      MyBookmarksScreen: require('./MyBookmarksScreen').default as ComponentType<any>,
+      MyActivitiesScreen: require('./MyActivitiesScreen').default as typeof import('./MyActivitiesScreen').default,
+      MyECoursesScreen: require('./MyECoursesScreen').default as typeof import('./MyECoursesScreen').default,
+      MyBookmarksScreen: require('./MyBookmarksScreen').default as typeof import('./MyBookmarksScreen').default,
       handleExpiredSession: require('@/services/session').handleExpiredSession as jest.Mock,
       enrolments: require('../../server/enrolments') as typeof import('../../server/enrolments'),
     };

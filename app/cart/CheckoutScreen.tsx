@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { closeRouteAndAbove } from '@/frame/navigation/closeRouteAndAbove';
 import { openByName } from '@/frame/navigation/openByName';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import type { RootState } from '@/frame/store';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
@@ -12,7 +13,6 @@ import CartList from './CartList';
 import { removeCartItem } from './cartRemoval';
 import { readCartAndHold, sameEntry } from './cartStore';
 import { cartRowKey, checkoutAddress } from './cartText';
-import { closeRouteAndAbove } from './closeRouteAndAbove';
 import type { DetailLanguage } from '@/activities/detailText';
 import type { CartItem } from '@/activities/enrolmentRecords';
 import { useLanguage } from '@/ui/useLanguage';
@@ -26,7 +26,7 @@ interface Row {
  * The cart: the items read from the local cart when the screen opens, their removal, the start of
  * the hold's countdown, and "Pay Now", which opens the enrolment system's checkout page.
  */
-export default function CheckoutScreen({ navigation, route }: ScreenProps) {
+export default function CheckoutScreen({ navigation, route }: RouteScreenProps<'CheckoutScreen'>) {
   const cartNo = useSelector((state: RootState) => state.activityReducer.cartNo);
   const lang: DetailLanguage = useLanguage();
   const [rows, setRows] = useState<Row[]>([]);

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { findActivity } from '../../server/activityStore';
 import type { TestServer } from '../../server/testing';
@@ -22,7 +21,7 @@ const ui = setUpScreenServer(
       store: require('@/frame/store').store as typeof import('@/frame/store').store,
       activityAction: require('@/frame/store').activityAction as typeof import('@/frame/store').activityAction,
       stopCartCountdown: require('./localCart').stopCartCountdown as () => void,
-      CheckoutScreen: require('./CheckoutScreen').default as ComponentType<any>,
+      CheckoutScreen: require('./CheckoutScreen').default as typeof import('./CheckoutScreen').default,
     };
   },
   { member: DEMO },

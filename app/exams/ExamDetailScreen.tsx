@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { ExamCategory, ExamPaper } from '@/exams/examCategories';
 import { navigateByName } from '@/frame/navigation/openByName';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import type { ExamOption, PaperOptionGroup } from '@/exams/examRecords';
 import { readExamTerms, readPaperOptions, readPaperSessions, readRemoteCheckList } from '@/exams/examCalls';
 import { restLang } from '@/services/httpUtil';
@@ -23,7 +22,7 @@ import { showReadFailure, useScreenLoad } from '@/ui/useScreenLoad';
  * The booking of one paper: place, then venue or mode, then by mode nothing more (test
  * centres), a session (paper-based) or the proctor language (remote, which opens the self-check).
  */
-export default function ExamDetailScreen({ navigation, route }: ScreenProps<{ item: ExamPaper; examDetail: ExamCategory }>) {
+export default function ExamDetailScreen({ navigation, route }: RouteScreenProps<'ExamDetailScreen'>) {
   const { item, examDetail } = route.params;
   const { width } = useWindowDimensions();
   const [groups, setGroups] = useState<PaperOptionGroup[]>([]);

@@ -2,10 +2,10 @@ import { onBackPress } from '@/platform/backButton';
 import { Ionicons } from '@/ui/icons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ExamCategory, ExamPaper } from '@/exams/examCategories';
+import type { ExamPaper } from '@/exams/examCategories';
 import { navigationRef } from '@/frame/navigation/navigationRef';
 import { openByName } from '@/frame/navigation/openByName';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { openExternal } from '@/platform/linking';
 import { getConfig } from '@/exams/examCalls';
 import { isCurrent, currentGeneration } from '@/services/sessionGeneration';
@@ -21,7 +21,7 @@ const infoIcon = require('@/assets/images/examInfo.png');
  * search, and its papers, each of which opens the booking. While it is mounted it handles the
  * hardware back press for itself and for the booking screens above it.
  */
-export default function ExamPageScreen({ navigation, route }: ScreenProps<{ examDetail: ExamCategory }>) {
+export default function ExamPageScreen({ navigation, route }: RouteScreenProps<'ExamPageScreen'>) {
   const category = route.params.examDetail;
   const [scheduleLink, setScheduleLink] = useState('');
   const isMounted = useIsMounted();

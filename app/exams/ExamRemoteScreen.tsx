@@ -2,7 +2,7 @@ import { MaterialIcons } from '@/ui/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { closeByPress, navigateByName } from '@/frame/navigation/openByName';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { readExamTerms } from '@/exams/examCalls';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
@@ -12,7 +12,7 @@ import { openLinkInWebView } from '@/ui/html/openLinkInWebView';
 import CountdownNotice from './CountdownNotice';
 import ExamHeader from './ExamHeader';
 import { EXAM_HTML_IMAGE_MARGIN, examHtmlStyle } from './examHtml';
-import { checklistPointTotal, pointKey, proctorRestLang, type ExamRemoteParams } from './examRules';
+import { checklistPointTotal, pointKey, proctorRestLang } from './examRules';
 import { useExclusivePress } from '@/ui/useExclusivePress';
 import { showReadFailure, useIsMounted } from '@/ui/useScreenLoad';
 import { a11yState } from '@/ui/a11yState';
@@ -21,7 +21,7 @@ import { a11yState } from '@/ui/a11yState';
 export const WARNING_BACK_DELAY_MS = 100;
 
 /** The remote-examination self-check: every point ticked, a confirmation, then the terms. */
-export default function ExamRemoteScreen({ navigation, route }: ScreenProps<ExamRemoteParams>) {
+export default function ExamRemoteScreen({ navigation, route }: RouteScreenProps<'ExamRemoteScreen'>) {
   const params = route.params;
   const checklist = Array.isArray(params.checklist) ? params.checklist : [];
   const { width } = useWindowDimensions();

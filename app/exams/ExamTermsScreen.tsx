@@ -1,9 +1,9 @@
-import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { addToLocalCart } from '@/cart/cartStore';
 import { removeCartItem } from '@/cart/cartRemoval';
-import type { ScreenProps } from '@/frame/navigation/types';
+import { closeTopAndOpen } from '@/frame/navigation/closeTopAndOpen';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { showDialog } from '@/platform/dialog';
 import type { ExamFee } from '@/exams/examRecords';
 import { addExamToCart, readExamFees, type AddCartOutcome } from '@/exams/examCalls';
@@ -19,7 +19,7 @@ import CountdownNotice from './CountdownNotice';
 import { bookingAlert } from './bookingAlert';
 import ExamHeader from './ExamHeader';
 import { EXAM_HTML_IMAGE_MARGIN, examHtmlStyle } from './examHtml';
-import { examCartItem, examPageReturnCount, feeRowFor, type ExamTermsParams } from './examRules';
+import { examCartItem, examPageReturnCount, feeRowFor } from './examRules';
 import { useExclusivePress } from '@/ui/useExclusivePress';
 import { useScreenLoad } from '@/ui/useScreenLoad';
 
@@ -29,7 +29,7 @@ export const NOTICE_CLOSE_DELAY_MS = 500;
 type FeeLoad = { state: 'loading' } | { state: 'loaded'; row: ExamFee | undefined } | { state: 'notLoaded' };
 
 /** The terms of the chosen examination, its fee for the mode, and Add to Cart. */
-export default function ExamTermsScreen({ navigation, route }: ScreenProps<ExamTermsParams>) {
+export default function ExamTermsScreen({ navigation, route }: RouteScreenProps<'ExamTermsScreen'>) {
   const params = route.params;
   const { width } = useWindowDimensions();
   const [fee, setFee] = useState<FeeLoad>({ state: 'loading' });
@@ -61,11 +61,7 @@ export default function ExamTermsScreen({ navigation, route }: ScreenProps<ExamT
     if (thenCheckout) await cartWrites.current.catch(() => undefined);
     if (!live()) return;
     // One action, so the cart opens over the examination page with nothing in between.
-    navigation.dispatch((state: { index: number; routes: { name: string }[] }) => {
-      const kept = state.routes.slice(0, state.index + 1 - examPageReturnCount(state.index));
-      const routes = thenCheckout ? [...kept, { name: 'Checkout' }] : kept;
-      return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never);
-    });
+    closeTopAndOpen(navigation, examPageReturnCount, thenCheckout ? 'Checkout' : undefined);
   };
 
   const later = (work: () => void) => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { findActivity } from '../../server/activityStore';
 import { myExamRows } from '../../server/enrolments';
 import { NOTABLE } from '../../server/seed/activities';
@@ -21,7 +20,7 @@ const ui = setUpScreenServer(
   (started) => {
     server = started;
     return {
-      MyExamsScreen: require('./MyExamsScreen').default as ComponentType<any>,
+      MyExamsScreen: require('./MyExamsScreen').default as typeof import('./MyExamsScreen').default,
       openExternal: require('@/platform/linking').openExternal as jest.Mock,
     };
   },

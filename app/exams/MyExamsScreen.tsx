@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { CardRow } from '@/activities/activityCardRules';
 import OwnListView from '@/activities/OwnListView';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import type { MyExamRow } from '@/activities/activityRecords';
 import { readMyExams } from '@/activities/activityCalls';
 import type { ExamNotes, RecordResult } from '@/exams/examRecords';
@@ -31,7 +31,7 @@ function LegendItem({ icon, label }: { icon: ImageSourcePropType; label: string 
 }
 
 /** All of the member's examination enrolments, old flow and new, under the legend of the card's icons. */
-export default function MyExamsScreen({ navigation }: ScreenProps) {
+export default function MyExamsScreen({ navigation }: RouteScreenProps<'MyExamsScreen'>) {
   const { content: loaded, load, reload, refresh } = useLoadedContent<MyExamRow[], Loaded>({ rows: [], notes: {} }, readMyExams, withNotes);
   const [sheet, setSheet] = useState(false);
   const { refreshing } = load;

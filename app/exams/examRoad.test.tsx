@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import type { TestServer } from '../../server/testing';
+import { stackComponent } from '@/testing/renderStack';
 import { setUpScreenServer } from '@/testing/screenServer';
 import type { ExamCategory } from '@/exams/examCategories';
 
@@ -23,11 +24,11 @@ const app = setUpScreenServer(
       activityAction: require('@/frame/store').activityAction as typeof import('@/frame/store').activityAction,
       refreshXevSession: require('@/services/xevSession').refreshXevSession as typeof import('@/services/xevSession').refreshXevSession,
       screens: {
-        ExamPageScreen: require('./ExamPageScreen').default as React.ComponentType<any>,
-        ExamDetailScreen: require('./ExamDetailScreen').default as React.ComponentType<any>,
-        ExamTermsScreen: require('./ExamTermsScreen').default as React.ComponentType<any>,
-        ExamRemoteScreen: require('./ExamRemoteScreen').default as React.ComponentType<any>,
-        CheckoutScreen: require('@/cart/CheckoutScreen').default as React.ComponentType<any>,
+        ExamPageScreen: require('./ExamPageScreen').default as typeof import('./ExamPageScreen').default,
+        ExamDetailScreen: require('./ExamDetailScreen').default as typeof import('./ExamDetailScreen').default,
+        ExamTermsScreen: require('./ExamTermsScreen').default as typeof import('./ExamTermsScreen').default,
+        ExamRemoteScreen: require('./ExamRemoteScreen').default as typeof import('./ExamRemoteScreen').default,
+        CheckoutScreen: require('@/cart/CheckoutScreen').default as typeof import('@/cart/CheckoutScreen').default,
       },
     };
   },
@@ -44,7 +45,7 @@ function HomeStack() {
   return (
     <Inner.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Inner.Screen name="Tabs" component={Stub} />
-      <Inner.Screen name="ExamPage" component={app.screens.ExamPageScreen} />
+      <Inner.Screen name="ExamPage" component={stackComponent(app.screens.ExamPageScreen)} />
     </Inner.Navigator>
   );
 }

@@ -13,8 +13,9 @@ import {
 import ActivityList from '@/activities/ActivityList';
 import { openByName } from '@/frame/navigation/openByName';
 import { pressOnce } from '@/frame/navigation/screenChange';
-import type { RouteParams, ScreenNavigation } from '@/frame/navigation/types';
+import type { ScreenNavigation } from '@/frame/navigation/types';
 import type { Activity, ActivityPage } from '@/activities/activityRecords';
+import type { DetailRouteActivity } from '@/activities/enrolmentRecords';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { greetingKey } from '@/texts/greetingKey';
 import { strings } from '@/texts/strings';
@@ -139,7 +140,7 @@ export default function HomeFeed({ navigation, forceUpdate }: HomeFeedProps) {
     void updatePreferredName();
   };
 
-  const goToDetail = useCallback((activity: unknown) => openByName(navigation, 'Detail', { activity } as RouteParams['Detail']), [navigation]);
+  const goToDetail = useCallback((activity: DetailRouteActivity) => openByName(navigation, 'Detail', { activity }), [navigation]);
 
   const ready = (fetchTodayEnd && page !== null) || endedEarly;
   if (!ready) {

@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { PlatformWebView } from '@/platform/webview';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { useCloseOnBack } from '@/ui/useCloseOnBack';
 import ArticleHeader from './ArticleHeader';
 import { NEWS_PAGE_SCRIPT } from './articleRules';
-import type { NewsItem } from './homeRecords';
 
-export type NewsScreenProps = ScreenProps<{ item: NewsItem }>;
+export type NewsScreenProps = RouteScreenProps<'NewsScreen'>;
 
 /** One news article: the public website's page without the site's own header, footer, path bar and back button. */
 export default function NewsScreen({ navigation, route }: NewsScreenProps) {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { config } from '@/config';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { showDialog } from '@/platform/dialog';
 import { openExternal } from '@/platform/linking';
 import { PlatformWebView } from '@/platform/webview';
@@ -11,10 +11,10 @@ import HtmlContent from '@/ui/html/HtmlContent';
 import { useCloseOnBack } from '@/ui/useCloseOnBack';
 import ArticleHeader from './ArticleHeader';
 import { isVideoSiteAddress } from './articleRules';
-import type { TavrinDetail, TavrinItem } from './homeRecords';
+import type { TavrinDetail } from './homeRecords';
 import { fetchTavrinPiece } from './feedCalls';
 
-export type TavrinScreenProps = ScreenProps<{ item: TavrinItem }>;
+export type TavrinScreenProps = RouteScreenProps<'TavrinScreen'>;
 
 /** One insight piece: its title, an optional cover video from the video site, and its HTML body. */
 export default function TavrinScreen({ navigation, route }: TavrinScreenProps) {

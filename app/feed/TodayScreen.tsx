@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { closeByPress, openByName } from '@/frame/navigation/openByName';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { strings, globalLangOf } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import { getTopInset } from '@/ui/insets';
@@ -11,10 +11,11 @@ import type { SpecialAlert, TodayActivity } from './homeRecords';
 import { todayCountSentence, todayDateLine, todayTimeRange } from './todayRules';
 import { useLanguage } from '@/ui/useLanguage';
 
-export type TodayScreenProps = ScreenProps<{ special?: SpecialAlert[]; today?: TodayActivity[] } | undefined>;
+export type TodayScreenProps = RouteScreenProps<'TodayScreen'>;
 
 /** Today's date, the institute's special notices, and the member's activities that start today. */
 export default function TodayScreen({ navigation, route }: TodayScreenProps) {
+  // A record that came without its lists shows none.
   const [special] = useState<SpecialAlert[]>(() => (Array.isArray(route.params?.special) ? route.params.special : []));
   const [today] = useState<TodayActivity[]>(() => (Array.isArray(route.params?.today) ? route.params.today : []));
   useCloseOnBack(navigation);

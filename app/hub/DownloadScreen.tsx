@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@/ui/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { openByName } from '@/frame/navigation/openByName';
 import { downloadToFile } from '@/platform/files';
 import { showDialog } from '@/platform/dialog';
@@ -26,7 +26,7 @@ function titleOnlyAlert(title: string): void {
  * admission form shows in the PDF view with the bearer token (sent only to the REST server); any
  * other material opens in the web view. A failed or empty refresh keeps the groups shown.
  */
-export default function DownloadScreen({ navigation }: ScreenProps) {
+export default function DownloadScreen({ navigation }: RouteScreenProps<'DownloadScreen'>) {
   const [downloads, setDownloads] = useState<DownloadGroup[]>([]);
   const [openGroup, setOpenGroup] = useState<number | null>(null);
   const load = useScreenLoad(true);

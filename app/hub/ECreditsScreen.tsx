@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import HtmlContent from '@/ui/html/HtmlContent';
@@ -16,7 +16,7 @@ import { a11yState } from '@/ui/a11yState';
  * terms that open under the card (any number at once). "No eCredit." only for a list that loaded
  * empty; a failed load shows the connection alert, an expired session signs out.
  */
-export default function ECreditsScreen({ navigation }: ScreenProps) {
+export default function ECreditsScreen({ navigation }: RouteScreenProps<'ECreditsScreen'>) {
   const [ecredits, setEcredits] = useState<ECredit[]>([]);
   const [openCards, setOpenCards] = useState<ReadonlySet<number>>(new Set());
   const load = useScreenLoad(true);

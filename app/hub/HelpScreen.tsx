@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { config } from '@/config';
 import { globals } from '@/frame/globals';
 import { openByName } from '@/frame/navigation/openByName';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { strings, type TextKey } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
@@ -35,7 +35,7 @@ export function helpPageUrl(path: string): string {
  * "Help Centre": nine pages of the public website, shown in the web view without the site's own
  * header and footer. While it is up, the screen signs on to the member portal out of sight.
  */
-export default function HelpScreen({ navigation }: ScreenProps) {
+export default function HelpScreen({ navigation }: RouteScreenProps<'HelpScreen'>) {
   return (
     <View style={styles.screen}>
       <ScreenHeader title={strings('navigationTitle.help')} navigation={navigation} />

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
-import { openByName } from '@/frame/navigation/openByName';
+import { openByName, openTarget } from '@/frame/navigation/openByName';
 import type { ScreenNavigation } from '@/frame/navigation/types';
 import { isExpiredSession } from '@/services/httpUtil';
 import { readCachedFullName, readCachedInitials } from '@/profile/profileCache';
@@ -70,8 +70,7 @@ export default function MenuScreen({ navigation }: MenuScreenProps) {
   const press = (tile: MenuTile) => {
     const target = tile.target(globals.get('lang'));
     if (target.kind === 'eform') void gotoLink(navigation, 'eformsso', setLoading);
-    // The name and its parameters were checked together where the tile was made.
-    else openByName(navigation, target.name, target.params as never);
+    else openTarget(navigation, target);
   };
 
 

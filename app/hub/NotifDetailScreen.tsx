@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { MobileStackParamList, ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import HtmlContent from '@/ui/html/HtmlContent';
@@ -13,7 +13,7 @@ import ArticleHeader from '@/feed/ArticleHeader';
  * (telephone, mail and store links go to the system; other schemes do nothing). The header's back
  * arrow and title, and the hardware back button, go back.
  */
-export default function NotifDetailScreen({ navigation, route }: ScreenProps<MobileStackParamList['NotifDetail'] | undefined>) {
+export default function NotifDetailScreen({ navigation, route }: RouteScreenProps<'NotifDetailScreen'>) {
   const abstract = route.params?.abstract ?? '';
   const content = route.params?.content ?? '';
   const onLinkPress = useCallback((href: string) => openLinkInWebView(navigation, href), [navigation]);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { clearWebViewCookies } from '@/platform/cookies';
 import { strings, type TextKey } from '@/texts/strings';
 import BusyOverlay from '@/ui/BusyOverlay';
@@ -24,7 +24,7 @@ export const RECORD_ROWS: readonly { key: TextKey; page: PortalPage }[] = [
  * On iOS the web view's cookies are cleared when the screen opens, so each page opens in the
  * session its own sign-on starts; a row tapped at once waits for the clearing before it posts.
  */
-export default function RecordsScreen({ navigation }: ScreenProps) {
+export default function RecordsScreen({ navigation }: RouteScreenProps<'RecordsScreen'>) {
   const [loading, setLoading] = useState(false);
   const isMounted = useIsMounted();
   const cookiesCleared = useRef<Promise<void>>(Promise.resolve());

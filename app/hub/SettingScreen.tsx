@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
 import { openByName } from '@/frame/navigation/openByName';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { showActionSheet } from '@/platform/actionSheet';
 import { restartApp } from '@/platform/appRestart';
 import { showDialog } from '@/platform/dialog';
@@ -29,7 +29,7 @@ import { showReadFailure, useIsMounted } from '@/ui/useScreenLoad';
  * to it, reads the member's membership-application step into the global `step`; "Join Membership"
  * shows while that step was read and is not the submitted one.
  */
-export default function SettingScreen({ navigation }: ScreenProps) {
+export default function SettingScreen({ navigation }: RouteScreenProps<'SettingScreen'>) {
   const language = useLanguage();
   const [username, setUsername] = useState('');
   const [loading, setLoading] = useState(false);

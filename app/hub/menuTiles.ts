@@ -1,13 +1,10 @@
-import type { AnyRouteName, RouteArgs, RouteParams } from '@/frame/navigation/types';
+import type { AnyRouteName, RouteArgs, RouteTarget } from '@/frame/navigation/types';
 import type { TextKey } from '@/texts/keys';
 import { config } from '@/config';
 import type { HubIconName } from './hubIcons';
 
 /** What a menu tile opens: a route of the member stack, or the portal's e-form page signed on. */
-export type MenuTarget = RouteTarget | { kind: 'eform' };
-
-/** A route and its parameters, checked together by the compiler. */
-export type RouteTarget = { [Name in AnyRouteName]: { kind: 'route'; name: Name; params?: RouteParams[Name] } }[AnyRouteName];
+export type MenuTarget = ({ kind: 'route' } & RouteTarget) | { kind: 'eform' };
 
 export interface MenuTile {
   /** The tile's id (and test id). */
@@ -19,10 +16,12 @@ export interface MenuTile {
   target: (lang: string | undefined | null) => MenuTarget;
 }
 
+// The compiler checks the name and its parameters together at the call; the union of every
+// route's pair cannot take a pair of a name it does not know yet.
 const route =
   <Name extends AnyRouteName>(name: Name, ...[params]: RouteArgs<Name>) =>
   (): MenuTarget =>
-    ({ kind: 'route', name, params }) as RouteTarget;
+    ({ kind: 'route', name, params }) as MenuTarget;
 
 /** The public website's page in the app's site language ('en' or 'hk'), with the site's own header hidden. */
 const sitePage = (path: string) => (lang: string | undefined | null): MenuTarget => ({

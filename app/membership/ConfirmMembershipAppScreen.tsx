@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
 import { navigateByName, openOnTop } from '@/frame/navigation/openByName';
-import { sendResult, type ResultChannel } from '@/frame/navigation/routeResults';
-import type { ScreenNavigation, ScreenProps } from '@/frame/navigation/types';
+import { sendResult } from '@/frame/navigation/routeResults';
+import type { ScreenNavigation, RouteScreenProps } from '@/frame/navigation/types';
 import { useStillHere } from '@/profile/editorParts';
 import { readFailureOf } from '@/services/httpUtil';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
@@ -21,8 +21,6 @@ import { readAnswersRecord, readFeeRows, writeStep } from './membershipCalls';
 import ChoiceButton from './ChoiceButton';
 import { stepStyles } from './stepStyles';
 
-type Params = { resultTo?: ResultChannel<'declined'>; mem_type?: string } | undefined;
-
 /** Leaves the application's stack, then closes `more` screens of the member stack below it (never its first). */
 function leaveApplication(navigation: ScreenNavigation, more = 0): void {
   const parent = navigation.getParent();
@@ -38,7 +36,7 @@ function leaveApplication(navigation: ScreenNavigation, more = 0): void {
  * submitted. The fees load again each time the screen comes to the front, and nothing is recorded
  * as submitted unless they loaded.
  */
-export default function ConfirmMembershipAppScreen({ navigation, route }: ScreenProps<Params>) {
+export default function ConfirmMembershipAppScreen({ navigation, route }: RouteScreenProps<'ConfirmMembershipAppScreen'>) {
   const [fees, setFees] = useState<FeeState>({ kind: 'loading' });
   const [applicationMode, setApplicationMode] = useState(() => isApplicationMode(globals.get('step')));
   const [memType, setMemType] = useState(() => globals.get('mem_type'));

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { globals } from '@/frame/globals';
 import { navigateByName, openByName } from '@/frame/navigation/openByName';
 import { useResultChannels } from '@/frame/navigation/routeResults';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
 import { CredentialSections, type CredentialSection, type OpenEditor } from '@/profile/credentialCardLists';
@@ -51,7 +51,7 @@ function employmentOf(record: MemberProfile): Employment {
 }
 
 /** The credentials of the membership application: the five sections with their editors, then the questionnaire. */
-export default function CredentialScreen({ navigation }: ScreenProps<undefined>) {
+export default function CredentialScreen({ navigation }: RouteScreenProps<'CredentialScreen'>) {
   const [profile, setProfile] = useState<MemberProfile>(emptyRecord);
   const profileRef = useRef<MemberProfile>(profile);
   const [resolvedLevels, setResolvedLevels] = useState<Record<LicenceLevel, boolean>>({ reg_org_lv1: false, reg_org_lv2: false, reg_org_lv3: false });

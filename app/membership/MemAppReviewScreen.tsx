@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
 import { navigateByName } from '@/frame/navigation/openByName';
 import { pressOnce } from '@/frame/navigation/screenChange';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
 import { closeScreen } from '@/ui/ScreenHeader';
@@ -26,7 +26,7 @@ import { a11yState } from '@/ui/a11yState';
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The whole application at a glance: personal details, credentials and answers, each leading back to its step. */
-export default function MemAppReviewScreen({ navigation }: ScreenProps<undefined>) {
+export default function MemAppReviewScreen({ navigation }: RouteScreenProps<'MemAppReviewScreen'>) {
   const [stored, setStored] = useState<MemberProfile>({});
   const [fresh, setFresh] = useState<MemberProfile | null>(null);
   const [answers, setAnswers] = useState<MembershipAnswers | null>(null);

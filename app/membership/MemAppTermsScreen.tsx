@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { navigateByName } from '@/frame/navigation/openByName';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { strings } from '@/texts/strings';
 import { closeScreen } from '@/ui/ScreenHeader';
 import { colors } from '@/ui/colors';
@@ -14,7 +14,7 @@ import { a11yState } from '@/ui/a11yState';
 export const TERMS_NOT_ACCEPTED = 'You need to accept Terms and Confirms before continuing to payment';
 
 /** The terms and conditions of the institute's online services, accepted before the fee is confirmed. */
-export default function MemAppTermsScreen({ navigation }: ScreenProps<undefined>) {
+export default function MemAppTermsScreen({ navigation }: RouteScreenProps<'MemAppTermsScreen'>) {
   const [available, setAvailable] = useState(false);
   const { height } = useWindowDimensions();
 

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import type { TestServer } from '../../server/testing';
+import { navigationDouble } from '@/testing/navigationDouble';
 import { setUpScreenServer } from '@/testing/screenServer';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
@@ -12,7 +12,7 @@ const ui = setUpScreenServer(
   (started) => {
     server = started;
     return {
-      MemAppWebViewScreen: require('./MemAppWebViewScreen').default as ComponentType<any>,
+      MemAppWebViewScreen: require('./MemAppWebViewScreen').default as typeof import('./MemAppWebViewScreen').default,
       membershipPaymentHtml: require('./membershipPayment').membershipPaymentHtml as typeof import('./membershipPayment').membershipPaymentHtml,
       reachesMembershipPaid: require('@/webview/addressRules').reachesMembershipPaid as typeof import('@/webview/addressRules').reachesMembershipPaid,
       xev: require('@/services/urls').urls.xev.domain as string,
@@ -28,7 +28,7 @@ const writes = async () => (await server.control.restRequests('api/membership/up
 const success = () => `${ui.xev}/appnrenew/paySuccess?order=MEM1`;
 
 function open(params: object = { amount: 4500, app_type_id: 'M', ind_id: NEWBIE }) {
-  render(<ui.MemAppWebViewScreen navigation={{}} route={{ key: 'MemAppWebView-1', name: 'MemAppWebView', params }} />);
+  render(<ui.MemAppWebViewScreen navigation={navigationDouble()} route={{ key: 'MemAppWebView-1', name: 'MemAppWebView', params }} />);
   const view = screen.getByTestId('membership-payment');
   const props = view.props as {
     source: { html: string; baseUrl: string };

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { PlatformWebView, type WebPageLoad, type WebPageSource } from '@/platform/webview';
 import { showDialog } from '@/platform/dialog';
 import { SUBMITTED_STEP, writeStep } from './membershipCalls';
@@ -9,7 +9,7 @@ import { urls } from '@/services/urls';
 import { strings } from '@/texts/strings';
 import { notice } from '@/ui/alerts';
 import { completionLoaded, reachesMembershipPaid } from '@/webview/addressRules';
-import { membershipPaymentHtml, SUBMIT_PAYMENT_SCRIPT, type MembershipPaymentParams } from './membershipPayment';
+import { membershipPaymentHtml, SUBMIT_PAYMENT_SCRIPT } from './membershipPayment';
 
 /** The application's failure texts, English in both languages. */
 const RECEPTION_LOST = 'Reception lost. Please check Internet connection';
@@ -32,7 +32,7 @@ function showLoadError(): void {
  * The recorded step follows the server's answer even when the member has left the screen
  * meanwhile. The member leaves with the back arrow.
  */
-export default function MemAppWebViewScreen({ route }: ScreenProps<Partial<MembershipPaymentParams> | undefined>) {
+export default function MemAppWebViewScreen({ route }: RouteScreenProps<'MemAppWebViewScreen'>) {
   const [source] = useState<WebPageSource>(() => ({ html: membershipPaymentHtml(route.params ?? {}), baseUrl: urls.xev.domain }));
   // The write under way: a page reported again meanwhile shares it.
   const recording = useRef<Promise<void> | null>(null);

@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { globals } from '@/frame/globals';
 import { navigateByName } from '@/frame/navigation/openByName';
 import { useResultChannels } from '@/frame/navigation/routeResults';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { useStillHere } from '@/profile/editorParts';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings } from '@/texts/strings';
@@ -21,7 +21,7 @@ type Answer = boolean | null;
  * study. The answer to the second question decides the type applied for, sends the answers and,
  * once the server has taken them, opens the confirmation of the offered type.
  */
-export default function MembershipAppScreen({ navigation }: ScreenProps<undefined>) {
+export default function MembershipAppScreen({ navigation }: RouteScreenProps<'MembershipAppScreen'>) {
   const [q1, setQ1] = useState<Answer>(null);
   const [second, setSecond] = useState<Answer>(null);
   const sending = useRef(false);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigateByName } from '@/frame/navigation/openByName';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings, type TextKey } from '@/texts/strings';
 import { closeScreen } from '@/ui/ScreenHeader';
@@ -27,7 +27,7 @@ import { a11yState } from '@/ui/a11yState';
 const certificateTile = require('@/assets/images/homeBG.png');
 
 /** The questionnaire of the membership application: reasons for joining, a referrer, and the disciplinary answer. */
-export default function QuestionnaireScreen({ navigation }: ScreenProps<undefined>) {
+export default function QuestionnaireScreen({ navigation }: RouteScreenProps<'QuestionnaireScreen'>) {
   const [state, setState] = useState<QuestionnaireState>(initialQuestionnaire);
   // A new round of the stored answers opens the text fields on their stored texts.
   const [round, setRound] = useState(0);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { navigateByName } from '@/frame/navigation/openByName';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { strings, type TextKey } from '@/texts/strings';
 import { colors } from '@/ui/colors';
@@ -54,7 +54,7 @@ class FormHolder {
 }
 
 /** The personal details of the membership application: names, phones, e-mails and the three postal addresses. */
-export default function SignUpScreen({ navigation }: ScreenProps<undefined>) {
+export default function SignUpScreen({ navigation }: RouteScreenProps<'SignUpScreen'>) {
   // The form's texts live in a box of their own: typing keeps them without drawing the screen
   // again. Only the load, the salutation, the personal e-mail, the mobile number and the address
   // roles draw.

@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { TestServer } from '../../server/testing';
 import { storeMemberAndToken } from '@/testing/appTestServer';
+import { stackComponent, type StackScreen } from '@/testing/renderStack';
 import { setUpScreenServer } from '@/testing/screenServer';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
@@ -19,11 +19,11 @@ const app = setUpScreenServer((started) => {
   server = started;
   return {
     applyMem: require('./applyMem').applyMem as typeof import('./applyMem').applyMem,
-    MembershipAppScreen: require('./MembershipAppScreen').default as ComponentType<any>,
-    ConfirmMembershipAppScreen: require('./ConfirmMembershipAppScreen').default as ComponentType<any>,
+    MembershipAppScreen: require('./MembershipAppScreen').default as typeof import('./MembershipAppScreen').default,
+    ConfirmMembershipAppScreen: require('./ConfirmMembershipAppScreen').default as typeof import('./ConfirmMembershipAppScreen').default,
     steps: Object.fromEntries(
       ['SignUp', 'Credential', 'Questionnaire', 'MemAppReview', 'MemAppTerms'].map((name) => [name, require(`./${name}Screen`).default]),
-    ) as Record<string, ComponentType<any>>,
+    ) as Record<string, StackScreen>,
     navigationRef: require('@/frame/navigation/navigationRef').navigationRef as typeof import('@/frame/navigation/navigationRef').navigationRef,
     store: require('@/frame/store').store as typeof import('@/frame/store').store,
     strings: require('@/texts/strings').strings as typeof import('@/texts/strings').strings,
@@ -37,10 +37,10 @@ const bare = { headerShown: false, animation: 'none' } as const;
 function ApplicationStack() {
   return (
     <Inner.Navigator initialRouteName="MembershipApp" screenOptions={bare}>
-      <Inner.Screen name="MembershipApp" component={app.MembershipAppScreen} />
-      <Inner.Screen name="ConfirmMembershipApp" component={app.ConfirmMembershipAppScreen} />
+      <Inner.Screen name="MembershipApp" component={stackComponent(app.MembershipAppScreen)} />
+      <Inner.Screen name="ConfirmMembershipApp" component={stackComponent(app.ConfirmMembershipAppScreen)} />
       {Object.entries(app.steps).map(([name, component]) => (
-        <Inner.Screen key={name} name={name} component={component} />
+        <Inner.Screen key={name} name={name} component={stackComponent(component)} />
       ))}
     </Inner.Navigator>
   );

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { RecordedRequest, TestServer } from '../../server/testing';
 import { storeMemberAndToken } from '@/testing/appTestServer';
 import { setUpScreenServer } from '@/testing/screenServer';
-import { navigateTo, renderStack } from '@/testing/renderStack';
+import { navigateTo, renderStack, type StackScreen } from '@/testing/renderStack';
 
 const navigationRef = (): typeof import('@/frame/navigation/navigationRef').navigationRef => require('@/frame/navigation/navigationRef').navigationRef;
 const sendResult: typeof import('@/frame/navigation/routeResults').sendResult = (channel, result) => require('@/frame/navigation/routeResults').sendResult(channel, result);
@@ -22,11 +21,11 @@ let server: TestServer;
 const ui = setUpScreenServer((started) => {
   server = started;
   return {
-    SignUp: require('./SignUpScreen').default as ComponentType<any>,
-    Credential: require('./CredentialScreen').default as ComponentType<any>,
-    Questionnaire: require('./QuestionnaireScreen').default as ComponentType<any>,
-    Review: require('./MemAppReviewScreen').default as ComponentType<any>,
-    Terms: require('./MemAppTermsScreen').default as ComponentType<any>,
+    SignUp: require('./SignUpScreen').default as typeof import('./SignUpScreen').default,
+    Credential: require('./CredentialScreen').default as typeof import('./CredentialScreen').default,
+    Questionnaire: require('./QuestionnaireScreen').default as typeof import('./QuestionnaireScreen').default,
+    Review: require('./MemAppReviewScreen').default as typeof import('./MemAppReviewScreen').default,
+    Terms: require('./MemAppTermsScreen').default as typeof import('./MemAppTermsScreen').default,
     pickImageOrPdf: require('@/platform/documentPicker').pickImageOrPdf as jest.Mock,
   };
 });
@@ -39,7 +38,7 @@ const ROUTES = ['SignUp', 'Credential', 'Questionnaire', 'MemAppReview', 'MemApp
 
 async function openStep(member: string, step: (typeof ROUTES)[number]) {
   await storeMemberAndToken(server, member);
-  const screens: Record<string, ComponentType<any>> = {
+  const screens: Record<string, StackScreen> = {
     MembershipApp: () => <Text>eligibility</Text>,
     SignUp: ui.SignUp,
     Credential: ui.Credential,

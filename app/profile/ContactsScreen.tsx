@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { strings } from '@/texts/strings';
 import { colors } from '@/ui/colors';
 import ScreenHeader from '@/ui/ScreenHeader';
-import type { MemberProfile } from './memberProfile';
 import { preferredEmail, preferredPhone } from './profileRules';
 
 /** The member's preferred phone number and e-mail address, as the profile record holds them. */
-export default function ContactsScreen({ navigation, route }: ScreenProps<{ profile?: MemberProfile } | undefined>) {
+export default function ContactsScreen({ navigation, route }: RouteScreenProps<'ContactsScreen'>) {
   const [contact] = useState(() => {
     const profile = route.params?.profile ?? {};
     return { phone: preferredPhone(profile), email: preferredEmail(profile) };

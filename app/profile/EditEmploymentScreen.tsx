@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sendResult } from '@/frame/navigation/routeResults';
-import type { EditorParams, ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { storeTypeCodes } from '@/profile/profileCache';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { notice } from '@/ui/alerts';
@@ -27,7 +27,7 @@ export function showsSuggestions(focused: boolean, text: string, picked: unknown
 }
 
 /** The current employment: company (with suggestions from the company list), position and start date. */
-export default function EditEmploymentScreen({ navigation, route }: ScreenProps<EditorParams | undefined>) {
+export default function EditEmploymentScreen({ navigation, route }: RouteScreenProps<'EditEmploymentScreen'>) {
   const params = route.params;
   const [company, setCompany] = useState(() => textParam(params?.edu_instituteOrIssuingAuthority));
   const [position, setPosition] = useState(() => textParam(params?.edu_qualification));

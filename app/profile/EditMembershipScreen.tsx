@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { EditorParams, ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { urls } from '@/services/urls';
 import { strings } from '@/texts/strings';
@@ -21,7 +21,7 @@ import { lookupChoiceOf, loadLookupList } from './lookupLoad';
 import type { LookupItem } from './memberProfile';
 
 /** One membership of another professional body: the body from its list, the type and the date. */
-export default function EditMembershipScreen({ navigation, route }: ScreenProps<EditorParams | undefined>) {
+export default function EditMembershipScreen({ navigation, route }: RouteScreenProps<'EditMembershipScreen'>) {
   const params = route.params;
   const [entryId] = useState(() => params?.edu_id);
   const [type, setType] = useState(() => textParam(params?.edu_qualification));

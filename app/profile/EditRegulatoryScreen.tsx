@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { RegulatoryParams, ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { currentGeneration, isCurrent } from '@/services/sessionGeneration';
 import { urls } from '@/services/urls';
 import { strings } from '@/texts/strings';
@@ -27,7 +27,7 @@ import {
 } from './regulatoryRules';
 
 /** One regulatory licence or registration: organisation, role and type from their lists, and the dates. */
-export default function EditRegulatoryScreen({ navigation, route }: ScreenProps<RegulatoryParams | undefined>) {
+export default function EditRegulatoryScreen({ navigation, route }: RouteScreenProps<'EditRegulatoryScreen'>) {
   const params = route.params;
   const [entryId] = useState(() => params?.reg_id);
   const [dates, setDates] = useState(() => ({

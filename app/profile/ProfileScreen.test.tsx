@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { TestServer } from '../../server/testing';
 import { storeMemberAndToken } from '@/testing/appTestServer';
@@ -22,8 +21,8 @@ const ui = setUpScreenServer(
   (started) => {
     server = started;
     return {
-      ProfileScreen: require('./ProfileScreen').default as ComponentType<any>,
-      ContactsScreen: require('./ContactsScreen').default as ComponentType<any>,
+      ProfileScreen: require('./ProfileScreen').default as typeof import('./ProfileScreen').default,
+      ContactsScreen: require('./ContactsScreen').default as typeof import('./ContactsScreen').default,
       pickSquarePicture: require('@/platform/picturePicker').pickSquarePicture as jest.Mock,
     };
   },

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { globals } from '@/frame/globals';
 import { openByName } from '@/frame/navigation/openByName';
 import { useResultChannels } from '@/frame/navigation/routeResults';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { useGlobal } from '@/frame/useGlobal';
 import { readCachedInitials, readCachedMemType, readCachedProfile } from '@/profile/profileCache';
 import PortalSignOn from '@/hub/PortalSignOn';
@@ -47,7 +47,7 @@ const emptyRecord = (): MemberProfile => ({ full_name: '', edu_qualification: []
 
 
 /** The member's own profile: picture, name and membership, contact link, and the five credential sections. */
-export default function ProfileScreen({ navigation }: ScreenProps<{ fromSuccess?: boolean } | undefined>) {
+export default function ProfileScreen({ navigation }: RouteScreenProps<'ProfileScreen'>) {
   const [record, setRecord] = useState<MemberProfile>(emptyRecord);
   const recordRef = useRef<MemberProfile>(record);
   const [typeText, setTypeText] = useState('');

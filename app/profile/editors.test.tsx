@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { TestServer } from '../../server/testing';
 import { storeMemberAndToken } from '@/testing/appTestServer';
 import { setUpScreenServer } from '@/testing/screenServer';
-import { navigateTo, renderStack, stackRouteNames } from '@/testing/renderStack';
+import { navigateTo, renderStack, stackRouteNames, type StackScreen } from '@/testing/renderStack';
 
 jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn(), DialogHost: () => null }));
 jest.mock('@/platform/datePicker', () => require('@/testing/mocks/datePicker'));
@@ -25,7 +24,7 @@ const ui = setUpScreenServer(
         EditMembership: require('./EditMembershipScreen').default,
         EditRegulatory: require('./EditRegulatoryScreen').default,
         EditEmployment: require('./EditEmploymentScreen').default,
-      } as Record<string, ComponentType<any>>,
+      } as Record<string, StackScreen>,
       pickImageOrPdf: require('@/platform/documentPicker').pickImageOrPdf as jest.Mock,
       todayText: require('./profileRules').todayText as () => string,
       results: require('@/frame/navigation/routeResults') as typeof import('@/frame/navigation/routeResults'),

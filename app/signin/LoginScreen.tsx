@@ -16,7 +16,7 @@ import { globals } from '@/frame/globals';
 import { openOnTop } from '@/frame/navigation/openByName';
 import { navigatorHasTakenOver } from '@/frame/navigation/rootSwitch';
 import { pressOnce } from '@/frame/navigation/screenChange';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { authenticate } from '@/platform/biometrics';
 import { isAvailable as facebookAvailable } from '@/platform/facebook';
 import { openExternal } from '@/platform/linking';
@@ -75,7 +75,7 @@ function showNotice(messageKey: TextKey): void {
  * Another Account"); otherwise the full form. While a sign-in of any kind is under way, further
  * presses of the sign-in buttons do nothing.
  */
-export default function LoginScreen({ navigation }: ScreenProps) {
+export default function LoginScreen({ navigation }: RouteScreenProps<'LoginScreen'>) {
   const [carried] = useState(takeHandedOverForm);
   // Read before the screen came (the start's sign-in screen): drawn whole at once.
   const [ahead] = useState(() => (carried ? null : takeFaceReadAhead()));

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { strings } from '@/texts/strings';
 import { notice } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
@@ -15,7 +15,7 @@ import { useIsMounted } from '@/ui/useScreenLoad';
  * non-empty name; an address with "@" and "."), and that is what is sent, whatever the field
  * shows now. A failed request shows nothing: the member may simply press again.
  */
-export default function ResetPasswordScreen({ navigation }: ScreenProps) {
+export default function ResetPasswordScreen({ navigation }: RouteScreenProps<'ResetPasswordScreen'>) {
   const [username, setUsername] = useState('');
   const [email, setEmail] = useState('');
   const emailField = useRef<TextInput>(null);

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@/ui/icons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import type { ScreenProps } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { authenticate } from '@/platform/biometrics';
 import { showDialog } from '@/platform/dialog';
 import * as facebookKit from '@/platform/facebook';
@@ -71,7 +71,7 @@ const LinkRow = memo(
  * linking Facebook keeps the kit's access token and registers it. A switch never stays on after
  * a link that failed or was refused. Unlinking only empties the stored value.
  */
-export default function SocialScreen({ navigation }: ScreenProps) {
+export default function SocialScreen({ navigation }: RouteScreenProps<'SocialScreen'>) {
   const [bio, setBio] = useState(false);
   const [facebook, setFacebook] = useState(false);
   const [linking, setLinking] = useState<'bio' | 'facebook' | null>(null);

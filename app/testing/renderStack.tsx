@@ -13,17 +13,23 @@ const Stack = createNativeStackNavigator();
 const appStore = () => (require('@/frame/store') as typeof import('@/frame/store')).store;
 const appNavigationRef = (): NavigationRef => require('@/frame/navigation/navigationRef').navigationRef;
 
+/** A screen of a test's stack, whatever its props: the navigator hands it its route. */
+export type StackScreen = ComponentType<never>;
+
+/** A screen as a navigator's `component` takes it (each screen's props come from its route). */
+export const stackComponent = (screen: StackScreen) => screen as ComponentType<object>;
+
 /**
  * Renders the screens, in order, as one stack under the app's store and navigation ref, without
  * headers or animations. The first screen opens; `navigateTo` opens the others.
  */
-export function renderStack(screens: Record<string, ComponentType<any>>) {
+export function renderStack(screens: Record<string, StackScreen>) {
   return render(
     <Provider store={appStore()}>
       <NavigationContainer ref={appNavigationRef()}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
+            <Stack.Screen key={name} name={name} component={stackComponent(component)} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

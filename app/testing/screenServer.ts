@@ -32,7 +32,7 @@ export interface ScreenServerOptions {
  *   let server: TestServer;
  *   const ui = setUpScreenServer((started) => {
  *     server = started;
- *     return { MyScreen: require('./MyScreen').default as ComponentType<any> };
+ *     return { MyScreen: require('./MyScreen').default as typeof import('./MyScreen').default };
  *   }, { member: '100001' });
  */
 export function setUpScreenServer<T extends object = object>(

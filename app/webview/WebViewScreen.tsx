@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps, WebViewParams } from '@/frame/navigation/types';
+import type { RouteScreenProps } from '@/frame/navigation/types';
 import { downloadAndOpenPdf } from '@/platform/files';
 import { PdfView } from '@/platform/pdf';
 import { PlatformWebView, type PlatformWebViewHandle, type WebPageLoad, type WebPageSource } from '@/platform/webview';
@@ -32,7 +32,7 @@ function showNotice(messageKey: TextKey): void {
  * transport, or answered with an error status) shows the web view's error, and the member stays
  * on the page.
  */
-export default function WebViewScreen({ navigation, route }: ScreenProps<WebViewParams | undefined>) {
+export default function WebViewScreen({ navigation, route }: RouteScreenProps<'WebViewScreen'>) {
   const params = route.params ?? {};
   const url = typeof params.url === 'string' ? params.url : '';
   const auth = params.auth;

@@ -12,12 +12,13 @@ import { endScreenChange } from './screenChange';
 import { SCREEN_NAMES, type ScreenMap } from './screenNames';
 import { noteScreen } from './screenViews';
 import { StartNavigator, type TakeoverProps } from './StartNavigator';
+import type { ScreenNavigation } from './types';
 
 // The launch steps switch the root themselves; here the test does.
 jest.mock('@/frame/launch', () => ({ runLaunch: jest.fn(), setUpPush: jest.fn() }));
 
-function stub(label: string): ComponentType<any> {
-  return function Stub({ navigation }: any) {
+function stub(label: string): ComponentType<{ navigation: ScreenNavigation }> {
+  return function Stub({ navigation }: { navigation: ScreenNavigation }) {
     return (
       <View>
         <Text>{`screen:${label}`}</Text>

@@ -9,21 +9,24 @@ import { goToRoot } from './rootSwitch';
 import { innermostRouteName } from './innermostRouteName';
 import { openByName } from './openByName';
 import { closeResultChannel, openResultChannel, sendResult } from './routeResults';
-import type { AnyRouteName } from './types';
+import type { AnyRouteName, ScreenNavigation } from './types';
 import { endScreenChange, pressOnce, SCREEN_CHANGE_MS } from './screenChange';
 import ScreenHeader from '@/ui/ScreenHeader';
 import { addAnalyticsSink } from '@/platform/analytics';
 
 jest.mock('@/texts/strings', () => ({ strings: (k: string) => k }));
 
+/** What a stand-in screen is told: whether its header closes to the top, and the routes it offers to open. */
+type StubProps = { navigation: ScreenNavigation; route: { params?: { popToTop?: boolean; go?: Record<string, object> } } };
+
 /** A stand-in screen: names itself and offers one button per navigation call a test needs. */
-function stub(label: string, withHeader = false): ComponentType<any> {
-  function Stub({ navigation, route }: any) {
+function stub(label: string, withHeader = false): ComponentType<StubProps> {
+  function Stub({ navigation, route }: StubProps) {
     return (
       <View>
         {withHeader ? <ScreenHeader title={label} navigation={navigation} popToTop={route.params?.popToTop} /> : null}
         <Text>{`screen:${label}:${JSON.stringify(route.params ?? {})}`}</Text>
-        {Object.entries<any>(route.params?.go ?? {}).map(([name, params]) => (
+        {Object.entries(route.params?.go ?? {}).map(([name, params]) => (
           <Pressable key={name} accessibilityRole="button" onPress={() => openByName(navigation, name as AnyRouteName, params as never)}>
             <Text>{`go:${name}`}</Text>
           </Pressable>

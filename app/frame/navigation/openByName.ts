@@ -1,6 +1,6 @@
 import { goToRoot } from './rootSwitch';
 import { pressOnce } from './screenChange';
-import type { AnyRouteName, RootRouteName, RouteArgs, ScreenNavigation } from './types';
+import type { AnyRouteName, RootRouteName, RouteArgs, RouteParams, RouteTarget, ScreenNavigation } from './types';
 
 const ROOT_ROUTES = new Set<string>(['LaunchScreen', 'Auth', 'Mobile'] satisfies RootRouteName[]);
 
@@ -15,11 +15,20 @@ export function navigateByName<Name extends AnyRouteName>(
   name: Name,
   ...[params]: RouteArgs<Name>
 ): void {
+  navigateTo(navigation, name, params);
+}
+
+function navigateTo<Name extends AnyRouteName>(navigation: ScreenNavigation, name: Name, params: RouteParams[Name] | undefined): void {
   if (ROOT_ROUTES.has(name)) {
     goToRoot(name as RootRouteName);
     return;
   }
   navigation.navigate(name, params, { pop: true, merge: true });
+}
+
+/** Opens a route and its parameters, given together, for a member's press (as `openByName`). */
+export function openTarget<Name extends AnyRouteName>(navigation: ScreenNavigation, target: RouteTarget<Name>): void {
+  pressOnce(() => navigateTo(navigation, target.name, target.params));
 }
 
 /**

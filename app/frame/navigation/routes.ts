@@ -21,7 +21,6 @@ export type EditorParams = {
   corp_id?: string | number | null;
   /** Told 'saved' when the editor's save has been accepted (the opener reloads the record). */
   resultTo?: ResultChannel<'saved'>;
-  [name: string]: unknown;
 };
 
 export type RegulatoryParams = {
@@ -42,7 +41,6 @@ export type WebViewParams = {
   portalWebview?: boolean;
   isDownload?: boolean;
   auth?: Record<string, string>;
-  [flag: string]: unknown;
 };
 
 /**

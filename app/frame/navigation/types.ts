@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigationAction, NavigationState, NavigatorScreenParams } from '@react-navigation/native';
 import type { ScreenName, ScreenParams, StackName, Stacks } from './routes';
 
 export type { ResultChannel } from './routeResults';
@@ -45,27 +45,36 @@ export type RouteArgs<Name extends AnyRouteName> = undefined extends RouteParams
   ? [params?: RouteParams[Name]]
   : [params: RouteParams[Name]];
 
+/** A route that opens without parameters. */
+export type PlainRouteName = { [Name in AnyRouteName]: undefined extends RouteParams[Name] ? Name : never }[AnyRouteName];
+
+/** A route and its parameters, checked together by the compiler. */
+export type RouteTarget<Name extends AnyRouteName = AnyRouteName> = { [N in Name]: { name: N; params: RouteParams[N] } }[Name];
+
+/** How a route opens when it is opened by name. */
+export interface NavigateOptions {
+  merge?: boolean;
+  pop?: boolean;
+}
+
 /**
- * The navigation handle as screens use it. Screens are reached from several stacks
- * (Detail lives in five), so their handle is typed loosely at the name level.
+ * The navigation handle as screens use it. Screens are reached from several stacks (Detail lives
+ * in five), so a route is named by any stack's name for it, with that route's parameters. Screens
+ * open routes through `openByName`, `navigateByName` and `openOnTop` (`openByName.ts`), and move
+ * routes around only through the helpers of this folder.
  */
 export interface ScreenNavigation {
-  navigate(name: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
+  navigate<Name extends AnyRouteName>(name: Name, params?: RouteParams[Name], options?: NavigateOptions): void;
   goBack(): void;
   popToTop(): void;
   pop(count?: number): void;
   canGoBack(): boolean;
   getParent(): ScreenNavigation | undefined;
-  dispatch(action: unknown): void;
+  dispatch(action: NavigationAction | ((state: NavigationState) => NavigationAction)): void;
   addListener(event: string, cb: (e: { preventDefault?: () => void; data?: unknown }) => void): () => void;
   isFocused(): boolean;
   setOptions(options: object): void;
   getState(): { index?: number; routes?: readonly { name: string; key?: string }[] } | undefined;
-}
-
-export interface ScreenProps<P = Record<string, unknown> | undefined> {
-  navigation: ScreenNavigation;
-  route: { key: string; name: string; params: P };
 }
 
 /** The props the navigator hands the screen of a route of the table. */

@@ -1,5 +1,5 @@
 import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { navigationRef } from '@/frame/navigation/navigationRef';
+import { navigationRef } from './navigationRef';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
