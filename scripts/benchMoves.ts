@@ -54,6 +54,10 @@ const PRESS_TO_HOME = 'window.__homeAt !== undefined && window.__pressAt !== und
 
 async function pressToHome(page: Page): Promise<number> {
   await page.evaluate(WATCH_HOME);
+  // Playwright sets up its helper script in the page at its first wait for a function (tens of
+  // milliseconds of the page's main thread at 4×): made here, before the press, so that the first
+  // sign-in is not charged for the bench's own set-up.
+  await page.waitForFunction('true');
   await page.getByRole('button', { name: /^log ?in$/i }).click();
   const handle = await page.waitForFunction(PRESS_TO_HOME, undefined, { timeout: 60000, polling: 50 });
   return (await handle.jsonValue()) as number;
