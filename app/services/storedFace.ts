@@ -16,6 +16,13 @@ export async function readQuietly(read: () => Promise<string | null>): Promise<s
   }
 }
 
+/** Reads the returning member's face: the user name, then the full name; a failed read is none. */
+export async function readStoredFace(): Promise<StoredFace> {
+  const username = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.username));
+  const fullName = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.full_name));
+  return { username, fullName };
+}
+
 let readAhead: StoredFace | null = null;
 
 /**
@@ -24,9 +31,7 @@ let readAhead: StoredFace | null = null;
  * screen's own order: the user name, then the full name.
  */
 export async function readFaceAhead(): Promise<void> {
-  const username = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.username));
-  const fullName = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.full_name));
-  readAhead = { username, fullName };
+  readAhead = await readStoredFace();
 }
 
 /** The face read ahead, for the one sign-in screen drawn next; later screens read their own. */

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Keyboard } from 'react-native';
 import { resetServerAndStores } from '@/testing/appTestServer';
 import { setUpScreenServer } from '@/testing/screenServer';
@@ -191,6 +191,18 @@ describe("the returning member's face", () => {
     expect(screen.queryByTestId('login-password')).toBeNull();
     await screen.findByTestId('login-password');
     drawn();
+  });
+
+  it('read ahead, the face is not read from storage again', async () => {
+    await seedReturningMember();
+    await readFaceAhead();
+    // The stored-value mock keeps every call: only those after the read-ahead count.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const before = getItem.mock.calls.length;
+    render(<LoginScreen navigation={navigationDouble({ canGoBack: false })} route={{ key: 'Login-1', name: 'Login', params: undefined }} />);
+    expect(screen.getByText('Chan Tai Man')).toBeTruthy();
+    await act(async () => undefined);
+    expect(getItem.mock.calls.slice(before).map(([key]) => key).filter((key) => key === 'username' || key === 'full_name')).toEqual([]);
   });
 
   it('greets by the hour with the stored name and signs in with the stored user name', async () => {

@@ -22,7 +22,6 @@ import { isAvailable as facebookAvailable } from '@/platform/facebook';
 import { openExternal } from '@/platform/linking';
 import { secureStore } from '@/platform/secureStore';
 import { plainStore } from '@/platform/storage';
-import { readCachedFullName } from '@/profile/profileCache';
 import { PLAIN_KEYS, SECURE_KEYS, saveIndID, switchAccount } from '@/services/session';
 import { urls } from '@/services/urls';
 import { greetingKey } from '@/texts/greetingKey';
@@ -34,7 +33,7 @@ import { getBottomInset } from '@/ui/insets';
 import { initialsOf } from '@/texts/initialsOf';
 import { postBiometricSignIn, postFacebookSignIn, postPasswordSignIn } from './signInCalls';
 import type { LinkedOutcome, PasswordOutcome, SignInSession } from './signInReply';
-import { readQuietly, takeFaceReadAhead } from '@/services/storedFace';
+import { readQuietly, readStoredFace, takeFaceReadAhead } from '@/services/storedFace';
 import { useExclusivePress } from '@/ui/useExclusivePress';
 import { useIsMounted } from '@/ui/useScreenLoad';
 import { a11yState } from '@/ui/a11yState';
@@ -95,20 +94,20 @@ export default function LoginScreen({ navigation }: RouteScreenProps<'LoginScree
   // A form handed over is for the next sign-in screen drawn, and for no later one.
   useEffect(() => () => void takeHandedOverForm(), []);
 
+  // The member's face, unless the start read it just before this screen came.
   useEffect(() => {
+    if (ahead) return;
     (async () => {
-      const stored = await readQuietly(() => plainStore.getItem(PLAIN_KEYS.username));
+      const face = await readStoredFace();
       if (!isMounted()) return;
-      if (stored !== null) setUsername(stored);
-      setFullForm(stored === null);
-      const name = await readCachedFullName();
-      if (!isMounted()) return;
-      setFullName(name ?? '');
-      if (name) setInitials(initialsOf(name));
+      if (face.username !== null) setUsername(face.username);
+      setFullForm(face.username === null);
+      setFullName(face.fullName ?? '');
+      if (face.fullName) setInitials(initialsOf(face.fullName));
       setBusy(false);
       setLoaded(true);
     })();
-  }, [isMounted]);
+  }, [ahead, isMounted]);
 
   function open(session: SignInSession, typedUsername?: string): Promise<boolean> {
     return saveIndID(session.memberId, session.accessToken, session.refreshToken, {
