@@ -412,6 +412,12 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Modules set up only when first needed: the app's own at the start (app/platform/afterScript),
+    // the browser's dialog when the first dialog opens; Expo's browser registration by its path.
+    files: ['index.ts', 'app/platform/dialog/index.web.tsx', 'app/platform/rootComponent/index.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // The browser build's WOFF2 font files (an asset type the lint's default list lacks).
     files: ['app/ui/fontFiles.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },

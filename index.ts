@@ -1,10 +1,5 @@
-// First: the app's faces start loading before the rest of the app's code is set up.
-import '@/frame/startFonts';
-import { AppRegistry } from 'react-native';
-import { registerRootComponent } from 'expo';
-import App from '@/frame/App';
-import { APP_NAME } from '@/frame/appName';
+import { runAfterScript } from '@/platform/afterScript';
 
-// The native shell starts Expo's own `main` registration; the app also answers to its own name.
-registerRootComponent(App);
-AppRegistry.registerComponent(APP_NAME, () => App);
+// The app's modules are set up and registered once the bundle's script has run (in the
+// browser; on a phone at once).
+runAfterScript(() => require('@/frame/main'));

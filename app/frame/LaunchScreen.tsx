@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useAppFontsSettled } from '@/ui/appFonts';
 import { colors } from '@/ui/colors';
@@ -23,10 +23,18 @@ export default function LaunchScreen() {
     // screen has been left.
   }, []);
 
+  // The spinner comes from the next frame on, in a space of its size: where the next screen
+  // follows at once (the browser), the first frame draws no spinner that would never be seen.
+  const [spinning, setSpinning] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setSpinning(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   return (
     <View style={styles.screen}>
       <Text style={[styles.text, fontsSettled && styles.appFace]}>{strings('launchScreen.loading')}</Text>
-      <ActivityIndicator color={colors.qoraBlue} size="large" />
+      {spinning ? <ActivityIndicator color={colors.qoraBlue} size="large" /> : <View style={styles.spinnerSpace} />}
     </View>
   );
 }
@@ -35,4 +43,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   text: { fontSize: 16, marginBottom: 12, color: colors.qoraBlue },
   appFace: { fontFamily: colors.regularFont },
+  // The large spinner's size.
+  spinnerSpace: { width: 36, height: 36 },
 });

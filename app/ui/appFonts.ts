@@ -1,6 +1,5 @@
-import { loadAsync } from 'expo-font';
 import { useSyncExternalStore } from 'react';
-import { preloadFonts } from '@/platform/fontPreload';
+import { loadFonts } from '@/platform/fontLoader';
 import { fontAssets } from './assets';
 
 let loading: Promise<void> | null = null;
@@ -12,8 +11,7 @@ const listeners = new Set<() => void>();
  * failed (the system face then stands in); it never rejects.
  */
 export function loadAppFonts(): Promise<void> {
-  if (!loading) preloadFonts(Object.values(fontAssets));
-  loading ??= loadAsync(fontAssets)
+  loading ??= loadFonts(fontAssets)
     .catch(() => undefined)
     .then(() => {
       settled = true;

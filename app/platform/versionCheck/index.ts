@@ -1,6 +1,8 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 import { config } from '@/config';
+import { installedVersion } from './installedVersion';
+
+export { installedVersion };
 
 export interface VersionAnswer {
   /** True when the store publishes a newer version than the installed one. */
@@ -18,10 +20,6 @@ export function compareVersions(a: string, b: string): number {
     if (d !== 0) return d;
   }
   return 0;
-}
-
-export function installedVersion(): string {
-  return Constants.expoConfig?.version ?? '0.0.0';
 }
 
 /** A check that has no whole answer in this time counts as failed. */
