@@ -5,6 +5,7 @@ import { applyLanguageFromStore } from '@/frame/storedLanguage';
 import { plainStore } from '@/platform/storage';
 import { registerForPush } from '@/platform/push';
 import { hideSplash } from '@/platform/splash';
+import { afterThisFrame } from '@/ui/afterThisFrame';
 import { loadAppFonts } from '@/ui/appFonts';
 import { tokenStore } from '@/services/session';
 import { readFaceAhead } from '@/services/storedFace';
@@ -50,7 +51,10 @@ export async function getNextScreen(): Promise<void> {
  */
 export function runLaunch(): { splashTimer: ReturnType<typeof setTimeout> } {
   const splashTimer = setTimeout(hideSplash, SPLASH_MS);
-  checkForcedUpdate().catch(() => undefined);
+  // Asked once the launch screen's first frame is on screen; its answer comes later anyway.
+  afterThisFrame(() => {
+    checkForcedUpdate().catch(() => undefined);
+  });
   globals.set('unread', 0);
   applyStoredLanguage()
     .catch(() => undefined)

@@ -3,6 +3,7 @@ import LaunchScreen from '@/frame/LaunchScreen';
 import { screenChanged } from '@/platform/backButton';
 import { drawNow } from '@/platform/drawNow';
 import LoginScreen from '@/signin/LoginScreen';
+import { afterThisFrame } from '@/ui/afterThisFrame';
 import { PressShield } from './PressShield';
 import { handOver, onRootSwitch, rootSwitchState, takeoverFailed, type AfterTakeover } from './rootSwitch';
 import { noteScreen } from './screenViews';
@@ -26,18 +27,6 @@ const startNavigation = {
 } as unknown as ScreenNavigation;
 
 const loginRoute = { key: 'Login-start', name: 'Login', params: undefined };
-
-/** Runs `then` once the frame now being drawn is on screen. */
-function afterThisFrame(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 /** Runs `then` once, soon after it has been rendered. */
 function WhenRendered({ then }: { then: () => void }) {
@@ -93,10 +82,16 @@ function useRootSwitch() {
 }
 
 function StartScreens({ shown, prefetch }: { shown: 'LaunchScreen' | 'Auth'; prefetch?: () => void }) {
-  useEffect(() => {
-    if (shown === 'Auth') noteScreen('Login');
-    screenChanged({ depth: 0, address: shown === 'Auth' ? '/login' : '/' });
-  }, [shown]);
+  // Reported once the screen is on screen: the address and the screen report need not hold the
+  // first drawing back, and a launch screen replaced within its first frame is never reported.
+  useEffect(
+    () =>
+      afterThisFrame(() => {
+        if (shown === 'Auth') noteScreen('Login');
+        screenChanged({ depth: 0, address: shown === 'Auth' ? '/login' : '/' });
+      }),
+    [shown],
+  );
   // Once the sign-in screen is on screen, the navigator is fetched while the member types.
   useEffect(() => {
     if (shown === 'Auth' && prefetch) return afterThisFrame(prefetch);
