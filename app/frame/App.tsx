@@ -1,11 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { DialogHost } from '@/platform/dialog';
 import { startMetrics } from '@/platform/safeArea';
 import { keepSplash } from '@/platform/splash';
 import AppNavigator from './navigation/StartNavigator';
-import { store } from './store';
 // The local cart's owner listens from the start for sign-outs and payment pages.
 import '@/cart/localCart';
 
@@ -14,17 +12,15 @@ keepSplash();
 // Measured once, so the first drawing already holds the screens.
 const initialMetrics = startMetrics();
 
-/** The root: safe-area provider, store provider, and the root navigator. */
+/** The root: the safe-area provider, the root navigator and the dialogs. */
 export default function App() {
   return (
     <View style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <Provider store={store}>
-          <View style={styles.fill}>
-            <AppNavigator />
-          </View>
-          <DialogHost />
-        </Provider>
+        <View style={styles.fill}>
+          <AppNavigator />
+        </View>
+        <DialogHost />
       </SafeAreaProvider>
     </View>
   );

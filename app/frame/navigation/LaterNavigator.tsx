@@ -1,3 +1,5 @@
+import { Provider } from 'react-redux';
+import { store } from '@/frame/store';
 import { RootNavigator } from './RootNavigator';
 import { appScreens, setUpScreen } from './screens';
 import type { TakeoverProps } from './StartNavigator';
@@ -5,10 +7,15 @@ import type { TakeoverProps } from './StartNavigator';
 /**
  * The navigator over every screen. It is a chunk of its own in the browser build, with the
  * navigation library and every screen but the launch and sign-in screens, loaded when the
- * navigator takes over from the start screens (see `StartNavigator`).
+ * navigator takes over from the start screens (see `StartNavigator`). The screens read the store
+ * through the store's provider, which comes with them: the start screens do not read it.
  */
 export default function LaterNavigator(props: TakeoverProps) {
-  return <RootNavigator screens={appScreens} {...props} />;
+  return (
+    <Provider store={store}>
+      <RootNavigator screens={appScreens} {...props} />
+    </Provider>
+  );
 }
 
 /**

@@ -37,6 +37,10 @@ const LATER: [string, string][] = [
   ['the HTML renderer', 'TRenderEngine'],
   // The start draws the launch and sign-in screens itself; the navigator comes with the later screens.
   ['the navigation library', "Couldn't find a navigation object"],
+  // The start screens read no store: its provider and readers come with the screens that do.
+  ['the store’s readers', 'useSelector'],
+  // Expo's native-module layer: the browser's fonts, icons, version and registration do without it.
+  ['the native-module layer', 'ERR_UNAVAILABLE'],
 ];
 
 (required ? describe : describe.skip)('the first bundle of the browser build', () => {
@@ -52,6 +56,10 @@ const LATER: [string, string][] = [
     const start = startScripts();
     expect(start).not.toContain(marker);
     expect(laterScripts(start)).toContain(marker);
+  });
+
+  it('holds no font loader library: the browser loads the faces itself', () => {
+    expect(startScripts()).not.toContain('expo-generated-fonts');
   });
 
   it('holds no family’s full icon table: the sign-in screen draws its icons from the app’s small tables', () => {
