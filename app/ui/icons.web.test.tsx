@@ -26,11 +26,13 @@ describe("the browser's icons", () => {
     });
   });
 
-  it('draw at once when their face has already loaded', () => {
+  it('draw at once when their face has already loaded, passing on the text props; an unknown name draws "?"', () => {
     (isFontLoaded as jest.Mock).mockReturnValue(true);
     (loadFonts as jest.Mock).mockClear();
-    render(<MaterialIcons name="edit" />);
-    expect(screen.getByText(String.fromCodePoint(materialGlyphs.edit))).toBeTruthy();
+    render(<MaterialIcons name="edit" testID="edit-icon" />);
+    expect(screen.getByTestId('edit-icon').props.children).toBe(String.fromCodePoint(materialGlyphs.edit));
     expect(loadFonts).not.toHaveBeenCalled();
+    render(<MaterialIcons name={'no-such-icon' as 'edit'} />);
+    expect(screen.getByText('?')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { isFontLoaded, loadFonts, type FontFile } from '@/platform/fontLoader';
 import { fontFiles } from './fontFiles';
 import { ioniconGlyphs, materialGlyphs } from './iconGlyphs';
@@ -14,7 +14,7 @@ import { ioniconGlyphs, materialGlyphs } from './iconGlyphs';
 export type IoniconName = keyof typeof ioniconGlyphs;
 export type MaterialIconName = keyof typeof materialGlyphs;
 
-export interface IconProps<Name extends string> {
+export interface IconProps<Name extends string> extends Omit<TextProps, 'style' | 'children'> {
   name: Name;
   size?: number;
   color?: string;
@@ -44,12 +44,13 @@ function useFace(family: string, file: FontFile): boolean {
 
 function iconSet<Name extends string>(glyphs: Readonly<Record<Name, number>>, family: string, file: FontFile) {
   const overrides: TextStyle = { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' };
-  return function Icon({ name, size = DEFAULT_SIZE, color, style }: IconProps<Name>) {
+  return function Icon({ name, size = DEFAULT_SIZE, color, style, ...props }: IconProps<Name>) {
     const ready = useFace(family, file);
     if (!ready) return <Text />;
+    const code = glyphs[name];
     return (
-      <Text selectable={false} allowFontScaling={false} style={[{ fontSize: size, color }, style, overrides]}>
-        {String.fromCodePoint(glyphs[name])}
+      <Text selectable={false} allowFontScaling={false} {...props} style={[{ fontSize: size, color }, style, overrides]}>
+        {code ? String.fromCodePoint(code) : '?'}
       </Text>
     );
   };
