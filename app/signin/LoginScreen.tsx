@@ -1,16 +1,6 @@
 import { MaterialIcons } from '@/ui/icons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { config } from '@/config';
 import { globals } from '@/frame/globals';
 import { openOnTop } from '@/frame/navigation/openByName';
@@ -29,6 +19,7 @@ import { strings, type TextKey } from '@/texts/strings';
 import { accountAlert, apiAlert, loginAlert, notice } from '@/ui/alerts';
 import { colors } from '@/ui/colors';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
+import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import { getBottomInset } from '@/ui/insets';
 import { initialsOf } from '@/texts/initialsOf';
 import { postBiometricSignIn, postFacebookSignIn, postPasswordSignIn } from './signInCalls';
@@ -229,8 +220,7 @@ export default function LoginScreen({ navigation }: RouteScreenProps<'LoginScree
 
   return (
     <KeyboardDismissArea style={styles.screen}>
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardScroll style={styles.flex} contentContainerStyle={styles.content}>
           <Text style={styles.greeting} accessibilityRole="header">
             {strings(greetingKey())}
           </Text>
@@ -337,8 +327,7 @@ export default function LoginScreen({ navigation }: RouteScreenProps<'LoginScree
           <Text style={[styles.link, styles.linkLine]} accessibilityRole="link" onPress={openPrivacy}>
             {strings('help.privacy')}
           </Text>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardScroll>
 
       {!fullForm && !focusing ? (
         <View style={[styles.bottomBar, { height: getBottomInset() + 30 }]}>
