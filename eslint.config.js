@@ -418,11 +418,6 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The browser build's WOFF2 font files (an asset type the lint's default list lacks).
-    files: ['app/ui/fontFiles.web.ts'],
-    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
-  },
-  {
     // Tests load modules after arranging doubles and settings, so they use require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'app/testing/**', 'jest.*'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

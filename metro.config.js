@@ -3,9 +3,6 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The browser build's fonts are WOFF2 (app/ui/fontFiles.web.ts).
-config.resolver.assetExts.push('woff2');
-
 // The HTML renderer's CommonJS build requires React Native whole, which in the browser build
 // brings every component of React Native for Web along; its sources, which the phones already
 // use, import what they use by name.

@@ -1,7 +1,10 @@
 /**
- * Cuts the app's font files down to what the app draws, and writes them into app/assets/fonts
- * (TrueType for the phones, WOFF2 for the browser build). The files are committed, so a build
- * does not run this; run it after changing the text tables or the icons' glyph tables:
+ * Cuts the app's font files down to what the app draws, and writes them: TrueType for the phones
+ * into app/assets/fonts, WOFF2 for the browser build into public/fonts under names that carry a
+ * hash of their bytes, with the table of those addresses (app/ui/fontFiles.web.ts) and the page's
+ * preload lines for the faces the first screen draws (public/index.html, between its marks). The
+ * files are committed, so a build does not run this; run it after changing the text tables or
+ * the icons' glyph tables:
  *
  *   npm run fonts
  *
@@ -14,7 +17,8 @@
  *
  * With `--check` it writes nothing and fails when a committed file differs from what it would write.
  */
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import subsetFont from 'subset-font';
 import { en } from '../app/texts/en';
@@ -23,6 +27,11 @@ import { ioniconGlyphs, materialGlyphs } from '../app/ui/iconGlyphs';
 
 const ROOT = join(__dirname, '..');
 const OUT = join(ROOT, 'app', 'assets', 'fonts');
+const WEB_OUT = join(ROOT, 'public', 'fonts');
+const WEB_TABLE = join(ROOT, 'app', 'ui', 'fontFiles.web.ts');
+const PAGE = join(ROOT, 'public', 'index.html');
+const PRELOAD_START = '<!-- The faces of the first screen, fetched with the page (written by npm run fonts) -->';
+const PRELOAD_END = '<!-- End of the faces. -->';
 const SOURCES = join(ROOT, 'scripts', 'fonts');
 const ICON_FONTS = join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'Fonts');
 
@@ -69,42 +78,107 @@ interface Cut {
   features?: string[];
   /** The file names written, without extension. */
   name: string;
+  /** The key of the file in the font table (app/ui/fontFiles.ts). */
+  key: string;
+  /** Whether the first screen draws with it: the browser's page fetches it with itself. */
+  firstScreen?: boolean;
 }
 
 const cuts: Cut[] = [
-  { source: join(SOURCES, 'QoraSans.ttf'), text: faceCharacters(), name: 'QoraSans', features: DEFAULT_FEATURES },
-  { source: join(SOURCES, 'QoraSans-Bold.ttf'), text: faceCharacters(), name: 'QoraSans-Bold', features: DEFAULT_FEATURES },
-  { source: join(ICON_FONTS, 'Ionicons.ttf'), text: glyphText(ioniconGlyphs), name: 'Ionicons' },
-  { source: join(ICON_FONTS, 'MaterialIcons.ttf'), text: glyphText(materialGlyphs), name: 'MaterialIcons' },
+  { source: join(SOURCES, 'QoraSans.ttf'), text: faceCharacters(), name: 'QoraSans', key: 'qoraSans', features: DEFAULT_FEATURES, firstScreen: true },
+  { source: join(SOURCES, 'QoraSans-Bold.ttf'), text: faceCharacters(), name: 'QoraSans-Bold', key: 'qoraSansBold', features: DEFAULT_FEATURES, firstScreen: true },
+  { source: join(ICON_FONTS, 'Ionicons.ttf'), text: glyphText(ioniconGlyphs), name: 'Ionicons', key: 'ionicons' },
+  { source: join(ICON_FONTS, 'MaterialIcons.ttf'), text: glyphText(materialGlyphs), name: 'MaterialIcons', key: 'materialIcons' },
 ];
 
-/** The cut files, as they belong in app/assets/fonts. */
-export async function cutFonts(): Promise<{ path: string; bytes: Buffer; sourceBytes: number }[]> {
-  const files: { path: string; bytes: Buffer; sourceBytes: number }[] = [];
+export interface FontOutput {
+  path: string;
+  bytes: Buffer;
+  /** The size of the full font it was cut from (font files only). */
+  sourceBytes?: number;
+}
+
+/** The browser's address of a WOFF2 file: its name and the hash of its bytes. */
+function webName(name: string, bytes: Buffer): string {
+  return `${name}.${createHash('md5').update(bytes).digest('hex')}.woff2`;
+}
+
+function webTable(addresses: { key: string; url: string }[]): string {
+  const lines = addresses.map(({ key, url }) => `  ${key}: '${url}',`).join('\n');
+  return `import type { fontFiles as phoneFontFiles } from './fontFiles';
+
+/**
+ * The browser build's font files: the same faces as the phones', as WOFF2, served from
+ * public/fonts under names that carry a hash of their bytes. Written by \`npm run fonts\`.
+ */
+export const fontFiles: typeof phoneFontFiles = {
+${lines}
+};
+`;
+}
+
+/** The page with its preload lines for the faces of the first screen. */
+function pageWithPreloads(page: string, urls: string[]): string {
+  const start = page.indexOf(PRELOAD_START);
+  const end = page.indexOf(PRELOAD_END);
+  if (start < 0 || end < start) throw new Error(`${relative(ROOT, PAGE)} lacks the marks of its preload lines.`);
+  const indent = page.slice(page.lastIndexOf('\n', start) + 1, start);
+  const links = urls.map((url) => `${indent}<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin fetchpriority="low" />`).join('\n');
+  return `${page.slice(0, start)}${PRELOAD_START}\n${links}\n${indent}${page.slice(end)}`;
+}
+
+/**
+ * The cut files, as they belong in app/assets/fonts and public/fonts, with the browser's font
+ * table and page that name them.
+ */
+export async function cutFonts(): Promise<FontOutput[]> {
+  const files: FontOutput[] = [];
+  const addresses: { key: string; url: string }[] = [];
+  const preloads: string[] = [];
   for (const cut of cuts) {
     const source = readFileSync(cut.source);
-    for (const [format, ext] of [
-      ['sfnt', 'ttf'],
-      ['woff2', 'woff2'],
-    ] as const) {
-      const bytes = await subsetFont(source, cut.text, { targetFormat: format, ...(cut.features ? { keepFeatures: cut.features } : {}) });
-      files.push({ path: join(OUT, `${cut.name}.${ext}`), bytes, sourceBytes: source.length });
-    }
+    const subset = (format: 'sfnt' | 'woff2') =>
+      subsetFont(source, cut.text, { targetFormat: format, ...(cut.features ? { keepFeatures: cut.features } : {}) });
+    files.push({ path: join(OUT, `${cut.name}.ttf`), bytes: await subset('sfnt'), sourceBytes: source.length });
+    const woff2 = await subset('woff2');
+    const name = webName(cut.name, woff2);
+    files.push({ path: join(WEB_OUT, name), bytes: woff2, sourceBytes: source.length });
+    const url = `/fonts/${name}`;
+    addresses.push({ key: cut.key, url });
+    if (cut.firstScreen) preloads.push(url);
   }
+  files.push({ path: WEB_TABLE, bytes: Buffer.from(webTable(addresses)) });
+  files.push({ path: PAGE, bytes: Buffer.from(pageWithPreloads(readFileSync(PAGE, 'utf8'), preloads)) });
   return files;
+}
+
+/** Files in public/fonts that no cut writes (an older cut's). */
+export function staleWebFonts(files: FontOutput[]): string[] {
+  if (!existsSync(WEB_OUT)) return [];
+  const written = new Set(files.map((f) => f.path));
+  return readdirSync(WEB_OUT)
+    .map((name) => join(WEB_OUT, name))
+    .filter((path) => !written.has(path));
 }
 
 async function main(): Promise<void> {
   const check = process.argv.includes('--check');
+  const files = await cutFonts();
   const stale: string[] = [];
-  for (const { path, bytes, sourceBytes } of await cutFonts()) {
+  for (const { path, bytes, sourceBytes } of files) {
     const name = relative(ROOT, path);
     if (check) {
       if (!existsSync(path) || !readFileSync(path).equals(bytes)) stale.push(name);
     } else {
+      mkdirSync(join(path, '..'), { recursive: true });
       writeFileSync(path, bytes);
-      console.log(`${name.padEnd(40)} ${(bytes.length / 1000).toFixed(1).padStart(7)} KB (from ${(sourceBytes / 1000).toFixed(0)} KB)`);
+      const size = sourceBytes === undefined ? '' : ` ${(bytes.length / 1000).toFixed(1).padStart(7)} KB (from ${(sourceBytes / 1000).toFixed(0)} KB)`;
+      console.log(`${name.padEnd(64)}${size}`);
     }
+  }
+  for (const path of staleWebFonts(files)) {
+    if (check) stale.push(`${relative(ROOT, path)} (no longer written)`);
+    else rmSync(path);
   }
   if (stale.length > 0) {
     console.error(`Out of date (run npm run fonts): ${stale.join(', ')}`);
