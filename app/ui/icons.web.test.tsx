@@ -11,7 +11,7 @@ describe("the browser's icons", () => {
     let loaded!: () => void;
     (isFontLoaded as jest.Mock).mockReturnValue(false);
     (loadFonts as jest.Mock).mockReturnValue(new Promise<void>((resolve) => (loaded = resolve)));
-    render(<MaterialIcons name="check" size={22} color="#123F9C" style={{ fontSize: 30, marginLeft: 4 }} />);
+    render(<MaterialIcons name="check" size={22} color="#123F9C" style={{ fontSize: 30, marginLeft: 4, fontFamily: 'Other', fontWeight: 'bold' }} />);
     const glyph = String.fromCodePoint(materialGlyphs.check);
     expect(screen.queryByText(glyph)).toBeNull();
     expect(Object.keys((loadFonts as jest.Mock).mock.calls[0][0])).toEqual(['qora-material-icons']);
@@ -26,13 +26,16 @@ describe("the browser's icons", () => {
     });
   });
 
-  it('draw at once when their face has already loaded, passing on the text props; an unknown name draws "?"', () => {
+  it('draw at once when their face has already loaded, passing on the text props and children; an unknown name draws "?"', () => {
     (isFontLoaded as jest.Mock).mockReturnValue(true);
     (loadFonts as jest.Mock).mockClear();
     render(<MaterialIcons name="edit" testID="edit-icon" />);
-    expect(screen.getByTestId('edit-icon').props.children).toBe(String.fromCodePoint(materialGlyphs.edit));
+    expect(screen.getByText(String.fromCodePoint(materialGlyphs.edit)).props.testID).toBe('edit-icon');
     expect(loadFonts).not.toHaveBeenCalled();
     render(<MaterialIcons name={'no-such-icon' as 'edit'} />);
     expect(screen.getByText('?')).toBeTruthy();
+    // A text given as children follows the glyph.
+    render(<MaterialIcons name="check">{' Done'}</MaterialIcons>);
+    expect(screen.getByText(`${String.fromCodePoint(materialGlyphs.check)} Done`)).toBeTruthy();
   });
 });

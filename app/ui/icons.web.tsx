@@ -14,7 +14,7 @@ import { ioniconGlyphs, materialGlyphs } from './iconGlyphs';
 export type IoniconName = keyof typeof ioniconGlyphs;
 export type MaterialIconName = keyof typeof materialGlyphs;
 
-export interface IconProps<Name extends string> extends Omit<TextProps, 'style' | 'children'> {
+export interface IconProps<Name extends string> extends Omit<TextProps, 'style'> {
   name: Name;
   size?: number;
   color?: string;
@@ -44,13 +44,14 @@ function useFace(family: string, file: FontFile): boolean {
 
 function iconSet<Name extends string>(glyphs: Readonly<Record<Name, number>>, family: string, file: FontFile) {
   const overrides: TextStyle = { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' };
-  return function Icon({ name, size = DEFAULT_SIZE, color, style, ...props }: IconProps<Name>) {
+  return function Icon({ name, size = DEFAULT_SIZE, color, style, children, ...props }: IconProps<Name>) {
     const ready = useFace(family, file);
     if (!ready) return <Text />;
     const code = glyphs[name];
     return (
       <Text selectable={false} allowFontScaling={false} {...props} style={[{ fontSize: size, color }, style, overrides]}>
         {code ? String.fromCodePoint(code) : '?'}
+        {children}
       </Text>
     );
   };

@@ -66,14 +66,16 @@ describe('the browser font loader', () => {
     jest.useFakeTimers();
     try {
       const pending = web.loadFonts({ Slow: '/fonts/Slow.woff2' });
-      const outcome = pending.then(
-        () => 'loaded',
-        () => 'failed',
+      let outcome: string | undefined;
+      pending.then(
+        () => (outcome = 'loaded'),
+        () => (outcome = 'failed'),
       );
       await jest.advanceTimersByTimeAsync(web.FONT_TIMEOUT_MS - 1);
-      expect(web.isFontLoaded('Slow')).toBe(false);
+      expect(outcome).toBeUndefined();
       await jest.advanceTimersByTimeAsync(1);
-      expect(await outcome).toBe('failed');
+      expect(outcome).toBe('failed');
+      expect(web.isFontLoaded('Slow')).toBe(false);
     } finally {
       jest.useRealTimers();
     }
