@@ -76,7 +76,8 @@ describe('the start screens', () => {
     await act(async () => goToRoot('Auth'));
     expect(await screen.findByText('LOGIN')).toBeTruthy();
     expect(load).not.toHaveBeenCalled();
-    expect(views).toEqual(['Login']);
+    // Reported once its first frame is on screen.
+    await waitFor(() => expect(views).toEqual(['Login']));
 
     // A sign-in: the sign-in screen stays in front until the navigator has come.
     await act(async () => goToRoot('Mobile'));
@@ -136,6 +137,7 @@ describe('the start screens', () => {
     render(<StartNavigator load={load} />);
     await act(async () => goToRoot('Auth'));
     fireEvent.changeText(await screen.findByTestId('login-username'), 'chan.taiman');
+    await waitFor(() => expect(views).toEqual(['Login']));
 
     await act(async () => {
       fireEvent.press(screen.getByText('Forgot password?'));
